@@ -1,0 +1,317 @@
+import { SingleClass } from "../framework/SingleClass";
+import { NetManager } from "../framework/NetManager";
+import { MessageUtil } from "../framework/MessageUtil";
+import { ProtoId } from "../framework/ProtoId";
+import { MyByteArray } from "../framework/MyByteArray";
+import { TimeManager } from "../framework/TimeManager";
+import { ServerTimeUtils } from "../framework/ServerTimeUtils";
+import { EventUtils } from "../framework/EventUtils";
+import { EventType } from "../framework/EventType";
+import { MainBeforManager, BeforLoadKey } from "../framework/MainBeforManager";
+import { ReConnectManager } from "../framework/ReConnectManager";
+import { ConfigAPI } from "../framework/ConfigAPI";
+import { GameAPI } from "../framework/GameAPI";
+import { DataManager } from "../framework/DataManager";
+import { DataConst } from "../framework/DataConst";
+import { MyLog } from "../framework/MyLog";
+import { MsgManager } from "../framework/MsgManager";
+import { GameUtils } from "../framework/GameUtils";
+import { ATT } from "../framework/ATT";
+import { CritterManager, CritterUtils, CritterConst, SelfControl, type Critter } from "../framework/Critter";
+import { DisconnectCase } from "../const/Const";
+import proto from "../message/proto";
+import { fillSvrFun, type SvrFunTable } from "./svrFunTable";
+import "./handlers/index";
+
+/** Payload kinds of a received frame. */
+export enum MsgPayloadKind {
+  Protobuf = 3,
+  RawBytes = 5,
+}
+
+/** One request that waits for its reply. */
+export interface MsgCallBackInfo {
+  uuid: number;
+  callBackFun: (...args: any[]) => unknown;
+  args: unknown[];
+}
+
+type Body = Record<string, unknown> | null | undefined;
+type Callback = (...args: any[]) => unknown;
+
+const CONNECT_TIMEOUT_S = 5;
+const PING_PERIOD_S = 3;
+
+/** The client's one connection to the game server: link, keep-alive, requests and dispatch. */
+export class NetAPI extends SingleClass {
+  _msgUUid = 100;
+  _msgCallBackMap!: Map<number, MsgCallBackInfo>;
+  svrFun!: SvrFunTable;
+  kuafu_connected = 0;
+  socketTimerOutId = 0;
+  pingTimeId = 0;
+  // Each connect opens a new generation; answers for an older one, or after its time-out, are stale.
+  private _connectGen = 0;
+
+  protected override _init(): void {
+    MessageUtil.init();
+    this._msgCallBackMap = new Map();
+    this.svrFun = Object.create(null) as SvrFunTable;
+    fillSvrFun(this.svrFun);
+  }
+
+  // ---- correlation ids ----
+
+  get msgUUid(): number {
+    if (this._msgUUid > 10000) this._msgUUid = 100;
+    this._msgUUid += 1;
+    return this._msgUUid;
+  }
+
+  // ---- link ----
+
+  connect(address: string): void {
+    MainBeforManager.setKey(BeforLoadKey.socketConnect);
+    const gen = ++this._connectGen;
+    TimeManager.clearTimer(this.socketTimerOutId);
+    this.socketTimerOutId = TimeManager.doOnce(() => {
+      if (gen !== this._connectGen) return;
+      this.socketTimerOutId = 0;
+      this._connectGen++; // a late answer of this attempt is ignored
+      this.onSocketClosed(DisconnectCase.timeOut);
+    }, CONNECT_TIMEOUT_S);
+    NetManager.instance.regesitDealFun(this.dealMsg, this);
+    NetManager.instance.connect(address, (ok: boolean) => {
+      if (gen !== this._connectGen) return;
+      if (ok) this.onSocketSuccess();
+      else this.onSocketClosed(DisconnectCase.netDisconnect);
+    });
+  }
+
+  onSocketSuccess(): void {
+    if (this.pingTimeId > 0) TimeManager.clearTimer(this.pingTimeId);
+    this.pingTimeId = 0;
+    TimeManager.clearTimer(this.socketTimerOutId);
+    this.socketTimerOutId = 0;
+    this.pingTimeId = TimeManager.doLoop(() => this.dealPing(), PING_PERIOD_S);
+    EventUtils.instance.emit(EventType.SOCKET_CONNECT);
+  }
+
+  onSocketClosed(reason: number): void {
+    TimeManager.clearTimer(this.socketTimerOutId);
+    this.socketTimerOutId = 0;
+    if (reason === DisconnectCase.netDisconnect && ConfigAPI.isInBackground && ConfigAPI.isMobile) {
+      ConfigAPI.isReConnect = true;
+      return;
+    }
+    if (reason === DisconnectCase.timeOut || reason === DisconnectCase.netDisconnect) {
+      if (reason === DisconnectCase.timeOut) MyLog.error("socket closed by time out");
+      ConfigAPI.isReConnect = true;
+      ReConnectManager.getInstance().startReConnected(0);
+      return;
+    }
+    MyLog.error(reason < 100 ? "socket closed by relogin" : "socket closed");
+    this.disconnect();
+    EventUtils.instance.emit(EventType.SOCKET_CONNECT_ERROR, reason);
+  }
+
+  disconnect(): void {
+    if (this.pingTimeId > 0) {
+      TimeManager.clearTimer(this.pingTimeId);
+      this.pingTimeId = 0;
+    }
+    TimeManager.clearTimer(this.socketTimerOutId);
+    this.socketTimerOutId = 0;
+    NetManager.instance.close(false);
+    NetManager.instance.close(true);
+  }
+
+  destroy(): void {
+    this.disconnect();
+    this._msgCallBackMap.clear();
+    this.svrFun = Object.create(null) as SvrFunTable;
+  }
+
+  // ---- keep-alive ----
+
+  dealPing(): void {
+    const IdMsg = proto.IdMsg;
+    const msg = IdMsg.create();
+    msg.strValue = String(ServerTimeUtils.svrCurTime);
+    const bytes = IdMsg.encode(msg).finish();
+    this._sendMsg2Server(ProtoId.C_7, bytes, this.onPingResp.bind(this), [ServerTimeUtils.clientTime]);
+  }
+
+  onPingResp(sentAt: number, msg: any, code: number): void {
+    if (code !== 0 || !msg) return;
+    const rtt = ServerTimeUtils.clientTime - sentAt;
+    const server = Number(msg.intValue) || 0;
+    ServerTimeUtils.pingTime = server > 0 ? Math.min(rtt, server) : rtt;
+  }
+
+  // ---- sending ----
+
+  _sendMsg2Server(id: string, bytes?: Uint8Array | null, callBack?: Callback | null, args: unknown[] = []): void {
+    let uuid = 0;
+    if (callBack) {
+      uuid = this.msgUUid;
+      this._msgCallBackMap.set(uuid, { uuid, callBackFun: callBack, args });
+    }
+    NetManager.instance.sendPbMsg(id, bytes ?? undefined, uuid);
+  }
+
+  static isKuaFu(): boolean {
+    const self = NetAPI.getInstance();
+    if (self.kuafu_connected !== 0) return true;
+    const row = DataManager.getData(DataConst.MapCfg, GameAPI.curMapId);
+    return !!row && Number(row.iscross) === 1;
+  }
+
+  static sendMsg(id: string, body: Body = null): void {
+    const msg = body == null ? null : MessageUtil.fromObject(id, body);
+    NetAPI.sendPbMsg(id, msg);
+  }
+
+  static sendPbMsg(id: string, msg: unknown = null): void {
+    const bytes = msg == null ? undefined : MessageUtil.encodeByPb(id, msg);
+    NetAPI.getInstance()._sendMsg2Server(id, bytes);
+  }
+
+  static sendMsgCallBack(id: string, body: Body, callBack: Callback, ...args: unknown[]): void {
+    const bytes = body == null ? undefined : (MessageUtil.fromObject(id, body, true) as Uint8Array);
+    NetAPI.getInstance()._sendMsg2Server(id, bytes, callBack, args);
+  }
+
+  static sendPbMsgCallBack(id: string, msg: unknown, callBack: Callback, ...args: unknown[]): void {
+    const bytes = msg == null ? undefined : MessageUtil.encodeByPb(id, msg);
+    NetAPI.getInstance()._sendMsg2Server(id, bytes, callBack, args);
+  }
+
+  static sendQQMsg(value: unknown = null): void {
+    NetManager.instance.sendQQMsg(value);
+  }
+
+  // ---- dispatch ----
+
+  dealMsg(id: string, uuid: number, code: number, payload?: Uint8Array | null, kind: number = MsgPayloadKind.Protobuf): void {
+    if (code > 0) MsgManager.showErrorByCode(code);
+    let msg: any = null;
+    let errMsg: any = null;
+    if (payload != null) {
+      if ((kind ?? MsgPayloadKind.Protobuf) === MsgPayloadKind.Protobuf) {
+        if (code >= 0) {
+          msg = MessageUtil.decode(id, payload) ?? null;
+        } else {
+          errMsg = MessageUtil.decode(ProtoId.S_9, payload) ?? null;
+          if (errMsg) MsgManager.showErrorByCode(errMsg.errorNum, errMsg.param);
+        }
+      } else if (kind === MsgPayloadKind.RawBytes) {
+        this.dealRawMsg(id, payload);
+      }
+    }
+    if (uuid > 0) {
+      const info = this._msgCallBackMap.get(uuid);
+      if (info) {
+        this._msgCallBackMap.delete(uuid);
+        guarded(() => info.callBackFun(...info.args, msg, code));
+      }
+    }
+    const handler = this.svrFun[id];
+    if (handler) guarded(() => handler.call(this, code, msg));
+    else EventUtils.instance.emit(id, code, msg, errMsg);
+  }
+
+  /** Applies a raw movement frame; a frame shorter than its layout stops where its bytes end. */
+  dealRawMsg(id: string, payload: Uint8Array): void {
+    const bytes = new MyByteArray(payload);
+    try {
+      if (id === ProtoId.S_465) this.dealStep(bytes);
+      else if (id === ProtoId.S_451) this.dealMove(bytes);
+      else if (id === ProtoId.S_452) this.dealCorrect(bytes);
+    } catch (err) {
+      MyLog.error("raw frame dropped", id, err);
+    }
+  }
+
+  private critterOf(bytes: MyByteArray): Critter | null {
+    return CritterManager.instance.getCritter(bytes.readString());
+  }
+
+  private dealStep(bytes: MyByteArray): void {
+    const c = this.critterOf(bytes);
+    if (!c) return;
+    const dir = bytes.readUint8();
+    const x = bytes.readInt16();
+    const y = bytes.readInt16();
+    const mode = bytes.readUint8();
+    if (x === c.logicX && y === c.logicY) return;
+    if (mode === 0) c.notifyWalk(dir, x, y);
+    else if (mode === 2) c.notifyStopMove(x, y);
+  }
+
+  private dealMove(bytes: MyByteArray): void {
+    const c = this.critterOf(bytes);
+    if (!c) return;
+    if (c.type === CritterConst.MONSTER) {
+      // read every point before acting, so a short frame changes nothing
+      bytes.readInt8();
+      const run = String(c.id).includes("@Zh");
+      const n = bytes.readUint8();
+      const pts: Array<[number, number]> = [];
+      for (let i = 0; i < n; i++) pts.push([bytes.readInt16(), bytes.readInt16()]);
+      c.cancleMoving();
+      if (n === 0) return;
+      let [px, py] = pts[0];
+      c.notifyStopMove(px, py);
+      for (let i = 1; i < n; i++) {
+        const [x, y] = pts[i];
+        c.addWalkPath(CritterUtils.getLogicPosDir(px, py, x, y), Math.max(Math.abs(x - px), Math.abs(y - py)));
+        px = x;
+        py = y;
+      }
+      if (run) c.doRun();
+      else c.doWalk();
+      return;
+    }
+    const dir = bytes.readUint8();
+    const x = bytes.readInt16();
+    const y = bytes.readInt16();
+    const mode = bytes.readInt8();
+    const onServerCell = c.logicX === Number(c.getAttValue(ATT.net_x)) && c.logicY === Number(c.getAttValue(ATT.net_y));
+    const invisible = Number(c.getAttValue(ATT.attr_yinshen) || 0) !== 0;
+    if (!onServerCell && !invisible) return;
+    if (mode === 0) c.notifyWalk(dir, x, y);
+    else if (mode === 1) {
+      c.removeAllActions();
+      c.notifyRun(dir, x, y);
+    } else if (c.type === CritterConst.PLAYER) {
+      c.removeAllActions();
+      c.doStand();
+    } else c.notifyStopMove(x, y);
+  }
+
+  private dealCorrect(bytes: MyByteArray): void {
+    const c = this.critterOf(bytes);
+    if (!c) return;
+    const dir = bytes.readUint8();
+    const x = bytes.readInt16();
+    const y = bytes.readInt16();
+    let paused = false;
+    if (c.id === GameAPI.selfData.id && GameAPI.selfData.isAutoFighting) {
+      SelfControl.getInstance().stopMoveAndFight();
+      SelfControl.getInstance().clearTarget();
+      paused = true;
+    }
+    c.recorrectPos(dir, x, y);
+    MyLog.log("纠正位置：", x, y);
+    if (paused) SelfControl.getInstance().startAutoFight();
+  }
+}
+
+function guarded(fn: () => void): void {
+  try {
+    fn();
+  } catch (err) {
+    GameUtils.reportError(err);
+  }
+}

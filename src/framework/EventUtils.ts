@@ -1,0 +1,79 @@
+import { instanceOf, setInstanceOf } from "./standin";
+import { MyLog } from "./MyLog";
+import { GameUtils } from "./GameUtils";
+
+type Listener = { name: string; fn: (...args: any[]) => unknown; target: unknown; removed: boolean };
+
+/**
+ * Event centre. Delivery is synchronous, in subscription order, over a snapshot taken when the
+ * emit starts; a listener removed before its turn is skipped, one added waits for the next emit.
+ */
+export class EventUtils {
+  private map = new Map<string, Listener[]>();
+
+  static get instance(): EventUtils {
+    return instanceOf(EventUtils);
+  }
+  static getInstance(): EventUtils {
+    return EventUtils.instance;
+  }
+  static setInstance(x: EventUtils | undefined): void {
+    setInstanceOf(EventUtils, x);
+  }
+  static resetInstance(): void {
+    setInstanceOf(EventUtils, undefined);
+  }
+
+  static on(name: string, fn: (...args: any[]) => unknown, target?: unknown): void {
+    EventUtils.instance.on(name, fn, target);
+  }
+  static off(name: string, fn: (...args: any[]) => unknown, target?: unknown): void {
+    EventUtils.instance.off(name, fn, target);
+  }
+  static emit(name: string, ...args: unknown[]): void {
+    EventUtils.instance.emit(name, ...args);
+  }
+
+  on(name: string, fn: (...args: any[]) => unknown, target?: unknown): void {
+    let list = this.map.get(name);
+    if (!list) this.map.set(name, (list = []));
+    list.push({ name, fn, target, removed: false });
+  }
+
+  off(name: string, fn: (...args: any[]) => unknown, target?: unknown): void {
+    const list = this.map.get(name);
+    if (!list) return;
+    const keep: Listener[] = [];
+    for (const l of list) {
+      if (l.fn === fn && l.target === target) l.removed = true;
+      else keep.push(l);
+    }
+    if (keep.length) this.map.set(name, keep);
+    else this.map.delete(name);
+  }
+
+  /** Removes every subscription of a receiver. */
+  offTarget(target: unknown): void {
+    for (const [name, list] of [...this.map]) {
+      for (const l of list) if (l.target === target) this.off(name, l.fn, target);
+    }
+  }
+
+  emit(name: string, ...args: unknown[]): void {
+    const list = this.map.get(name);
+    if (!list) return;
+    for (const l of list.slice()) {
+      if (l.removed) continue;
+      try {
+        l.fn.apply(l.target, args);
+      } catch (err) {
+        MyLog.error("event", name, err);
+        GameUtils.reportError(err);
+      }
+    }
+  }
+
+  listenerCount(name: string): number {
+    return this.map.get(name)?.length ?? 0;
+  }
+}

@@ -1,0 +1,124 @@
+import { onStandInReset, record } from "./standin";
+
+/** A critter's attribute store keyed by number. */
+export class CritterData {
+  [k: string]: any;
+  private values = new Map<number, unknown>();
+  getValue(n: number): unknown {
+    return this.values.get(n);
+  }
+  getNumber(n: number): number {
+    return Number(this.values.get(n)) || 0;
+  }
+  setValue(n: number, v: unknown): void {
+    this.values.set(n, v);
+  }
+}
+
+const playerValues = new Map<string, unknown>();
+
+function copyOwn(dst: object, msg: unknown): void {
+  if (!msg || typeof msg !== "object") return;
+  for (const [k, v] of Object.entries(msg)) (dst as Record<string, unknown>)[k] = v;
+}
+
+/** The own player's record. */
+export class SelfData {
+  [k: string]: any;
+  id = "";
+  curMapId = "";
+  tasks: Record<string, any> = {};
+  level = 0;
+  job = 0;
+  zsLevel = 0;
+  gender = 0;
+  isAutoFighting = false;
+  isAutoXunHang = false;
+
+  init(msg: unknown): void {
+    copyOwn(this, msg);
+    if (this.critterData && !(this.critterData instanceof CritterData)) {
+      const cd = new CritterData();
+      copyOwn(cd, this.critterData);
+      this.critterData = cd;
+    }
+  }
+  preInit(msg: unknown): void {
+    copyOwn(this, msg);
+  }
+  preInit1(msg: unknown): void {
+    copyOwn(this, msg);
+  }
+  getNetNumber(att: string): number {
+    return Number(playerValues.get(att)) || 0;
+  }
+  getNetValue(att: string): unknown {
+    return playerValues.get(att);
+  }
+  getNetBoolen(att: string): boolean {
+    return Boolean(playerValues.get(att));
+  }
+  setZujiStatus(...a: unknown[]): void {
+    record("SelfData.setZujiStatus", ...a);
+  }
+  getNewTitle(...a: unknown[]): void {
+    record("SelfData.getNewTitle", ...a);
+  }
+  setTitleStatus(...a: unknown[]): void {
+    record("SelfData.setTitleStatus", ...a);
+  }
+  delTitle(...a: unknown[]): void {
+    record("SelfData.delTitle", ...a);
+  }
+  titleStarChange(...a: unknown[]): void {
+    record("SelfData.titleStarChange", ...a);
+  }
+  fashionChange(...a: unknown[]): void {
+    record("SelfData.fashionChange", ...a);
+  }
+  zujiChange(...a: unknown[]): void {
+    record("SelfData.zujiChange", ...a);
+  }
+  zujiStarChange(...a: unknown[]): void {
+    record("SelfData.zujiStarChange", ...a);
+  }
+  updateBaoJianInfo(...a: unknown[]): void {
+    record("SelfData.updateBaoJianInfo", ...a);
+  }
+}
+
+/** Global game state: the player's record, own critter and map ids. */
+export class GameAPI {
+  static selfData = new SelfData();
+  static self: any = null;
+  static mapUuId = "";
+  static curFps = 60;
+  static UIRealyWidth = 1334;
+  static UIRealyHeight = 750;
+
+  static get selfId(): string {
+    return GameAPI.selfData.id;
+  }
+  static set selfId(v: string) {
+    GameAPI.selfData.id = v;
+  }
+  static get curMapId(): string {
+    return GameAPI.selfData.curMapId;
+  }
+  static set curMapId(v: string) {
+    GameAPI.selfData.curMapId = v;
+  }
+
+  static getPlayerValue(att: string): any {
+    return playerValues.get(att);
+  }
+  static setPlayerValue(att: string, v: unknown): void {
+    playerValues.set(att, v);
+  }
+}
+onStandInReset(() => {
+  GameAPI.selfData = new SelfData();
+  GameAPI.self = null;
+  GameAPI.mapUuId = "";
+  playerValues.clear();
+});

@@ -1,0 +1,40 @@
+// Shared plumbing of the framework stand-ins: replaceable instances, one call log and reset hooks.
+
+const instances = new Map<Function, unknown>();
+const resetHooks: Array<() => void> = [];
+
+export function instanceOf<T>(ctor: new () => T): T {
+  let inst = instances.get(ctor) as T | undefined;
+  if (inst === undefined) {
+    inst = new ctor();
+    instances.set(ctor, inst);
+  }
+  return inst;
+}
+
+export function setInstanceOf<T>(ctor: new () => T, inst: T | undefined): void {
+  if (inst === undefined) instances.delete(ctor);
+  else instances.set(ctor, inst);
+}
+
+export function onStandInReset(fn: () => void): void {
+  resetHooks.push(fn);
+}
+
+export function resetAllStandIns(): void {
+  instances.clear();
+  callLog.length = 0;
+  for (const fn of resetHooks) fn();
+}
+
+export type Call = { member: string; args: unknown[] };
+export const callLog: Call[] = [];
+
+/** Records a call of a member whose result nobody uses. */
+export function record(member: string, ...args: unknown[]): void {
+  callLog.push({ member, args });
+}
+
+export function calls(member?: string): Call[] {
+  return member === undefined ? callLog.slice() : callLog.filter((c) => c.member === member);
+}
