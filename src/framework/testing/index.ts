@@ -1,17 +1,14 @@
-// Test support: one call resets every stand-in, the clock and the call log.
+// Test support: one call resets every stand-in, the engine, the clock and the call log.
 import { resetAllStandIns, calls, callLog, record } from "../standin";
 import { useVirtualClock, advance, clock } from "../../engine/clock";
+import { resetEngine } from "../../engine/reset";
+import { resetFrameworkUI } from "../ui";
 
 export { calls, callLog, record, useVirtualClock, advance, clock };
 
-let engineReset: (() => void) | null = null;
-/** The engine registers its own reset here so the framework never imports it for that. */
-export function setEngineReset(fn: () => void): void {
-  engineReset = fn;
-}
-
 export function resetStandIns(opts: { clockStart?: number } = {}): void {
+  resetEngine();
   useVirtualClock(opts.clockStart ?? 0);
   resetAllStandIns();
-  engineReset?.();
+  resetFrameworkUI();
 }

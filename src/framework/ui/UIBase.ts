@@ -1,0 +1,87 @@
+import { Component, Node, Sprite } from "../../engine";
+import type { ComponentType } from "../../engine";
+
+export type SubUIFactory = () => Node | Promise<Node>;
+
+const subUIFactories = new Map<string, SubUIFactory>();
+
+/** Base of views and screen parts: click binding, child lookup and sub-views. */
+export class UIBase extends Component {
+  /** Remote image requests, in order. */
+  static remoteImgLog: { sprite: Sprite; url: string }[] = [];
+
+  private _subUIs = new Map<string, UIBase>();
+
+  /** A factory may return a promise, which lets a test hold the view's arrival. */
+  static registerSubUI(name: string, factory: SubUIFactory): void {
+    subUIFactories.set(name, factory);
+  }
+
+  static clearSubUIs(): void {
+    subUIFactories.clear();
+  }
+
+  override onLoad(): void {}
+
+  override start(): void {}
+
+  /** Sub-views and panels receive their open parameters here. */
+  refresh(_params?: unknown): void {}
+
+  bindNodeClick(node: Node | Component | null | undefined, fn: (...args: any[]) => void, target?: unknown): void {
+    const n = node instanceof Component ? node.node : node;
+    if (!n) return;
+    n.on(Node.EventType.TOUCH_END, fn, target ?? this);
+  }
+
+  getChild(path: string): Node | null;
+  getChild<T extends Component>(path: string, type: ComponentType<T>): T | null;
+  getChild<T extends Component>(path: string, type?: ComponentType<T>): Node | T | null {
+    const n = this.node.getChildByPath(path);
+    if (!n) return null;
+    return type ? n.getComponent(type) : n;
+  }
+
+  /**
+   * Makes the registered view a child of `parent` and refreshes it with `params`. A view already
+   * shown under that name is shown again and refreshed.
+   */
+  async showSubUI(name: string, parent: Node, params?: unknown): Promise<UIBase | null> {
+    const shown = this._subUIs.get(name);
+    if (shown && shown.node.isValid) {
+      shown.node.active = true;
+      shown.refresh(params);
+      return shown;
+    }
+    const factory = subUIFactories.get(name);
+    if (!factory) throw new Error(`no sub view registered as ${name}`);
+    const node = await factory();
+    if (!this.node.isValid || !parent.isValid) {
+      node.destroy();
+      return null;
+    }
+    const view = node.getComponent(UIBase);
+    parent.addChild(node);
+    if (view) {
+      this._subUIs.set(name, view);
+      view.refresh(params);
+    }
+    return view;
+  }
+
+  hideSubUI(name: string): void {
+    const view = this._subUIs.get(name);
+    if (!view) return;
+    this._subUIs.delete(name);
+    view.node.destroy();
+  }
+
+  getSubUI(name: string): UIBase | null {
+    return this._subUIs.get(name) ?? null;
+  }
+
+  loadRemoteImg(sprite: Sprite, url: string): void {
+    sprite.path = url;
+    UIBase.remoteImgLog.push({ sprite, url });
+  }
+}

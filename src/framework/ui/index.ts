@@ -1,0 +1,13 @@
+export { UIBase } from "./UIBase";
+export type { SubUIFactory } from "./UIBase";
+export { UIPanel } from "./UIPanel";
+export type { PanelHook } from "./UIPanel";
+export { ListComp } from "./ListComp";
+export type { ListRender, ListSelect } from "./ListComp";
+export { RichTextComp } from "./RichTextComp";
+export { EventManager } from "./EventManager";
+export { TextScaleComp, AutoResize, NoticePanel } from "./LayoutComps";
+export { UIImage } from "./UIImage";
+export { PoolManager, PoolType } from "./PoolManager";
+export { TabComp } from "./TabComp";
+export { resetFrameworkUI } from "./reset";
