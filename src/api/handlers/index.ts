@@ -1,2 +1,2 @@
 // Loads every handler group so that its rows are registered before the table is filled.
-export {};
+import "./connection";

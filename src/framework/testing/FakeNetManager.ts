@@ -9,7 +9,8 @@ export class FakeNetManager extends NetManager {
   dealFun: DealFun | undefined;
   receiver: unknown;
   registrations = 0;
-  connects: Array<{ link: "game" | "kuafu"; address: string }> = [];
+  /** Every connect, with its callback so a test can answer an older one. */
+  connects: Array<{ link: "game" | "kuafu"; address: string; cb: ConnectCallback }> = [];
   sent: SentFrame[] = [];
   closes: boolean[] = [];
   qqMsgs: unknown[] = [];
@@ -32,12 +33,12 @@ export class FakeNetManager extends NetManager {
   }
 
   override connect(address: string, cb: ConnectCallback): void {
-    this.connects.push({ link: "game", address });
+    this.connects.push({ link: "game", address, cb });
     this.gameCb = cb;
   }
 
   override connectKuaFu(address: string, cb: ConnectCallback): void {
-    this.connects.push({ link: "kuafu", address });
+    this.connects.push({ link: "kuafu", address, cb });
     this.kuafuCb = cb;
   }
 

@@ -1,0 +1,106 @@
+// Codec by message id: each id has one message type; most ids use the generic value message.
+import proto from "../message/proto";
+
+/** A decoded or built message: fields by name. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type PbMessage = { [field: string]: any };
+
+/** What the codec needs of a generated message class. */
+export interface PbType {
+  create(props?: object): PbMessage;
+  encode(m: PbMessage): { finish(): Uint8Array };
+  decode(bytes: Uint8Array): PbMessage;
+  fromObject(d: { [k: string]: unknown }): PbMessage;
+}
+
+export const GENERIC_TYPE = "GenericMsg";
+export const ERROR_TYPE = "ErrorMsg";
+
+const DEFAULT_TYPES: Record<string, string> = {
+  S_9: ERROR_TYPE,
+  C_1: "LoginCheckReq",
+  C_11: "LoginCheckReq",
+  C_632: "KuafuLogin",
+  C_7: "IdMsg",
+  S_7: "IdMsg",
+};
+
+const types = new Map<string, string>();
+let ready = false;
+
+function typeByName(name: string): PbType | undefined {
+  const t = (proto as unknown as Record<string, unknown>)[name];
+  return typeof t === "function" ? (t as unknown as PbType) : undefined;
+}
+
+let classes: Set<unknown> | undefined;
+
+function isPbMessage(m: unknown): m is PbMessage & { constructor: PbType } {
+  classes ??= new Set(Object.values(proto as unknown as Record<string, unknown>));
+  return classes.has((m as { constructor?: unknown }).constructor);
+}
+
+export class MessageUtil {
+  /** Fills the id → type table; later `setType` calls win over the defaults. */
+  static init(): void {
+    if (ready) return;
+    ready = true;
+    for (const [id, name] of Object.entries(DEFAULT_TYPES)) if (!types.has(id)) types.set(id, name);
+  }
+
+  /** Back to the default table (tests). */
+  static reset(): void {
+    types.clear();
+    ready = false;
+    MessageUtil.init();
+  }
+
+  static setType(id: string, typeName: string): void {
+    if (!typeByName(typeName)) throw new Error(`MessageUtil.setType: no message type ${typeName}`);
+    MessageUtil.init();
+    types.set(id, typeName);
+  }
+
+  static typeNameOf(id: string): string {
+    MessageUtil.init();
+    return types.get(id) ?? GENERIC_TYPE;
+  }
+
+  static typeOf(id: string): PbType {
+    const name = MessageUtil.typeNameOf(id);
+    const t = typeByName(name);
+    if (!t) throw new Error(`MessageUtil: no message type ${name} for ${id}`);
+    return t;
+  }
+
+  /** The message of the id's type, or undefined when the bytes do not decode; never throws. */
+  static decode(id: string, bytes: Uint8Array | undefined | null): PbMessage | undefined {
+    if (bytes == null) return undefined;
+    try {
+      return MessageUtil.typeOf(id).decode(bytes);
+    } catch {
+      return undefined;
+    }
+  }
+
+  static fromObject(id: string, record: object | null | undefined): PbMessage | undefined;
+  static fromObject(id: string, record: object | null | undefined, encode: true): Uint8Array | undefined;
+  static fromObject(id: string, record: object | null | undefined, encode = false): PbMessage | Uint8Array | undefined {
+    if (record == null) return undefined;
+    const type = MessageUtil.typeOf(id);
+    const msg = type.fromObject(record as { [k: string]: unknown });
+    return encode ? type.encode(msg).finish() : msg;
+  }
+
+  /**
+   * Encoded bytes of a message. A message of a generated class is encoded as its own class;
+   * a plain record as the id's type. Field values are normalised first, so a number set on a
+   * text field is sent as its text.
+   */
+  static encodeByPb(id: string, message: object | null | undefined): Uint8Array | undefined {
+    if (message == null) return undefined;
+    const type = isPbMessage(message) ? message.constructor : MessageUtil.typeOf(id);
+    const msg = type.fromObject({ ...(message as { [k: string]: unknown }) });
+    return type.encode(msg).finish();
+  }
+}

@@ -1,0 +1,271 @@
+// Socket transport: a game link and a cross-server link over WebSocket, one binary frame per
+// WebSocket message. Frame layout and link choice are in docs/protocol.md.
+import NodeWebSocket from "ws";
+import { instanceOf, setInstanceOf } from "./standin";
+import { toWireId, fromWireId } from "./ProtoId";
+import { MyLog } from "./MyLog";
+
+export type DealFun = (id: string, uuid: number, code: number, payload: Uint8Array | undefined, kind: number) => void;
+export type ConnectCallback = (ok: boolean) => void;
+
+/** Payload kinds on the wire; `None` never reaches the frame handler (it sees 3 and no payload). */
+export const PayloadKind = { None: 0, Protobuf: 3, RawBytes: 5 } as const;
+
+export const FRAME_HEADER_BYTES = 11;
+
+/** Ids that always go on the game link, also while the cross-server link is up. */
+export const GAME_LINK_ONLY_IDS: ReadonlySet<string> = new Set(["C_1", "C_11", "C_7"]);
+
+/** Message id of the frame `sendQQMsg` sends. */
+export const QQ_MSG_ID = "C_0";
+
+export type Frame = { id: string; uuid: number; code: number; kind: number; payload: Uint8Array | undefined };
+
+export function encodeFrame(id: string, uuid: number, code: number, payload: Uint8Array | undefined, kind: number = PayloadKind.Protobuf): Uint8Array {
+  const wire = toWireId(id);
+  if (wire === undefined) throw new RangeError(`no wire id for message id ${id}`);
+  const body = payload ?? new Uint8Array(0);
+  const out = new Uint8Array(FRAME_HEADER_BYTES + body.length);
+  const v = new DataView(out.buffer);
+  v.setUint16(0, wire, false);
+  v.setUint32(2, uuid >>> 0, false);
+  v.setInt32(6, code | 0, false);
+  v.setUint8(10, payload == null ? PayloadKind.None : kind);
+  out.set(body, FRAME_HEADER_BYTES);
+  return out;
+}
+
+/** The frame in `bytes`, or undefined when it is shorter than the header. */
+export function decodeFrame(bytes: Uint8Array): Frame | undefined {
+  if (bytes.length < FRAME_HEADER_BYTES) return undefined;
+  const v = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const kind = v.getUint8(10);
+  const none = kind === PayloadKind.None;
+  return {
+    id: fromWireId(v.getUint16(0, false)),
+    uuid: v.getUint32(2, false),
+    code: v.getInt32(6, false),
+    kind: none ? PayloadKind.Protobuf : kind,
+    payload: none ? undefined : bytes.subarray(FRAME_HEADER_BYTES),
+  };
+}
+
+/** "host:port" or a ws:// / wss:// URL. */
+export function toSocketUrl(address: string): string {
+  return /^wss?:\/\//i.test(address) ? address : `ws://${address}`;
+}
+
+// The part of the WebSocket API both `ws` and the browser offer.
+interface SocketLike {
+  binaryType: string;
+  readonly readyState: number;
+  onopen: ((ev: unknown) => void) | null;
+  onclose: ((ev: unknown) => void) | null;
+  onerror: ((ev: unknown) => void) | null;
+  onmessage: ((ev: { data: unknown }) => void) | null;
+  send(data: Uint8Array): void;
+  close(): void;
+}
+
+const OPEN = 1;
+const noop = (): void => {};
+
+function openSocket(url: string): SocketLike {
+  const inNode = typeof process !== "undefined" && !!process.versions?.node;
+  if (inNode) return new NodeWebSocket(url) as unknown as SocketLike;
+  const Browser = (globalThis as { WebSocket?: new (url: string) => SocketLike }).WebSocket;
+  if (!Browser) throw new Error("no WebSocket in this host");
+  return new Browser(url);
+}
+
+function toBytes(data: unknown): Uint8Array | undefined {
+  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+  if (Array.isArray(data)) {
+    // ws hands fragmented messages as a list of buffers when binaryType is "fragments".
+    const parts = data.map((d) => toBytes(d) ?? new Uint8Array(0));
+    const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+    let at = 0;
+    for (const p of parts) {
+      out.set(p, at);
+      at += p.length;
+    }
+    return out;
+  }
+  return undefined;
+}
+
+class Link {
+  private sock: SocketLike | undefined;
+  private cb: ConnectCallback | undefined;
+
+  constructor(
+    readonly name: string,
+    private readonly onFrame: (bytes: Uint8Array) => void,
+  ) {}
+
+  get isOpen(): boolean {
+    return this.sock !== undefined && this.sock.readyState === OPEN;
+  }
+
+  open(address: string, cb: ConnectCallback): void {
+    this.close();
+    let sock: SocketLike;
+    try {
+      sock = openSocket(toSocketUrl(address));
+    } catch (err) {
+      MyLog.log("NetManager", this.name, "cannot open", address, String(err));
+      queueMicrotask(() => cb(false));
+      return;
+    }
+    this.sock = sock;
+    this.cb = cb;
+    sock.binaryType = "arraybuffer";
+    // Events of a socket we have since replaced or closed are ignored.
+    sock.onopen = () => {
+      if (this.sock === sock) this.cb?.(true);
+    };
+    sock.onerror = noop;
+    sock.onclose = () => {
+      if (this.sock !== sock) return;
+      const done = this.cb;
+      this.detach();
+      done?.(false);
+    };
+    sock.onmessage = (ev) => {
+      if (this.sock !== sock) return;
+      const bytes = toBytes(ev.data);
+      if (bytes) this.onFrame(bytes);
+    };
+  }
+
+  send(frame: Uint8Array): void {
+    this.sock?.send(frame);
+  }
+
+  /** Closes without reporting; only a close we did not ask for reaches the callback. */
+  close(): void {
+    const sock = this.detach();
+    if (!sock) return;
+    try {
+      sock.close();
+    } catch {
+      // already closing
+    }
+  }
+
+  private detach(): SocketLike | undefined {
+    const sock = this.sock;
+    this.sock = undefined;
+    this.cb = undefined;
+    if (sock) {
+      sock.onopen = noop;
+      sock.onclose = noop;
+      sock.onmessage = noop;
+      sock.onerror = noop;
+    }
+    return sock;
+  }
+}
+
+export class NetManager {
+  private handler: DealFun | undefined;
+  private handlerReceiver: unknown;
+  private readonly game = new Link("game", (b) => this.onFrame(b));
+  private readonly kuafu = new Link("kuafu", (b) => this.onFrame(b));
+
+  static get instance(): NetManager {
+    return instanceOf(NetManager);
+  }
+
+  static getInstance(): NetManager {
+    return instanceOf(NetManager);
+  }
+
+  static setInstance(inst: NetManager | undefined): void {
+    setInstanceOf(NetManager, inst);
+  }
+
+  /** Drops the instance after closing its links. */
+  static resetInstance(): void {
+    instanceOf(NetManager).shutdown();
+    setInstanceOf(NetManager, undefined);
+  }
+
+  protected shutdown(): void {
+    this.game.close();
+    this.kuafu.close();
+  }
+
+  regesitDealFun(fn: DealFun, receiver: unknown): void {
+    this.handler = fn;
+    this.handlerReceiver = receiver;
+  }
+
+  connect(address: string, cb: ConnectCallback): void {
+    this.game.open(address, cb);
+  }
+
+  connectKuaFu(address: string, cb: ConnectCallback): void {
+    this.kuafu.open(address, cb);
+  }
+
+  close(isKuafu: boolean): void {
+    (isKuafu ? this.kuafu : this.game).close();
+  }
+
+  get isConnected(): boolean {
+    return this.game.isOpen;
+  }
+
+  get isKuaFuConnected(): boolean {
+    return this.kuafu.isOpen;
+  }
+
+  sendPbMsg(id: string, bytes: Uint8Array | undefined, uuid: number): void {
+    const link = this.kuafu.isOpen && !GAME_LINK_ONLY_IDS.has(id) ? this.kuafu : this.game;
+    this.sendFrame(link, id, uuid, bytes, PayloadKind.Protobuf);
+  }
+
+  /** Sends the value as JSON text in a raw frame `C_0` on the game link. */
+  sendQQMsg(v?: unknown): void {
+    let payload: Uint8Array | undefined;
+    try {
+      payload = v === undefined ? undefined : new TextEncoder().encode(JSON.stringify(v));
+    } catch (err) {
+      MyLog.log("NetManager", "sendQQMsg dropped, value not serialisable", String(err));
+      return;
+    }
+    this.sendFrame(this.game, QQ_MSG_ID, 0, payload, PayloadKind.RawBytes);
+  }
+
+  private sendFrame(link: Link, id: string, uuid: number, payload: Uint8Array | undefined, kind: number): void {
+    if (!link.isOpen) {
+      MyLog.log("NetManager", "dropped", id, `${link.name} link not open`);
+      return;
+    }
+    let frame: Uint8Array;
+    try {
+      frame = encodeFrame(id, uuid, 0, payload, kind);
+    } catch (err) {
+      MyLog.log("NetManager", "dropped", id, String(err));
+      return;
+    }
+    link.send(frame);
+  }
+
+  private onFrame(bytes: Uint8Array): void {
+    const f = decodeFrame(bytes);
+    if (!f) {
+      MyLog.log("NetManager", "short frame dropped", bytes.length);
+      return;
+    }
+    if (!this.handler) return;
+    try {
+      this.handler.call(this.handlerReceiver, f.id, f.uuid, f.code, f.payload, f.kind);
+    } catch (err) {
+      // One failing frame must not take the socket down with it.
+      MyLog.error("NetManager", "frame handler failed", f.id, err);
+    }
+  }
+}

@@ -1,0 +1,4 @@
+export * from "./ChannelPlatform";
+export * from "./DevPlatforms";
+export * from "./CommonPlatform";
+export * from "./WebChannelPlatforms";
