@@ -2,6 +2,7 @@
 // loopback port, answers the keep-alive and replies as scripted.
 import net from "node:net";
 import { WebSocketServer, WebSocket } from "ws";
+import "../src/message/proto";
 import { MessageUtil, type PbMessage } from "../src/framework/MessageUtil";
 import { encodeFrame, decodeFrame, PayloadKind } from "../src/framework/NetManager";
 

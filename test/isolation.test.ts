@@ -12,11 +12,11 @@ function files(dir: string): string[] {
   });
 }
 
-describe("stand-ins never import client code", () => {
+describe("stand-ins never import client code (tests may wire it up)", () => {
   it("resolves every relative import of engine and framework inside them", () => {
     const bad: string[] = [];
     for (const dir of standIns) {
-      for (const f of files(dir)) {
+      for (const f of files(dir).filter((p) => !p.endsWith(".test.ts"))) {
         const src = readFileSync(f, "utf8");
         for (const m of src.matchAll(/(?:from|import)\s*\(?\s*["']([^"']+)["']/g)) {
           const spec = m[1];

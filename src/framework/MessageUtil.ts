@@ -1,5 +1,8 @@
 // Codec by message id: each id has one message type; most ids use the generic value message.
-import proto from "../message/proto";
+// The message classes are those registered on the runtime's shared default root by the catalogue.
+import $protobuf from "protobufjs/minimal.js";
+
+const rootTypes = (): Record<string, unknown> => ($protobuf.roots["default"] ?? {}) as unknown as Record<string, unknown>;
 
 /** A decoded or built message: fields by name. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -29,15 +32,13 @@ const types = new Map<string, string>();
 let ready = false;
 
 function typeByName(name: string): PbType | undefined {
-  const t = (proto as unknown as Record<string, unknown>)[name];
+  const t = rootTypes()[name];
   return typeof t === "function" ? (t as unknown as PbType) : undefined;
 }
 
-let classes: Set<unknown> | undefined;
-
 function isPbMessage(m: unknown): m is PbMessage & { constructor: PbType } {
-  classes ??= new Set(Object.values(proto as unknown as Record<string, unknown>));
-  return classes.has((m as { constructor?: unknown }).constructor);
+  const ctor = (m as { constructor?: { name?: string } } | null)?.constructor;
+  return !!ctor && typeof ctor.name === "string" && rootTypes()[ctor.name] === ctor;
 }
 
 export class MessageUtil {

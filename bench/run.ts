@@ -1,0 +1,11 @@
+// Runs every benchmark module in turn; add a module to the list to include it.
+import * as uimanager from "./uimanager.bench";
+
+type BenchModule = { run(): void | Promise<void> };
+
+const modules: [string, BenchModule][] = [["uimanager", uimanager]];
+
+for (const [name, mod] of modules) {
+  console.log(`# ${name}`);
+  await mod.run();
+}

@@ -1,0 +1,358 @@
+import { Component, Node, Prefab, instantiate, prefabs, resources } from "../../engine";
+import { EventProxy } from "../../framework/EventProxy";
+import { EventType } from "../../framework/EventType";
+import { ConfigAPI } from "../../framework/ConfigAPI";
+import { GameAPI } from "../../framework/GameAPI";
+import { MyLog } from "../../framework/MyLog";
+import { UIPanel } from "../../framework/ui/UIPanel";
+import { PlaceholderPanel } from "../../framework/ui/PlaceholderPanel";
+import { ShortcutBtnStrip } from "../../framework/ui/ShortcutBtnStrip";
+import { PanelGroup, SDK_COMMIT_USERINFO_NODE, ShortcutBtnType, UILayer } from "../../const/Const";
+import { PANEL_ID, PANEL_STATE } from "../../const/UI_CONST";
+import PfManger from "../../platform/PfManger";
+import { registerPanels } from "./PanelRegistry";
+
+/** Registry record of one panel; the run-time fields start absent. */
+export interface PanelInfo {
+  prefabUrl: string;
+  scale?: number;
+  panelId?: string;
+  state?: PANEL_STATE;
+  openPars?: unknown;
+  node?: Node | null;
+}
+
+// Panels that may still appear while the character auto-patrols.
+const XUNHANG_ALLOWED = new Set<string>([
+  PANEL_ID.TargetHeadPanel,
+  PANEL_ID.TargetHeadMobilePanel,
+  PANEL_ID.NetReconnectPop,
+  PANEL_ID.XunhangOpenPop,
+  PANEL_ID.XunhangOpenPop2,
+]);
+const KICKED_MSG = "您已在其它地方登录";
+
+/** Owns every panel of the game screen: layers, modal blockers, registry and panel life cycle. */
+export class UIManager extends Component {
+  static instance: UIManager | null = null;
+
+  BottomUILayer: Node | null = null;
+  MiddleUILayer: Node | null = null;
+  PopUILayer: Node | null = null;
+  TopUILayer: Node | null = null;
+  GuideUILayer: Node | null = null;
+  lockUINode: Node | null = null;
+  lockNode: Node | null = null;
+  panelInfoMap = new Map<string, PanelInfo>();
+  panelList = new Map<string, UIPanel>();
+  uiScale = 1;
+  closeAllPanelByMaps: string[] = ["m84001", "m62001", "m62011"];
+  kuaFuPKUnopenPanel: string[] = [PANEL_ID.VipPanel];
+
+  shortcutBtnStrip: ShortcutBtnStrip | null = null;
+  /** This build carries no screen prefabs of the framework: a path without a factory loads a placeholder panel. */
+  placeholderFallback = true;
+
+  /** Ids whose prefab load is in flight; a request for one of them waits for that load. */
+  private loadingIds = new Set<string>();
+  private readonly closeHandler = (panelId: string) => this.closePanel(panelId);
+
+  override onLoad(): void {
+    UIManager.instance = this;
+    UIPanel.closeHandler = this.closeHandler;
+    this.initPanelMap();
+  }
+
+  override onDestroy(): void {
+    if (UIManager.instance === this) UIManager.instance = null;
+    if (UIPanel.closeHandler === this.closeHandler) UIPanel.closeHandler = null;
+    this.loadingIds.clear();
+  }
+
+  initPanelMap(): void {
+    registerPanels((id, info) => this.panelInfoMap.set(id, info));
+    EventProxy.create(this.node).addEvent(EventType.MAP_ENTER, this.onMapChange, this);
+  }
+
+  onMapChange(_oldMapId?: string, _newMapId?: string): void {
+    this.closeAllPanel();
+  }
+
+  getUILayer(layerIndex: UILayer): Node | null {
+    switch (layerIndex) {
+      case UILayer.BOTTOM:
+        return this.BottomUILayer;
+      case UILayer.UI:
+        return this.MiddleUILayer;
+      case UILayer.POP:
+        return this.PopUILayer;
+      case UILayer.TOP:
+        return this.TopUILayer;
+      default:
+        return null;
+    }
+  }
+
+  getPanelInfo(panelId: string): PanelInfo | undefined {
+    return this.panelInfoMap.get(panelId);
+  }
+
+  getPanelByName(panelId: string): UIPanel | null {
+    return this.panelList.get(panelId) ?? null;
+  }
+
+  isOpened(panelId: string): boolean {
+    const state = this.panelInfoMap.get(panelId)?.state;
+    return state === PANEL_STATE.LOADING || state === PANEL_STATE.OPENED;
+  }
+
+  checkPanelIsOpend(panelId: string): boolean {
+    return this.isOpened(panelId);
+  }
+
+  // ---- loading path ----
+
+  /**
+   * Opens a registered panel. A panel that is loading takes the newer parameters when it arrives;
+   * an open one is refreshed with them; neither gets a second node.
+   */
+  showPanel(panelId: string, openPars?: unknown): void {
+    const info = this.panelInfoMap.get(panelId);
+    if (!info) {
+      MyLog.error("showPanel: no panel registered as", panelId);
+      return;
+    }
+    const state = info.state ?? PANEL_STATE.INIT;
+    if (state === PANEL_STATE.LOADING) {
+      info.openPars = openPars;
+      return;
+    }
+    if (state === PANEL_STATE.OPENED) {
+      info.openPars = openPars;
+      this.panelList.get(panelId)?.refresh(openPars);
+      return;
+    }
+    if (state !== PANEL_STATE.INIT) {
+      // Asked from one of its own close hooks; the close must finish first.
+      MyLog.error("showPanel: panel is closing", panelId);
+      return;
+    }
+    info.panelId = panelId;
+    info.openPars = openPars;
+    info.state = PANEL_STATE.LOADING;
+
+    const kept = info.node;
+    if (kept && kept.isValid) {
+      // A reopened panel goes on top of its layer, as a new one would.
+      if (kept.parent) kept.setSiblingIndex(kept.parent.childrenCount - 1);
+      kept.active = true;
+      this.attach(kept, info);
+      return;
+    }
+    info.node = null;
+    if (this.loadingIds.has(panelId)) return;
+    this.loadingIds.add(panelId);
+    this.loadPrefab(panelId, info.prefabUrl, (err, asset) => {
+      this.loadingIds.delete(panelId);
+      if (!this.node || !this.node.isValid) return;
+      const ok = asset instanceof Prefab || asset instanceof Node;
+      if (err || !ok) {
+        MyLog.error("showPanel: failed to load", panelId, info.prefabUrl, err ?? "not a prefab");
+        if (info.state === PANEL_STATE.LOADING) info.state = PANEL_STATE.INIT;
+        return;
+      }
+      // Closed while loading: nothing is made from the prefab.
+      if (info.state !== PANEL_STATE.LOADING) return;
+      this.attach(instantiate(asset as Prefab | Node), info);
+    });
+  }
+
+  showOrHidePanel(panelId: string, openPars?: unknown): void {
+    if (this.isOpened(panelId)) this.closePanel(panelId);
+    else this.showPanel(panelId, openPars);
+  }
+
+  private loadPrefab(panelId: string, url: string, done: (err: Error | null, asset: unknown) => void): void {
+    if (this.placeholderFallback && !prefabs.has(url)) {
+      prefabs.register(url, () => PlaceholderPanel.createNode(panelId));
+    }
+    resources.load(url, Prefab, done);
+  }
+
+  private attach(node: Node, info: PanelInfo): void {
+    this._openPanel(node, info);
+    if (info.node !== node) {
+      // No panel component: the node was never parented and is of no further use.
+      if (!node.getComponent(UIPanel)) {
+        node.destroy();
+        if (info.state === PANEL_STATE.LOADING) info.state = PANEL_STATE.INIT;
+      }
+      return;
+    }
+    if (info.state === PANEL_STATE.LOADING && this.panelList.has(info.panelId!)) info.state = PANEL_STATE.OPENED;
+  }
+
+  // ---- attach and close ----
+
+  _openPanel(node: Node, info: PanelInfo): void {
+    const panelId = info.panelId!;
+    MyLog.log("panelId:", panelId);
+    const panel = node.getComponent(UIPanel);
+    if (!panel) {
+      MyLog.log("没有挂载UIPanel", panelId);
+      return;
+    }
+    if (panel.panelGroup !== PanelGroup.Default) this.closePanelByGroup(panel.panelGroup, panelId);
+    panel.panelId = panelId;
+    info.node = node;
+    node.setParent(this.getUILayer(panel.layerIndex));
+    panel.refresh(info.openPars);
+    // Closed inside refresh: destroyed, or hidden and back to INIT.
+    if (info.node !== node || info.state !== PANEL_STATE.LOADING) return;
+
+    this.panelList.set(panelId, panel);
+    if (this.lockNode && panel.layerIndex === UILayer.POP && !panel.nolock) {
+      this.lockNode.active = true;
+      this.lockNode.setSiblingIndex(node.getSiblingIndex() - 1);
+    }
+    // Mobile UI-layer panels are full screens: the blocker keeps the map and lower panels out of reach.
+    // Desktop UI-layer panels are windows side by side and get none.
+    if (this.lockUINode && panel.layerIndex === UILayer.UI && !panel.nolock && ConfigAPI.isMobile) {
+      this.lockUINode.active = true;
+      this.lockUINode.setSiblingIndex(node.getSiblingIndex() - 1);
+    }
+    const scale = info.scale ?? this.uiScale;
+    node.setScale(scale, scale);
+    panel.show();
+  }
+
+  closePanel(panelId: string): void {
+    const info = this.panelInfoMap.get(panelId);
+    if (!info) return;
+    // Only a loading or open panel closes; a closed one keeps its hidden node and must not run its
+    // close hooks or move a blocker again.
+    if (info.state !== PANEL_STATE.LOADING && info.state !== PANEL_STATE.OPENED) return;
+    info.openPars = undefined;
+    info.state = PANEL_STATE.TO_CLOSE;
+
+    const node = info.node;
+    if (node) {
+      const panel = node.getComponent(UIPanel);
+      if (panel) {
+        const listed = this.panelList.get(panelId) === panel;
+        panel.preClose();
+        if (panel.needDestroy) {
+          panel.dispose();
+          info.node = null;
+        } else {
+          node.active = false;
+        }
+        // A panel closed inside its own refresh never took a blocker.
+        if (listed) this.blockerAfterClose(panel);
+        panel.closed();
+      } else {
+        node.active = false;
+      }
+      this.panelList.delete(panelId);
+    }
+    info.state = PANEL_STATE.INIT;
+  }
+
+  private blockerAfterClose(panel: UIPanel): void {
+    if (panel.layerIndex === UILayer.POP) {
+      const lock = this.lockNode;
+      if (!lock) return;
+      // Down to the next shown panel under it; hidden panels kept for reuse do not count.
+      const kids = this.PopUILayer!.children;
+      let below = -1;
+      for (let i = lock.getSiblingIndex() - 1; i >= 0; i--) {
+        if (kids[i].active) {
+          below = i;
+          break;
+        }
+      }
+      if (below < 0) lock.active = false;
+      else lock.setSiblingIndex(below);
+    } else if (panel.layerIndex === UILayer.UI && !panel.nolock) {
+      const lock = this.lockUINode;
+      if (!lock) return;
+      const kids = this.MiddleUILayer!.children;
+      const k = lock.getSiblingIndex();
+      let modalUnder = false;
+      for (let i = 0; i < k; i++) {
+        const p = kids[i].active ? kids[i].getComponent(UIPanel) : null;
+        if (p && !p.nolock) {
+          modalUnder = true;
+          break;
+        }
+      }
+      if (!modalUnder) lock.active = false;
+      else if (ConfigAPI.isMobile) {
+        lock.active = true;
+        lock.setSiblingIndex(0);
+      }
+    }
+  }
+
+  closePanelByGroup(panelGroup: PanelGroup, panelId: string): void {
+    for (const [id, panel] of [...this.panelList]) {
+      if (id !== panelId && panel.panelGroup === panelGroup) this.closePanel(id);
+    }
+  }
+
+  closeAllPanel(): void {
+    for (const layer of [this.TopUILayer, this.MiddleUILayer, this.PopUILayer]) {
+      if (!layer) continue;
+      const kids = layer.children;
+      for (let i = kids.length - 1; i >= 0; i--) {
+        const child = kids[i];
+        if (!child.active) continue;
+        const panel = child.getComponent(UIPanel);
+        if (panel && panel.transferClose) this.closePanel(panel.panelId);
+      }
+    }
+  }
+
+  checkXunHangShowPanel(panelId: string, openPars: any = null): boolean {
+    if (!GameAPI.selfData.isAutoXunHang) return true;
+    if (XUNHANG_ALLOWED.has(panelId)) return true;
+    return panelId === PANEL_ID.CommonPop && openPars != null && openPars.msg === KICKED_MSG;
+  }
+
+  // ---- shortcut notices ----
+
+  addTipsByShortcutBtn(
+    type: ShortcutBtnType,
+    onClick: () => void,
+    panelId?: string,
+    num?: number,
+    flag?: boolean,
+  ): void {
+    this.getShortcutStrip().add(type, onClick, panelId, num, flag);
+  }
+
+  removeTipsShortcutBtn(type: ShortcutBtnType): void {
+    this.shortcutBtnStrip?.remove(type);
+  }
+
+  private getShortcutStrip(): ShortcutBtnStrip {
+    if (!this.shortcutBtnStrip || !this.shortcutBtnStrip.isValid) {
+      const node = new Node("ShortcutBtnStrip");
+      this.shortcutBtnStrip = node.addComponent(ShortcutBtnStrip);
+      this.node.addChild(node);
+    }
+    return this.shortcutBtnStrip;
+  }
+
+  // ---- entry hooks ----
+
+  showRedWelcome(): void {
+    this.showWelcome();
+  }
+
+  showWelcome(): void {
+    if (GameAPI.selfData.level === 1) return;
+    PfManger.sendActionNode(SDK_COMMIT_USERINFO_NODE.START_GAME);
+    PfManger.showRealAuth();
+  }
+}

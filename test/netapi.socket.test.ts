@@ -1,0 +1,128 @@
+// The connection over a real socket against the local game server.
+import { describe, it, expect, beforeEach, afterEach, vi } from "vitest";
+import { resetStandIns, advance } from "../src/framework/testing";
+import { useRealClock } from "../src/engine/clock";
+import { NetManager } from "../src/framework/NetManager";
+import { EventUtils } from "../src/framework/EventUtils";
+import { EventType } from "../src/framework/EventType";
+import { ServerTimeUtils } from "../src/framework/ServerTimeUtils";
+import { ReConnectManager } from "../src/framework/ReConnectManager";
+import { ConfigAPI } from "../src/framework/ConfigAPI";
+import { ProtoId } from "../src/framework/ProtoId";
+import { MyByteArrayWriter } from "../src/framework/MyByteArray";
+import { CritterManager, CritterConst } from "../src/framework/Critter";
+import { NetAPI } from "../src/api/NetAPI";
+import { DisconnectCase } from "../src/const/Const";
+import { start, startSilent, type GameServer } from "../devserver/gameServer";
+
+const until = async (cond: () => boolean, ms = 3000) => {
+  const end = Date.now() + ms;
+  while (!cond()) {
+    if (Date.now() > end) throw new Error("condition not reached");
+    await new Promise((r) => setTimeout(r, 10));
+  }
+};
+
+let server: GameServer;
+let api: NetAPI;
+
+beforeEach(async () => {
+  resetStandIns();
+  useRealClock();
+  NetAPI.resetInstance();
+  api = NetAPI.getInstance();
+  server = await start();
+});
+
+afterEach(async () => {
+  api.destroy();
+  ReConnectManager.getInstance().stop();
+  NetManager.resetInstance();
+  await server.stop();
+});
+
+async function connected(): Promise<void> {
+  const up = vi.fn();
+  EventUtils.on(EventType.SOCKET_CONNECT, up);
+  api.connect(server.address);
+  await until(() => up.mock.calls.length > 0);
+}
+
+describe("connection over a real socket", () => {
+  it("measures the keep-alive round trip", async () => {
+    await connected();
+    ServerTimeUtils.pingTime = -1;
+    api.dealPing();
+    await until(() => ServerTimeUtils.pingTime >= 0);
+    expect(ServerTimeUtils.pingTime).toBeLessThan(1000);
+  });
+
+  it("runs a request's callable with its reply", async () => {
+    server.onRequest(ProtoId.C_202, (req) => ({ id: ProtoId.S_205, message: { strValue: "ok:" + req.message?.strValue } }));
+    await connected();
+    const reply = vi.fn();
+    NetAPI.sendMsgCallBack(ProtoId.C_202, { strValue: "kf_1" }, reply, "user");
+    await until(() => reply.mock.calls.length > 0);
+    expect(reply.mock.calls[0][0]).toBe("user");
+    expect(reply.mock.calls[0][1].strValue).toBe("ok:kf_1");
+    expect(reply.mock.calls[0][2]).toBe(0);
+  });
+
+  it("ends both links on a server close with reason 0", async () => {
+    await connected();
+    const err = vi.fn();
+    EventUtils.on(EventType.SOCKET_CONNECT_ERROR, err);
+    server.sendClose(DisconnectCase.resetLogin);
+    await until(() => err.mock.calls.length > 0);
+    expect(err).toHaveBeenCalledWith(0);
+    expect(api.pingTimeId).toBe(0);
+    await until(() => server.clientCount === 0);
+  });
+
+  it("hands a dropped link to the reconnect manager, which reconnects", async () => {
+    ReConnectManager.connectHandler = () => api.connect(server.address);
+    await connected();
+    const back = vi.fn();
+    EventUtils.on(EventType.RECONNECT_SUCCESS, back);
+    server.dropAll();
+    await until(() => ConfigAPI.isReConnect);
+    await until(() => back.mock.calls.length > 0, 5000);
+    expect(server.clientCount).toBe(1);
+    ReConnectManager.connectHandler = null;
+  });
+
+  it("keeps going after malformed frames and handles the next frame", async () => {
+    await connected();
+    const heard = vi.fn();
+    EventUtils.on(ProtoId.S_205, heard);
+    EventUtils.on(ProtoId.S_451, heard);
+    CritterManager.instance.addCritter("m1", { type: CritterConst.MONSTER });
+    server.sendBytes(new Uint8Array([1, 2, 3]));
+    server.sendBytes(new Uint8Array([0x80, 0xcd, 0, 0, 0, 0, 0, 0, 0, 0, 3, 0xff, 0xff]));
+    server.sendRaw(ProtoId.S_451, new MyByteArrayWriter().writeString("m1").writeInt8(0).writeUint8(4).toBytes());
+    server.push(ProtoId.S_205, 0, { strValue: "after" });
+    await until(() => heard.mock.calls.some((c) => c[1]?.strValue === "after"));
+    expect(heard.mock.calls.length).toBeGreaterThanOrEqual(2);
+  });
+});
+
+describe("connect time-out", () => {
+  it("fires after 5 s of clock time against a listener that never answers", async () => {
+    resetStandIns(); // virtual clock for the timer, real socket underneath
+    NetAPI.resetInstance();
+    api = NetAPI.getInstance();
+    const silent = await startSilent();
+    const start = vi.spyOn(ReConnectManager.getInstance(), "startReConnected").mockImplementation(() => {});
+    try {
+      api.connect(silent.address);
+      await new Promise((r) => setTimeout(r, 100));
+      advance(4999);
+      expect(start).not.toHaveBeenCalled();
+      advance(1);
+      expect(start).toHaveBeenCalledOnce();
+      expect(ConfigAPI.isReConnect).toBe(true);
+    } finally {
+      await silent.stop();
+    }
+  });
+});
