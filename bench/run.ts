@@ -1,9 +1,13 @@
 // Runs every benchmark module in turn; add a module to the list to include it.
+import * as dispatch from "./dispatch.bench";
 import * as uimanager from "./uimanager.bench";
 
 type BenchModule = { run(): void | Promise<void> };
 
-const modules: [string, BenchModule][] = [["uimanager", uimanager]];
+const modules: [string, BenchModule][] = [
+  ["dispatch", dispatch],
+  ["uimanager", uimanager],
+];
 
 for (const [name, mod] of modules) {
   console.log(`# ${name}`);

@@ -3,20 +3,10 @@
 import { Node, advance, director, useVirtualClock } from "../src/engine";
 import { UIManager } from "../src/ui/manager/UIManager";
 import { registerMainScene } from "../src/scenes/MainScene";
+import { rate as rateOf } from "./util";
 
 const ROUNDS = 20000;
-
-function rate(loop: (n: number) => void): number {
-  loop(2000); // warm-up
-  let best = 0;
-  for (let i = 0; i < 5; i++) {
-    const t0 = performance.now();
-    loop(ROUNDS);
-    const ms = performance.now() - t0;
-    best = Math.max(best, ROUNDS / (ms / 1000));
-  }
-  return best;
-}
+const rate = (loop: (n: number) => void) => rateOf(loop, ROUNDS);
 
 export function run(): void {
   useVirtualClock(0);

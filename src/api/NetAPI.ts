@@ -213,12 +213,23 @@ export class NetAPI extends SingleClass {
       const info = this._msgCallBackMap.get(uuid);
       if (info) {
         this._msgCallBackMap.delete(uuid);
-        guarded(() => info.callBackFun(...info.args, msg, code));
+        try {
+          info.callBackFun(...info.args, msg, code);
+        } catch (err) {
+          GameUtils.reportError(err);
+        }
       }
     }
     const handler = this.svrFun[id];
-    if (handler) guarded(() => handler.call(this, code, msg));
-    else EventUtils.instance.emit(id, code, msg, errMsg);
+    if (!handler) {
+      EventUtils.instance.emit(id, code, msg, errMsg);
+      return;
+    }
+    try {
+      handler.call(this, code, msg);
+    } catch (err) {
+      GameUtils.reportError(err);
+    }
   }
 
   /** Applies a raw movement frame; a frame shorter than its layout stops where its bytes end. */
@@ -305,13 +316,5 @@ export class NetAPI extends SingleClass {
     c.recorrectPos(dir, x, y);
     MyLog.log("纠正位置：", x, y);
     if (paused) SelfControl.getInstance().startAutoFight();
-  }
-}
-
-function guarded(fn: () => void): void {
-  try {
-    fn();
-  } catch (err) {
-    GameUtils.reportError(err);
   }
 }

@@ -7,6 +7,7 @@ type Listener = { name: string; fn: (...args: any[]) => unknown; target: unknown
 /**
  * Event centre. Delivery is synchronous, in subscription order, over a snapshot taken when the
  * emit starts; a listener removed before its turn is skipped, one added waits for the next emit.
+ * Lists are copied on change rather than on every emit, so an emit is a plain walk.
  */
 export class EventUtils {
   private map = new Map<string, Listener[]>();
@@ -35,9 +36,9 @@ export class EventUtils {
   }
 
   on(name: string, fn: (...args: any[]) => unknown, target?: unknown): void {
-    let list = this.map.get(name);
-    if (!list) this.map.set(name, (list = []));
-    list.push({ name, fn, target, removed: false });
+    const list = this.map.get(name);
+    const entry = { name, fn, target, removed: false };
+    this.map.set(name, list ? [...list, entry] : [entry]);
   }
 
   off(name: string, fn: (...args: any[]) => unknown, target?: unknown): void {
@@ -62,7 +63,8 @@ export class EventUtils {
   emit(name: string, ...args: unknown[]): void {
     const list = this.map.get(name);
     if (!list) return;
-    for (const l of list.slice()) {
+    for (let i = 0; i < list.length; i++) {
+      const l = list[i];
       if (l.removed) continue;
       try {
         l.fn.apply(l.target, args);

@@ -29,6 +29,8 @@ const DEFAULT_TYPES: Record<string, string> = {
 };
 
 const types = new Map<string, string>();
+// id -> class, filled on first use; cleared whenever the table changes
+const resolved = new Map<string, PbType>();
 let ready = false;
 
 function typeByName(name: string): PbType | undefined {
@@ -52,6 +54,7 @@ export class MessageUtil {
   /** Back to the default table (tests). */
   static reset(): void {
     types.clear();
+    resolved.clear();
     ready = false;
     MessageUtil.init();
   }
@@ -60,6 +63,7 @@ export class MessageUtil {
     if (!typeByName(typeName)) throw new Error(`MessageUtil.setType: no message type ${typeName}`);
     MessageUtil.init();
     types.set(id, typeName);
+    resolved.delete(id);
   }
 
   static typeNameOf(id: string): string {
@@ -68,9 +72,12 @@ export class MessageUtil {
   }
 
   static typeOf(id: string): PbType {
+    const cached = resolved.get(id);
+    if (cached) return cached;
     const name = MessageUtil.typeNameOf(id);
     const t = typeByName(name);
     if (!t) throw new Error(`MessageUtil: no message type ${name} for ${id}`);
+    resolved.set(id, t);
     return t;
   }
 
