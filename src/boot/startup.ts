@@ -1,0 +1,129 @@
+// Start-up of the client as far as the server-select scene: page or native shell, the enter
+// scene, the developer login, then the switch to the "server" scene.
+import { EditBox, Node, Scene, director, sys } from "../engine";
+import { page } from "../engine/page";
+import { EventType } from "../framework/EventType";
+import { EventUtils } from "../framework/EventUtils";
+import { MyLog } from "../framework/MyLog";
+import { NativeManager, ScriptedNativeShell } from "../framework/NativeManager";
+import { EndpointHosts } from "../platform/EndpointHosts";
+import type { EndpointSettings } from "../platform/EndpointHosts";
+import { Pfconst } from "../platform/PfConst";
+import "../platform/PfManger";
+import { ENTER_SCENE, registerEnterScene } from "../scenes/EnterSence";
+
+export interface StartupOptions {
+  /** Run as a native build against the scripted shell instead of a web page. */
+  shell?: boolean;
+  /** Channel key of the run; "test" by default. */
+  pid?: string;
+  /** Developer account typed into the login box. */
+  account?: string;
+  /** Endpoint settings; else read from `endpointsFile`. */
+  endpoints?: EndpointSettings;
+  /** JSON file of endpoint settings; default $SANGUO_ENDPOINTS_FILE, else data/endpoints.local.json when present. */
+  endpointsFile?: string;
+  /** How long to wait for the server scene. */
+  timeoutMs?: number;
+  log?: (line: string) => void;
+}
+
+export interface StartupResult {
+  pid: string;
+  accountId: string;
+  platform: string;
+  scene: Scene;
+}
+
+const SERVER_SCENE = "server";
+
+function hasScene(name: string): boolean {
+  const d = director as unknown as { hasScene?: (n: string) => boolean; factories?: Map<string, unknown> };
+  if (typeof d.hasScene === "function") return d.hasScene(name);
+  return d.factories instanceof Map ? d.factories.has(name) : false;
+}
+
+async function loadSettings(opts: StartupOptions): Promise<string> {
+  if (opts.endpoints) {
+    EndpointHosts.configure(opts.endpoints);
+    return "options";
+  }
+  if (typeof process === "undefined" || !process.versions?.node) return "none";
+  const { existsSync, readFileSync } = await import("node:fs");
+  const file = opts.endpointsFile ?? process.env.SANGUO_ENDPOINTS_FILE ?? "data/endpoints.local.json";
+  if (!existsSync(file)) return "none (empty hosts)";
+  EndpointHosts.configure(JSON.parse(readFileSync(file, "utf8")) as EndpointSettings);
+  return file;
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((r) => setTimeout(r, ms));
+}
+
+async function until(cond: () => boolean, deadline: number, what: string): Promise<void> {
+  while (!cond()) {
+    if (Date.now() > deadline) throw new Error(`start-up: timed out waiting for ${what}`);
+    await sleep(5);
+  }
+}
+
+export async function runStartup(opts: StartupOptions = {}): Promise<StartupResult> {
+  const out = opts.log ?? ((line: string) => console.log(line));
+  const step = (line: string) => {
+    MyLog.log("[startup]", line);
+    out(`[startup] ${line}`);
+  };
+  const deadline = Date.now() + (opts.timeoutMs ?? 10000);
+  const pid = opts.pid ?? "test";
+  const account = opts.account ?? "dev001";
+
+  step(`endpoint settings: ${await loadSettings(opts)}`);
+
+  const inBrowser = typeof (globalThis as { window?: unknown }).window !== "undefined";
+  if (opts.shell) {
+    sys.isNative = true;
+    sys.os = sys.OS.ANDROID;
+    NativeManager.isNativeAndroid = true;
+    NativeManager.shell = new ScriptedNativeShell({ pid, deviceId: "node-client", versionName: "1.0.0" });
+    step(`native build, scripted shell with pid=${pid}`);
+  } else if (!inBrowser) {
+    page.useStandIn(`http://127.0.0.1/?pid=${encodeURIComponent(pid)}`);
+    step(`web page stand-in with pid=${pid}`);
+  }
+
+  registerEnterScene();
+  if (!hasScene(SERVER_SCENE)) {
+    director.registerScene(SERVER_SCENE, () => new Scene(SERVER_SCENE));
+    step("no server scene registered: using a placeholder");
+  }
+
+  director.loadScene(ENTER_SCENE);
+  const enter = director.getScene();
+  step("enter scene loaded");
+
+  let reached = false;
+  const onLogin = () => {
+    reached = !enter.isValid;
+  };
+  EventUtils.instance.on(EventType.SDKLOGIN_SUCCESS, onLogin);
+  try {
+    await until(() => (globalThis as { platform?: unknown }).platform !== undefined, deadline, "the channel platform");
+    const plat = (globalThis as { platform?: object }).platform!;
+    step(`channel key ${Pfconst.pid}, platform ${plat.constructor.name}`);
+
+    const canvas = enter.getChildByName("Canvas");
+    const btn = canvas?.getChildByName("btnLogin") ?? null;
+    const edit = canvas?.getChildByName("edit")?.getComponent(EditBox) ?? null;
+    if (!reached && btn?.activeInHierarchy && edit) {
+      edit.string = account;
+      step(`developer login as ${account}`);
+      btn.emit(Node.EventType.TOUCH_START);
+    }
+    await until(() => reached, deadline, "the server scene");
+  } finally {
+    EventUtils.instance.off(EventType.SDKLOGIN_SUCCESS, onLogin);
+  }
+  step(`server scene loaded (account ${Pfconst.accountId})`);
+  const plat = (globalThis as { platform?: object }).platform!;
+  return { pid: Pfconst.pid, accountId: Pfconst.accountId, platform: plat.constructor.name, scene: director.getScene() };
+}

@@ -1,0 +1,438 @@
+import { sys } from "../engine";
+import { page } from "../engine/page";
+import { ConfigAPI } from "../framework/ConfigAPI";
+import { EventType } from "../framework/EventType";
+import { EventUtils } from "../framework/EventUtils";
+import { GameUtils } from "../framework/GameUtils";
+import { LoaderManager } from "../framework/LoaderManager";
+import { LoginManager } from "../framework/LoginManager";
+import { MyLog } from "../framework/MyLog";
+import { NativeManager } from "../framework/NativeManager";
+import { PfConfigWx } from "../framework/PfConfigWx";
+import { StringUtils } from "../framework/StringUtils";
+import { onStandInReset } from "../framework/standin";
+import * as P from "../framework/platforms";
+import type { ChannelPlatform, RunRecordSlot } from "../framework/platforms";
+import { RealAuth_Type } from "../const/Const";
+import type { HttpConfigField, HttpConfigRow, HttpConfigTable } from "./EndpointHosts";
+import { PfConfigApp } from "./PfConfigApp";
+import { PfConfigH5 } from "./PfConfigH5";
+import { PfConfigWeb } from "./PfConfigWeb";
+import { Pfconst, PLATFORMKEY } from "./PfConst";
+
+export type { ChannelPlatform };
+
+/** The shell's init record; every field but pid may be missing. */
+export interface NativeInitRecord {
+  pid: string;
+  parentPid?: string;
+  deviceOsVer?: string;
+  deviceProduct?: string;
+  deviceType?: string;
+  deviceId?: string;
+  versionName?: string;
+  versionCode?: string;
+  packageName?: string;
+  cpuabi?: string;
+  notchHeight?: string;
+  showQuitUI?: string;
+  channel?: string;
+}
+
+const DEVICE_FIELDS = [
+  "parentPid",
+  "deviceOsVer",
+  "deviceProduct",
+  "deviceType",
+  "deviceId",
+  "versionName",
+  "versionCode",
+  "packageName",
+  "cpuabi",
+  "notchHeight",
+  "showQuitUI",
+  "channel",
+] as const;
+
+// Copy order of an endpoint row; the three marked fields are filled at once.
+const ROW_FIELDS: [HttpConfigField, boolean][] = [
+  ["loginUrl", false],
+  ["payUrl", false],
+  ["saveSvrUrl", false],
+  ["noticeUrl", false],
+  ["cndUrl", true],
+  ["bundleUrl", true],
+  ["md5VerifyUrl", false],
+  ["ziZhiUrl", false],
+  ["rechargePrepare", false],
+  ["forcedUpdate", false],
+  ["nativeBaseUrl", false],
+  ["serverVersionUrl", true],
+  ["versionHistoryUrl", false],
+  ["svrListUrl", false],
+  ["bundleModelUrl", false],
+];
+
+type AdapterClass = new () => ChannelPlatform;
+type Choice = { cls: AdapterClass; loginNow: () => boolean };
+
+const K = PLATFORMKEY;
+const now = () => true;
+
+function adapterTable(): Map<string, Choice> {
+  const m = new Map<string, Choice>();
+  const put = (keys: PLATFORMKEY[], cls: AdapterClass, loginNow: () => boolean = now) => {
+    for (const k of keys) m.set(k, { cls, loginNow });
+  };
+  put([K.SANGUOTEST, K.WEBTEST, K.APPTEST], P.TestPlatform);
+  put([K.BRENSO360], P.BRENSO360Platform);
+  put([K.SHUNWANG], P.SHUNWANGPlatform);
+  put([K.BRENSOQQ], P.BRENSOQQPlatform, () => !PfManger.isEXE);
+  put([K.BRENSOQQZONE], P.BRENSOQQZONEPlatform);
+  put([K.BRENSOYY, K.YYVEMD], P.BRENSOYYPlatform);
+  put([K.BRENSOLB], P.BRENSOLBPlatform);
+  put([K.BRENSO4366], P.BRENSO4366Platform);
+  put([K.TQOXQDRS], P.TQOXQDRSPlatform);
+  put([K.TQOX45YX], P.TQOX45YXPlatform);
+  put([K.TQOX37], P.BRENSO37Platform);
+  put([K.TQOXKU25], P.TQOXKU25Platform);
+  put([K.TQOXFLASH], P.TQOXFLASHPlatform);
+  put([K.TQOXXL], P.TQOXXLPlatform);
+  put([K.TQOXFIRST], P.TQOXFIRSTPlatform);
+  put([K.TQOW7YX], P.TQOW7YXPlatform);
+  put([K.TQOXHUYA], P.TQOXHUYAPlatform);
+  put([K.TQOXMASTER], P.TQOXMASTERPlatform);
+  put([K.TQOX2345], P.TQOX2345Platform);
+  put([K.TQOXDOUYU], P.TQOXDOUYUPlatform);
+  put([K.TQOXQIDIAN], P.TQOXQIDIANPlatform);
+  put([K.TQOXBAIDU], P.TQOXBAIDUPlatform);
+  put([K.TQOX4YX], P.TQOX4YXPlatform);
+  put([K.TQOXIQIYI], P.TQOXIQIYIPlatform);
+  put([K.TQOX43U], P.TQOX43UPlatform);
+  put([K.TQOX1912YX], P.TQOX1912YXPlatform);
+  put([K.TQOX52GG], P.TQOX52GGPlatform);
+  put([K.TQOXXD], P.TQOXXDPlatform);
+  put([K.TQOXJH], P.TQOXJHPlatform);
+  put([K.TQOX360UU], P.TQOX360UUPlatform);
+  put([K.TQOXYD], P.TQOXYDPlatform);
+  put([K.TQOXYL], P.TQOXYLPlatform);
+  put([K.TQOXKW], P.TQOXKWPlatform);
+  put([K.TQOX37T, K.TQOX8090], P.TQOXCommonPlatform);
+  put([K.TQOX17173], P.TQOX17173Platform);
+  // Native editions: the shell's "pfLogin" starts the login.
+  const editions = Object.values(PLATFORMKEY).filter(
+    (v) => /^(rafo|kwel|nuvi)\d+$/.test(v) && v !== K.NUVI12,
+  ) as PLATFORMKEY[];
+  put([...editions, K.BELQUIM, K.HOPA1], P.CommonPlatform, () => false);
+  return m;
+}
+const DEBUG_CHOICE: Choice = { cls: P.DebugPlatform, loginNow: now };
+let adapters: Map<string, Choice> | null = null;
+
+type PageGlobals = {
+  platform?: ChannelPlatform;
+  PfManger?: typeof PfManger;
+  APP_isH5?: unknown;
+  isSelectServer?: unknown;
+  HTMLPackHelper?: unknown;
+  winform?: unknown;
+  proTimerId?: number;
+};
+const g = globalThis as PageGlobals;
+
+/** The run's channel platform object (the page global `platform`), or undefined before it exists. */
+function plat(): ChannelPlatform | undefined {
+  return g.platform;
+}
+
+function text(v: unknown): string {
+  return v === undefined || v === null ? "" : String(v);
+}
+
+function beforeFirstUnderscore(key: string): string {
+  const i = key.indexOf("_");
+  return i < 0 ? key : key.slice(0, i);
+}
+
+/** Channel platform manager: start-up of the channel, native messages and the channel facade. */
+export default class PfManger {
+  // ---- start-up and native entry ----
+
+  static init(): void {
+    if (sys.isNative) PfManger.callNative();
+    else PfManger.createPlatForm();
+  }
+
+  static callNative(): void {
+    if (sys.isNative) NativeManager.getInstance().exec({ func: "clinetInit" });
+    else PfManger.createPlatForm();
+  }
+
+  static createPlatForm(record?: NativeInitRecord): void {
+    if (record) {
+      MyLog.log("PfManger.createPlatForm", JSON.stringify(record));
+      const pid = text(record.pid);
+      Pfconst.pid = beforeFirstUnderscore(pid);
+      Pfconst.hotupPid = pid;
+      for (const f of DEVICE_FIELDS) Pfconst[f] = text(record[f]);
+    } else {
+      const qpid = StringUtils.$GET("pid");
+      if (qpid === "no1yx" || qpid === "985646") Pfconst.pid = StringUtils.getPidtoPath();
+      else Pfconst.pid = qpid || StringUtils.getPidtoPath() || PLATFORMKEY.DEBUG;
+      Pfconst.bundleVer = StringUtils.$GET("dataver");
+    }
+    MyLog.log("PfManger pid:", Pfconst.pid);
+    LoginManager.instance.reqServiceInfo();
+    if (!plat()) {
+      PfManger.initHttpConfig();
+      LoaderManager.init();
+      adapters ??= adapterTable();
+      const choice = adapters.get(Pfconst.pid) ?? DEBUG_CHOICE;
+      g.platform = new choice.cls();
+      MyLog.log("PfManger platform:", choice.cls.name);
+      if (choice.loginNow()) PfManger.login();
+    }
+    EventUtils.instance.emit(EventType.CHANGE_PID);
+  }
+
+  static initHttpConfig(): void {
+    Pfconst.os = "";
+    if (NativeManager.isNativeAndroid) Pfconst.os = "android";
+    if (NativeManager.isNativeIos) Pfconst.os = "ios";
+
+    let table: HttpConfigTable = sys.isNative ? PfConfigApp.HttpConfig : PfConfigWeb.HttpConfig;
+    if (PfManger.isWx()) table = PfConfigWx.HttpConfig as HttpConfigTable;
+    if (PfManger.isH5) table = PfConfigH5.HttpConfig;
+
+    const key = beforeFirstUnderscore(Pfconst.pid);
+    let row: HttpConfigRow | undefined = table[key];
+    if (!row) {
+      // Keep starting: the channel then has no endpoints, and the scene can still report it.
+      MyLog.error("PfManger.initHttpConfig: no endpoint row for channel key", JSON.stringify(key));
+      row = {};
+    }
+    const rec = Pfconst as unknown as Record<string, unknown>;
+    for (const [field, parse] of ROW_FIELDS) {
+      rec[field] = parse ? Pfconst.parseUrl(row[field]) : row[field];
+    }
+  }
+
+  static registerNativeCall(message: string): void {
+    const msg = text(message);
+    const at = msg.indexOf("|");
+    const command = at < 0 ? "" : msg.slice(0, at);
+    const payload = at < 0 ? "" : msg.slice(at + 1);
+    // The login record carries tokens and signatures: only its command goes to the log.
+    MyLog.log("PfManger.registerNativeCall", command === "pfLogin" ? command : msg);
+    if (!command) return;
+    switch (command) {
+      case "pfInit": {
+        const record = JSON.parse(payload) as NativeInitRecord;
+        MyLog.log("pfInit", record);
+        PfManger.createPlatForm(record);
+        NativeManager.getInstance().exec({ func: "initSDK" });
+        break;
+      }
+      case "pfLogin": {
+        const record = JSON.parse(payload) as unknown;
+        MyLog.log("pfLogin fields:", record && typeof record === "object" ? Object.keys(record) : typeof record);
+        const p = plat();
+        if (!p) {
+          MyLog.error("PfManger: pfLogin before the platform exists, dropped");
+          return;
+        }
+        p.login(record);
+        break;
+      }
+      case "changeInfo":
+      case "onBattery":
+      case "onNetwork":
+        MyLog.log(command, JSON.parse(payload));
+        break;
+      case "onLogout":
+        GameUtils.reloadGame();
+        break;
+      case "rotation":
+        ConfigAPI.statusBarDirection = payload;
+        EventUtils.instance.emit(EventType.CHANGE_ROTATION);
+        break;
+      case "backGround":
+        EventUtils.instance.emit(EventType.BACKGROUND_CHANGE, payload === "1");
+        break;
+      case "transformAudio":
+        MyLog.log("transformAudio", payload);
+        EventUtils.instance.emit(EventType.MAIN_BEFOR_ERR, payload);
+        break;
+      default:
+        break;
+    }
+  }
+
+  static login(data?: unknown): void {
+    const p = plat();
+    if (!p) {
+      MyLog.error("PfManger.login before the platform exists");
+      return;
+    }
+    p.login(data);
+    PfManger.hidePageLoading();
+  }
+
+  /** The page's loading cover and its progress timer go once the client takes over. */
+  static hidePageLoading(): void {
+    const el = page.getElementById("loading");
+    if (el) el.style.display = "none";
+    if (g.proTimerId) {
+      page.clearInterval(g.proTimerId);
+      g.proTimerId = 0;
+    }
+  }
+
+  // ---- facade ----
+
+  static sendActionNode(node: number, extra: unknown = null): void {
+    const p = plat();
+    if (!p || !p.reportData || PfManger.isDebugPlat) return;
+    p.reportData(node, extra);
+  }
+
+  static sdkSubmitGiftCode(_code: unknown): void {}
+
+  static doPay(orderId: string, giftId: unknown, row: unknown, info: unknown = null, count = 1): void {
+    const p = plat();
+    if (!p) {
+      MyLog.error("PfManger.doPay before the platform exists");
+      return;
+    }
+    p.pay(orderId, giftId, row, info, count);
+  }
+
+  static sdkAgainAuth(): void {
+    plat()?.sdkAgainAuth?.();
+  }
+
+  static isMiniLogin(): boolean {
+    return false;
+  }
+
+  static get isDebugPlat(): boolean {
+    return Pfconst.pid.indexOf("test") >= 0 || sys.DEBUG;
+  }
+
+  static isWx(): boolean {
+    return sys.isMiniGame;
+  }
+
+  static get isH5(): boolean {
+    return !!g.APP_isH5;
+  }
+
+  static get isWebH5(): boolean {
+    return !!g.isSelectServer && !PfManger.isDebugPlat;
+  }
+
+  static get isEXE(): boolean {
+    return g.HTMLPackHelper !== undefined || g.winform !== undefined;
+  }
+
+  static get isWeiDuan(): boolean {
+    const p = plat();
+    return p?.isWeiDuan ? p.isWeiDuan() : false;
+  }
+
+  static get isRealAuth(): boolean {
+    const p = plat();
+    return p?.isRealAuth ? p.isRealAuth() : true;
+  }
+
+  static toRealAuth(): void {
+    plat()?.toRealAuth?.();
+  }
+
+  static authSubmit(a: unknown, b: unknown): void {
+    plat()?.authSubmit?.(a, b);
+  }
+
+  static toDownloadWeiDuan(): void {
+    plat()?.downloadWeiDuan?.();
+  }
+
+  static toPhoneBind(): void {
+    plat()?.toPhoneBind?.();
+  }
+
+  static showRealAuth(): void {
+    plat()?.showRealAuth?.();
+  }
+
+  static get realAuthType(): number {
+    const p = plat();
+    return p && p.realAuthType !== undefined ? p.realAuthType : RealAuth_Type.HasAuth;
+  }
+
+  static get isBindPhone(): boolean {
+    const p = plat();
+    return p?.isPhoneBind ? p.isPhoneBind() : false;
+  }
+
+  static yiJianFanKui(): void {
+    plat()?.yiJianFanKui?.();
+  }
+
+  static AuthLogin(): void {
+    plat()?.AuthLogin?.();
+  }
+
+  static socketEvent(e: unknown): void {
+    plat()?.socketEvent?.(e);
+  }
+
+  static buy_blue(): void {
+    plat()?.buy_blue?.();
+  }
+
+  static openView(a: unknown, b: unknown, c: unknown, d: unknown): void {
+    plat()?.openView?.(a, b, c, d);
+  }
+
+  static linkTo(url: string): void {
+    if (!url) return;
+    const p = plat();
+    if (p?.linkTo) p.linkTo(url);
+    else sys.openURL(url);
+  }
+
+  static btnTo(url: string): void {
+    if (!url) return;
+    const p = plat();
+    if (p?.btnTo) p.btnTo(url);
+    else sys.openURL(url);
+  }
+
+  static get isOstrel(): boolean {
+    return false;
+  }
+
+  static get isQen(): boolean {
+    return false;
+  }
+
+  static get isChuangQi(): boolean {
+    return false;
+  }
+
+  static get isZanZhuLingfu(): boolean {
+    return true;
+  }
+}
+
+// The native shell calls in through the page global; the adapters write their login results
+// into the run record.
+g.PfManger = PfManger;
+P.BasePlatform.runRecord = Pfconst as unknown as RunRecordSlot;
+
+onStandInReset(() => {
+  delete g.platform;
+  g.PfManger = PfManger;
+});
+export { PfManger };
