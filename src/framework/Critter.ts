@@ -1,4 +1,4 @@
-import { instanceOf, setInstanceOf, record } from "./standin";
+import { instanceOf, record, Replaceable } from "./standin";
 
 export enum CritterConst {
   PLAYER = 1,
@@ -69,20 +69,11 @@ export class Critter {
   }
 }
 
-export class CritterManager {
+export class CritterManager extends Replaceable {
   private critters = new Map<string, Critter>();
 
   static get instance(): CritterManager {
     return instanceOf(CritterManager);
-  }
-  static getInstance(): CritterManager {
-    return CritterManager.instance;
-  }
-  static setInstance(x: CritterManager | undefined): void {
-    setInstanceOf(CritterManager, x);
-  }
-  static resetInstance(): void {
-    setInstanceOf(CritterManager, undefined);
   }
   static getCritter(id: string): Critter | null {
     return CritterManager.instance.getCritter(id);
@@ -122,15 +113,9 @@ export class CritterUtils {
   }
 }
 
-export class SelfControl {
+export class SelfControl extends Replaceable {
   static get instance(): SelfControl {
     return instanceOf(SelfControl);
-  }
-  static getInstance(): SelfControl {
-    return SelfControl.instance;
-  }
-  static setInstance(x: SelfControl | undefined): void {
-    setInstanceOf(SelfControl, x);
   }
   init(...a: unknown[]): void {
     record("SelfControl.init", ...a);

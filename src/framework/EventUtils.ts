@@ -1,4 +1,4 @@
-import { instanceOf, setInstanceOf } from "./standin";
+import { instanceOf, Replaceable } from "./standin";
 import { MyLog } from "./MyLog";
 import { GameUtils } from "./GameUtils";
 
@@ -9,20 +9,11 @@ type Listener = { name: string; fn: (...args: any[]) => unknown; target: unknown
  * emit starts; a listener removed before its turn is skipped, one added waits for the next emit.
  * Lists are copied on change rather than on every emit, so an emit is a plain walk.
  */
-export class EventUtils {
+export class EventUtils extends Replaceable {
   private map = new Map<string, Listener[]>();
 
   static get instance(): EventUtils {
     return instanceOf(EventUtils);
-  }
-  static getInstance(): EventUtils {
-    return EventUtils.instance;
-  }
-  static setInstance(x: EventUtils | undefined): void {
-    setInstanceOf(EventUtils, x);
-  }
-  static resetInstance(): void {
-    setInstanceOf(EventUtils, undefined);
   }
 
   static on(name: string, fn: (...args: any[]) => unknown, target?: unknown): void {

@@ -1,4 +1,4 @@
-import { instanceOf, setInstanceOf } from "./standin";
+import { instanceOf, Replaceable } from "./standin";
 import { EventUtils } from "./EventUtils";
 import { EventType } from "./EventType";
 import { TimeManager } from "./TimeManager";
@@ -8,7 +8,7 @@ import { MyLog } from "./MyLog";
  * Re-establishes a lost game connection: each start arms one attempt after a capped,
  * doubling delay; after `maxTries` attempts without a link it gives up with RECONNECT_FAIL.
  */
-export class ReConnectManager {
+export class ReConnectManager extends Replaceable {
   /** Filled by the client at boot: opens the game link again (NetAPI connect to the chosen server). */
   static connectHandler: (() => void) | null = null;
 
@@ -21,15 +21,6 @@ export class ReConnectManager {
 
   static get instance(): ReConnectManager {
     return instanceOf(ReConnectManager);
-  }
-  static getInstance(): ReConnectManager {
-    return ReConnectManager.instance;
-  }
-  static setInstance(x: ReConnectManager | undefined): void {
-    setInstanceOf(ReConnectManager, x);
-  }
-  static resetInstance(): void {
-    setInstanceOf(ReConnectManager, undefined);
   }
 
   get isReconnecting(): boolean {

@@ -1,24 +1,15 @@
 import { clock } from "../engine/clock";
-import { instanceOf, setInstanceOf } from "./standin";
+import { instanceOf, Replaceable } from "./standin";
 import { GameUtils } from "./GameUtils";
 
 /** Timers counted in seconds, on the shared clock. Ids count up from 1 and are never reused. */
-export class TimeManager {
+export class TimeManager extends Replaceable {
   private nextId = 1;
   // our timer id -> the clock's pending callback id
   private live = new Map<number, number>();
 
   static get instance(): TimeManager {
     return instanceOf(TimeManager);
-  }
-  static getInstance(): TimeManager {
-    return TimeManager.instance;
-  }
-  static setInstance(x: TimeManager | undefined): void {
-    setInstanceOf(TimeManager, x);
-  }
-  static resetInstance(): void {
-    setInstanceOf(TimeManager, undefined);
   }
 
   static doOnce<A>(fn: (arg: A) => void, seconds: number, arg?: A): number {

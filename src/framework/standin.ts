@@ -38,3 +38,19 @@ export function record(member: string, ...args: unknown[]): void {
 export function calls(member?: string): Call[] {
   return member === undefined ? callLog.slice() : callLog.filter((c) => c.member === member);
 }
+
+/**
+ * Base of the replaceable stand-in singletons: `X.getInstance()`, `X.setInstance(x)` and
+ * `X.resetInstance()` reach the one object per class; subclasses add `static get instance`.
+ */
+export class Replaceable {
+  static getInstance<T>(this: new () => T): T {
+    return instanceOf(this);
+  }
+  static setInstance<T>(this: new () => T, inst: T | undefined): void {
+    setInstanceOf(this, inst);
+  }
+  static resetInstance<T>(this: new () => T): void {
+    setInstanceOf(this, undefined);
+  }
+}
