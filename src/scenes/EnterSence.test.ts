@@ -221,10 +221,12 @@ describe("background", () => {
     expect(s.scene.getChildByPath("Canvas/serve_bg")!.getComponent(Sprite)!.spriteFrame).toBe(frame);
   });
 
-  it("keeps the scene's frame when the load fails", () => {
+  it("leaves the sprite without a frame when the load fails", () => {
     resources.mode = "test";
     const s = open();
+    const sprite = s.scene.getChildByPath("Canvas/serve_bg")!.getComponent(Sprite)!;
+    expect(sprite.spriteFrame!.name).toBe("serve_bg");
     resources.fail("preload/serve_bg/spriteFrame");
-    expect(s.scene.getChildByPath("Canvas/serve_bg")!.getComponent(Sprite)!.spriteFrame!.name).toBe("serve_bg");
+    expect(sprite.spriteFrame).toBeNull();
   });
 });

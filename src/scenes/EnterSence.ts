@@ -73,9 +73,10 @@ export class EnterSence extends Component {
   private loadBackground(): void {
     const path =
       Pfconst.pid === PLATFORMKEY.BELQUIM ? "preload/serve_bg_2/spriteFrame" : "preload/serve_bg/spriteFrame";
+    // Whatever the load gives replaces the frame: a failed load leaves the sprite blank, unreported.
     resources.load(path, SpriteFrame, (err: Error | null, frame: SpriteFrame | null) => {
-      if (err || !frame || !this.imgBg || !this.imgBg.isValid) return;
-      this.imgBg.spriteFrame = frame;
+      if (!this.imgBg || !this.imgBg.isValid) return;
+      this.imgBg.spriteFrame = err ? null : (frame ?? null);
     });
   }
 
