@@ -266,6 +266,32 @@ describe("modal blockers", () => {
     expect(mgr.lockUINode!.active).toBe(false);
   });
 
+  it("the attach step alone never turns the UI blocker on, also on mobile", () => {
+    ConfigAPI.isMobile = true;
+    define("TaskPanel", MODAL_UI);
+    const node = new Node("TaskPanel");
+    node.addComponent(TestPanel);
+    const info = mgr.getPanelInfo("TaskPanel")!;
+    Object.assign(info, { panelId: "TaskPanel", state: PANEL_STATE.LOADING });
+    mgr._openPanel(node, info);
+    expect(mgr.getPanelByName("TaskPanel")).not.toBeNull();
+    expect(mgr.lockUINode!.active).toBe(false);
+  });
+
+  it("UI, mobile: a modal panel opened from another one's show keeps the blocker directly under it", () => {
+    ConfigAPI.isMobile = true;
+    define("TaskPanel", MODAL_UI);
+    define("ShopPanel", MODAL_UI);
+    open("ShopPanel");
+    mgr.closePanel("ShopPanel");
+    open("TaskPanel");
+    mgr.closePanel("TaskPanel");
+    nodeOf("TaskPanel").getComponent(TestPanel)!.show = () => mgr.showPanel("ShopPanel");
+    open("TaskPanel");
+    expect(names(mgr.MiddleUILayer)).toEqual(["TaskPanel", "lockUINode", "ShopPanel"]);
+    expect(mgr.lockUINode!.active).toBe(true);
+  });
+
   it("UI, desktop: opening takes no blocker; a close leaves it untouched over another modal panel, off otherwise", () => {
     define("TaskPanel", MODAL_UI);
     define("ShopPanel", MODAL_UI);
@@ -490,6 +516,39 @@ describe("auto-patrol gate", () => {
   ])("%s with %o while patrolling=%s: %s", (id, pars, patrolling, expected) => {
     GameAPI.selfData.isAutoXunHang = patrolling;
     expect(mgr.checkXunHangShowPanel(id, pars)).toBe(expected);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ["TaskPanel", 1, false],
+    ["CommonPop", { msg: "别的" }, false],
+    ["CommonPop", { msg: "您已在其它地方登录" }, true],
+    ["XunhangOpenPop", undefined, true],
+    ["MainUI", undefined, true],
+    ["MainMobile", undefined, true],
+  ])("while patrolling, showPanel(%s, %o) opens: %s", (id, pars, opens) => {
+    GameAPI.selfData.isAutoXunHang = true;
+    open(id, pars);
+    expect(mgr.getPanelByName(id) !== null).toBe(opens);
+    expect(mgr.isOpened(id)).toBe(opens);
+    if (!opens) {
+      expect(mgr.getPanelInfo(id)!.state).toBeUndefined();
+      expect(calls("MyLog.log").map((c) => c.args)).toContainEqual(["showPanel: refused while auto-patrolling", id]);
+    }
+  });
+
+  it("a panel opened before the patrol can still be refreshed and toggled shut, but not reopened", () => {
+    define("ShopPanel");
+    open("ShopPanel", 1);
+    GameAPI.selfData.isAutoXunHang = true;
+    mgr.showPanel("ShopPanel", 4);
+    expect((mgr.getPanelByName("ShopPanel") as TestPanel).lastPars).toBe(4);
+    mgr.showOrHidePanel("ShopPanel");
+    expect(mgr.isOpened("ShopPanel")).toBe(false);
+    mgr.showOrHidePanel("ShopPanel");
+    expect(mgr.isOpened("ShopPanel")).toBe(false);
+    GameAPI.selfData.isAutoXunHang = false;
+    mgr.showOrHidePanel("ShopPanel");
+    expect(mgr.isOpened("ShopPanel")).toBe(true);
   });
 });
 

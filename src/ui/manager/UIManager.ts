@@ -31,6 +31,8 @@ const XUNHANG_ALLOWED = new Set<string>([
   PANEL_ID.XunhangOpenPop2,
 ]);
 const KICKED_MSG = "您已在其它地方登录";
+// The main screen itself must come up whatever the patrol state, or the game has no screen.
+const MAIN_SCREEN = new Set<string>([PANEL_ID.MainUI, PANEL_ID.MainMobile]);
 
 /** Owns every panel of the game screen: layers, modal blockers, registry and panel life cycle. */
 export class UIManager extends Component {
@@ -137,6 +139,11 @@ export class UIManager extends Component {
       MyLog.error("showPanel: panel is closing", panelId);
       return;
     }
+    // Auto-patrol keeps the screen clear: a new opening is dropped unless the gate lets it through.
+    if (!MAIN_SCREEN.has(panelId) && !this.checkXunHangShowPanel(panelId, openPars ?? null)) {
+      MyLog.log("showPanel: refused while auto-patrolling", panelId);
+      return;
+    }
     info.panelId = panelId;
     info.openPars = openPars;
     info.state = PANEL_STATE.LOADING;
@@ -189,7 +196,21 @@ export class UIManager extends Component {
       }
       return;
     }
-    if (info.state === PANEL_STATE.LOADING && this.panelList.has(info.panelId!)) info.state = PANEL_STATE.OPENED;
+    if (info.state !== PANEL_STATE.LOADING || !this.panelList.has(info.panelId!)) return;
+    info.state = PANEL_STATE.OPENED;
+    this.lockUnderUIPanel(node);
+  }
+
+  // Mobile UI-layer panels are full screens: the blocker keeps the map and lower panels out of reach.
+  // Desktop UI-layer panels are windows side by side and get none.
+  private lockUnderUIPanel(node: Node): void {
+    const lock = this.lockUINode;
+    const panel = node.getComponent(UIPanel)!;
+    if (!lock || !ConfigAPI.isMobile || panel.layerIndex !== UILayer.UI || panel.nolock) return;
+    // A modal panel opened from this one's show() already holds the blocker above it.
+    if (lock.active && lock.parent === node.parent && lock.getSiblingIndex() > node.getSiblingIndex()) return;
+    lock.active = true;
+    lock.setSiblingIndex(node.getSiblingIndex() - 1);
   }
 
   // ---- attach and close ----
@@ -214,12 +235,6 @@ export class UIManager extends Component {
     if (this.lockNode && panel.layerIndex === UILayer.POP && !panel.nolock) {
       this.lockNode.active = true;
       this.lockNode.setSiblingIndex(node.getSiblingIndex() - 1);
-    }
-    // Mobile UI-layer panels are full screens: the blocker keeps the map and lower panels out of reach.
-    // Desktop UI-layer panels are windows side by side and get none.
-    if (this.lockUINode && panel.layerIndex === UILayer.UI && !panel.nolock && ConfigAPI.isMobile) {
-      this.lockUINode.active = true;
-      this.lockUINode.setSiblingIndex(node.getSiblingIndex() - 1);
     }
     const scale = info.scale ?? this.uiScale;
     node.setScale(scale, scale);
