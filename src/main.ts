@@ -1,30 +1,38 @@
-// Headless run of the client against the local development servers.
+// Headless run of the client against the local development servers: start-up, the developer
+// login, the server-select screen, entering the game server and one keep-alive round trip.
 import { start as startGameServer } from "../devserver/gameServer";
+import { startHttp } from "../devserver/httpServer";
 import { useRealClock } from "./engine/clock";
-import { EventUtils } from "./framework/EventUtils";
-import { EventType } from "./framework/EventType";
 import { ServerTimeUtils } from "./framework/ServerTimeUtils";
 import { NetManager } from "./framework/NetManager";
 import { NetAPI } from "./api/NetAPI";
-
-const port = Number(process.env.GAME_PORT ?? 0);
+import { wireClient } from "./boot/wiring";
+import { runStartup } from "./boot/startup";
+import { showServerSelect, pressEnter } from "./boot/serverSelect";
 
 async function main(): Promise<void> {
   useRealClock();
-  const game = await startGameServer({ port });
-  console.log(`[devserver] game server on ${game.address}`);
+  const game = await startGameServer({ port: Number(process.env.GAME_PORT ?? 0) });
+  const http = await startHttp({ port: Number(process.env.HTTP_PORT ?? 0), gameAddress: game.address });
+  console.log(`[devserver] game server on ${game.address}, operator documents on ${http.url}`);
+
+  const h = http.host;
+  const g = game.address;
+  wireClient();
+  await runStartup({
+    pid: process.env.PID ?? "test",
+    // login data the channel's page would carry (a plain-HTTP channel such as PID=tqoxfirst)
+    query: { accountid: "dev001", token: "local-dev", time: String(Date.now()), sign: "local-dev" },
+    endpoints: {
+      hosts: { appLogin: h, appPay: h, appRes: h, appRes2: h, webLogin: h, webRes: h, webGateway: h, webRes2: h, devRes: h, channelPay: {} },
+      devServers: { internal: g, developers: [g, g, g, g, g], mobileTest1: g, mobileTest2: g, webTest: g },
+    },
+  });
+  await showServerSelect();
+  const entered = await pressEnter();
+  if (entered.kind !== "handover" || !entered.connected) throw new Error("the game server could not be entered");
 
   const api = NetAPI.getInstance();
-  await new Promise<void>((resolve, reject) => {
-    const t = setTimeout(() => reject(new Error("no connection to the game server")), 6000);
-    EventUtils.on(EventType.SOCKET_CONNECT, () => {
-      clearTimeout(t);
-      resolve();
-    });
-    api.connect(game.address);
-  });
-  console.log("[client] connected to the game server");
-
   ServerTimeUtils.pingTime = -1;
   api.dealPing();
   const started = Date.now();
@@ -34,7 +42,7 @@ async function main(): Promise<void> {
 
   api.destroy();
   NetManager.resetInstance();
-  await game.stop();
+  await Promise.all([game.stop(), http.stop()]);
 }
 
 main().catch((err) => {

@@ -17,6 +17,8 @@ export interface StartupOptions {
   shell?: boolean;
   /** Channel key of the run; "test" by default. */
   pid?: string;
+  /** Further page query parameters (a channel's login data on web builds). */
+  query?: Record<string, string>;
   /** Developer account typed into the login box. */
   account?: string;
   /** Endpoint settings; else read from `endpointsFile`. */
@@ -87,7 +89,8 @@ export async function runStartup(opts: StartupOptions = {}): Promise<StartupResu
     NativeManager.shell = new ScriptedNativeShell({ pid, deviceId: "node-client", versionName: "1.0.0" });
     step(`native build, scripted shell with pid=${pid}`);
   } else if (!inBrowser) {
-    page.useStandIn(`http://127.0.0.1/?pid=${encodeURIComponent(pid)}`);
+    const q = new URLSearchParams({ pid, ...opts.query });
+    page.useStandIn(`http://127.0.0.1/?${q}`);
     step(`web page stand-in with pid=${pid}`);
   }
 

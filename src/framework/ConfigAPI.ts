@@ -5,7 +5,7 @@ const defaults = () => ({
   mobileHeight: 0,
   statusBarDirection: "0",
   isEmulator: false,
-  roleList: [] as unknown[],
+  roleList: [] as unknown[] | null,
   isReConnect: false,
   isInBackground: false,
   IS_ENTER_GAME: false,
@@ -24,7 +24,7 @@ export class ConfigAPI {
   static mobileHeight = 0;
   static statusBarDirection = "0";
   static isEmulator = false;
-  static roleList: unknown[] = [];
+  static roleList: unknown[] | null = [];
   static isReConnect = false;
   static isInBackground = false;
   static IS_ENTER_GAME = false;
