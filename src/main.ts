@@ -9,9 +9,12 @@ import { NetAPI } from "./api/NetAPI";
 import { wireClient } from "./boot/wiring";
 import { runStartup } from "./boot/startup";
 import { showServerSelect, pressEnter } from "./boot/serverSelect";
+import { loadTablesFromDir } from "./framework/DataLoader";
 
 async function main(): Promise<void> {
   useRealClock();
+  const sheets = await loadTablesFromDir(new URL("../data/tables", import.meta.url).pathname);
+  console.log(`[client] configuration tables: ${sheets.join(", ")}`);
   const game = await startGameServer({ port: Number(process.env.GAME_PORT ?? 0) });
   const http = await startHttp({ port: Number(process.env.HTTP_PORT ?? 0), gameAddress: game.address });
   console.log(`[devserver] game server on ${game.address}, operator documents on ${http.url}`);
