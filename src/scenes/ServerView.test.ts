@@ -452,9 +452,10 @@ describe("entering the game", () => {
     { what: "nothing stored", store: {}, ok: false, logged: false },
     { what: "unreadable map", store: { [SV]: "{12:", [HV]: '{"k35":"a,b,c,7"}' }, ok: false, logged: true },
     { what: "map of null", store: { [SV]: "null", [HV]: '{"k35":"a,b,c,7"}' }, ok: false, logged: true },
-  ])("stored-version comparison: $what", ({ store, ok, logged }) => {
+    { what: "no game version, record of three fields", game: null, store: { [SV]: '{"12":"k35"}', [HV]: '{"k35":"a,b,c"}' }, ok: false, logged: false },
+  ])("stored-version comparison: $what", ({ game, store, ok, logged }) => {
     G.APP_isH5 = true;
-    GameUtils.setLocalStorage(LOCAL_CONST.H5Game_GAME_VERSION, "7");
+    if (game !== null) GameUtils.setLocalStorage(LOCAL_CONST.H5Game_GAME_VERSION, "7");
     for (const [k, v] of Object.entries(store)) GameUtils.setLocalStorage(k, v);
     const s = open();
     s.tap("btnEnter");

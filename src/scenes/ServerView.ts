@@ -600,7 +600,8 @@ export class ServerView extends Component {
       const map = mapText ? JSON.parse(mapText) : {};
       const history = historyText ? JSON.parse(historyText) : {};
       const record = history[map[Pfconst.svrIndex]];
-      if (!record) return true;
+      // No stored game version never matches, not even a record without a fourth field.
+      if (!record || v === undefined) return true;
       return v !== (record as string).split(",")[3];
     } catch (err) {
       MyLog.log("版本对比失败", String(err));
