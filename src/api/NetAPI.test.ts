@@ -71,6 +71,21 @@ describe("requests and correlation ids", () => {
     expect(two).toHaveBeenCalledTimes(1);
   });
 
+  it("calls the reply callable plainly, not on the registry record", () => {
+    let receiver: unknown = "unset";
+    NetAPI.sendMsgCallBack(ProtoId.C_202, {}, function (this: unknown) {
+      receiver = this;
+    });
+    net.deliver(ProtoId.S_205, lastSent().uuid, 0);
+    expect(receiver).toBeUndefined();
+  });
+
+  it("passes the sendQQMsg value to the transport as given, nothing when none is given", () => {
+    NetAPI.sendQQMsg();
+    NetAPI.sendQQMsg({ a: 1 });
+    expect(net.qqMsgs).toStrictEqual([undefined, { a: 1 }]);
+  });
+
   it("lets a newer registration under a recycled id replace the older one", () => {
     const old = vi.fn();
     const newer = vi.fn();

@@ -187,7 +187,8 @@ export class NetAPI extends SingleClass {
     NetAPI.getInstance()._sendMsg2Server(id, bytes, callBack, args);
   }
 
-  static sendQQMsg(value: unknown = null): void {
+  // passed on as given: the transport tells "no value" (no payload) from an explicit null
+  static sendQQMsg(value?: unknown): void {
     NetManager.instance.sendQQMsg(value);
   }
 
@@ -213,8 +214,10 @@ export class NetAPI extends SingleClass {
       const info = this._msgCallBackMap.get(uuid);
       if (info) {
         this._msgCallBackMap.delete(uuid);
+        // a plain call: the callable brings its own receiver, never the registry record
+        const fn = info.callBackFun;
         try {
-          info.callBackFun(...info.args, msg, code);
+          fn(...info.args, msg, code);
         } catch (err) {
           GameUtils.reportError(err);
         }
