@@ -1,5 +1,5 @@
 import { localStore } from "../engine";
-import { record } from "./standin";
+import { ask, record } from "./standin";
 
 /** Framework utilities: key-value store, error reporter, reload. */
 export class GameUtils {
@@ -19,6 +19,15 @@ export class GameUtils {
   static reportError(err: unknown): void {
     record("GameUtils.reportError", err);
     GameUtils.errorSink?.(err);
+  }
+
+  /** Money of a kind the player holds (fixture `GameUtils.getOwnerMoney`). */
+  static getOwnerMoney(kind: number): number {
+    return Number(ask("GameUtils.getOwnerMoney", [kind], 0)) || 0;
+  }
+
+  static checkMoneyEnough(kind: number, n: number): boolean {
+    return GameUtils.getOwnerMoney(kind) >= Number(n);
   }
 
   static reloadGame(): void {

@@ -54,3 +54,18 @@ export class Replaceable {
     setInstanceOf(this, undefined);
   }
 }
+
+// Fixture answers of the feature services: a test sets what a member answers, by value or by a
+// function of the call's arguments; an unset member gives its neutral default.
+const answers = new Map<string, unknown>();
+onStandInReset(() => answers.clear());
+
+export function answer(member: string, value: unknown): void {
+  answers.set(member, value);
+}
+
+export function ask<T>(member: string, args: unknown[], fallback: T): T {
+  if (!answers.has(member)) return fallback;
+  const v = answers.get(member);
+  return (typeof v === "function" ? (v as (...a: unknown[]) => T)(...args) : v) as T;
+}
