@@ -19,10 +19,10 @@ describe("stand-ins never import client code (tests may wire it up)", () => {
       for (const f of files(dir).filter((p) => !p.endsWith(".test.ts"))) {
         const src = readFileSync(f, "utf8");
         for (const m of src.matchAll(/(?:from|import)\s*\(?\s*["']([^"']+)["']/g)) {
-          const spec = m[1];
-          if (!spec.startsWith(".")) continue;
-          const target = resolve(dirname(f), spec);
-          if (!standIns.some((d) => target.startsWith(d))) bad.push(`${relative(root, f)} -> ${spec}`);
+          const importPath = m[1];
+          if (!importPath.startsWith(".")) continue;
+          const target = resolve(dirname(f), importPath);
+          if (!standIns.some((d) => target.startsWith(d))) bad.push(`${relative(root, f)} -> ${importPath}`);
         }
       }
     }

@@ -114,8 +114,8 @@ const KINDS: Record<string, Kind> = {
 };
 
 /** "a 0; b 1" -> [["a", 0], ["b", 1]] */
-function parse(spec: string): [string, number][] {
-  return spec
+function parse(text: string): [string, number][] {
+  return text
     .split(";")
     .map((s) => s.trim())
     .filter((s) => s.length > 0)
