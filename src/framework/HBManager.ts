@@ -1,0 +1,12 @@
+// The framework's red-envelope recycle state; `init` can be told to throw through its fixture.
+import { ask, record } from "./standin";
+
+export class HBManager {
+  static init(): void {
+    record("HBManager.init");
+    ask("HBManager.init", [], undefined);
+  }
+  static updateRecycleById(arg: unknown, flag: boolean): void {
+    record("HBManager.updateRecycleById", arg, flag);
+  }
+}

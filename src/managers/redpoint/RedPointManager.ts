@@ -1,0 +1,589 @@
+import { Node, Widget, Vec3 } from "../../engine";
+import { EventProxy } from "../../framework/EventProxy";
+import { EventUtils } from "../../framework/EventUtils";
+import { EventType } from "../../framework/EventType";
+import { ProtoId } from "../../framework/ProtoId";
+import { GameUtils } from "../../framework/GameUtils";
+import { GameAPI } from "../../framework/GameAPI";
+import { DataManager } from "../../framework/DataManager";
+import { DataConst } from "../../framework/DataConst";
+import { ItemManager } from "../../framework/ItemManager";
+import { SysOpenManager } from "../../framework/SysOpenManager";
+import { TishengManager } from "../../framework/FeatureServices";
+import { HBManager } from "../../framework/HBManager";
+import { AIManager } from "../../framework/AIManager";
+import { TuJianManager } from "../../framework/TuJianManager";
+import { ActiveConfigManager } from "../../framework/ActiveConfigManager";
+import { UIImage } from "../../framework/ui/UIImage";
+import { NetAPI } from "../../api/NetAPI";
+import { ACTIVE_IDS } from "../../const/Const";
+import { ActiveManager } from "../ActiveManager";
+import { RedPointId, type RedPointChange } from "./RedPointId";
+
+export { RedPointId, RedPointCheckType } from "./RedPointId";
+export type { RedPointChange } from "./RedPointId";
+
+/** A red-dot rule: called with the manager as receiver and one optional parameter. */
+export type RedPointRule = (this: RedPointManager, param?: any) => unknown;
+/** Registers a rule under an id: a method name of the manager, or a function. */
+export type RedPointRegister = (id: RedPointId, rule: string | RedPointRule) => void;
+
+// Rule families add their rules here when their module loads; every initData replays them.
+const ruleFamilies: Array<(register: RedPointRegister, mgr: RedPointManager) => void> = [];
+// Per-manager state of the families (throttles, forced dots), set up when the manager is built.
+const setups: Array<(mgr: RedPointManager) => void> = [];
+
+export function registerRedPointRules(fill: (register: RedPointRegister, mgr: RedPointManager) => void): void {
+  ruleFamilies.push(fill);
+}
+
+export function registerRedPointSetup(setup: (mgr: RedPointManager) => void): void {
+  setups.push(setup);
+  if (RedPointManager._instance) setup(RedPointManager._instance);
+}
+
+/** Wraps a rule so that an exception goes to the error reporter and the rule answers false. */
+export function guardRule<A extends unknown[], R>(fn: (this: RedPointManager, ...a: A) => R) {
+  return function (this: RedPointManager, ...a: A): R | false {
+    try {
+      return fn.apply(this, a);
+    } catch (err) {
+      GameUtils.reportError(err);
+      return false;
+    }
+  };
+}
+
+const R = RedPointId;
+
+// The shown atlas entries, as groups of entry rows.
+function atlasGroups(): Array<Array<Record<string, any>>> {
+  const data = TuJianManager.fifltShowData() as unknown;
+  return Array.isArray(data) ? (data as Array<Array<Record<string, any>>>) : [];
+}
+
+// Task type of the tulong task chain (TASK_TYPE.TASK_TULONG).
+const TASK_TULONG = 44;
+
+// System-open id -> the dots re-checked when that system unlocks.
+const BUILT_IN_SYS_RED: Record<string, RedPointId[]> = {
+  so_huodongdating: [R.huoyuedu, R.activityView],
+  so_xuanshangBOSS: [R.zhuanshufuli],
+  so_skill: [R.wuXingShenTong],
+  so_jinjie: [R.wing, R.zuji, R.fabao, R.lingbao],
+  so_fabao: [R.fabao, R.fabao_skin, R.fabao_jiban],
+  so_zuoqi: [R.zuoqi],
+  so_fenghao: [R.shenwei],
+  so_chuansong: [R.equipShengJi],
+  so_ronglu: [R.hecheng, R.jinjie, R.ronglu],
+  so_decompose: [R.decompose],
+  so_lianhun: [R.lianhun_rh, R.lianhun_xz],
+  so_bafujihua: [R.chaozhihaoli],
+  so_tequan: [R.vipRights, R.shenChong, R.hunHuan, R.tumorenwu, R.shangjin],
+  so_tujian: [R.tujian_open, R.tujian_shengji, R.tujian_lianhua, R.tujian_qianghua],
+  so_hanghui: [R.banghui_hongbao, R.bangHui_shenHe, R.bangHui_create, R.banghui_UpLv, R.bangHui_juanxian, R.banghui_skillUp],
+  so_firstrecharge_new: [R.shouchong],
+  so_beibao: [R.bag_red],
+  so_huaijiushenbing: [R.oldShenBing],
+  so_hongbaohuishou1: [R.hongbaoRecycle],
+  so_hongbaohuishou2: [R.hongbaoRecycle],
+  so_xuanbing: [R.xuanBing, R.zhanDun, R.yuXi],
+  so_shenquan: [R.shenQuan],
+  so_zhuansheng: [R.zhuansheng, R.xiulian, R.neigong, R.shengshou, R.lingbao],
+  so_yichu: [R.shizhuang, R.huanwu, R.chenghao, R.jiaoyin, R.genchong],
+  so_mail: [R.mail],
+  so_team: [R.team],
+  so_friend: [R.friend],
+  so_shejiao: [R.mail, R.team, R.friend],
+  so_bayedating: [R.gongshaOpen, R.liudaoOpen, R.gongshaRenMing, R.duoqizhan, R.lingtuOpen],
+  so_longhun: [R.LongHun],
+  so_xianqi: [R.xianqi],
+  so_zhuzao: [R.qianghua, R.cuilian, R.zhuzai, R.juexing, R.baoshi, R.lianqi],
+  so_qirichengshen: [R.sevenDayBeGod1, R.sevenDayBeGod2],
+  so_xianshifuli: [R.xianshijingxi_red],
+  so_jubaolingfu: [R.jubaopen],
+  so_lieming: [R.lieming],
+  so_xingyunxing: [R.mafaXingyunxing],
+  so_shoucang: [R.shoucang_shengqi, R.shoucang_pangufu],
+  so_xingxiu: [R.xingxiu, R.xinghun],
+  so_tongxingzheng: [R.chaojizhanling_reward, R.chaojizhanling_task],
+  so_hefutongxingzheng: [R.hefuzhanling_reward, R.hefuzhanling_task],
+  so_kftouzi: [R.touzi],
+  so_shenmotouzi: [R.shenmotouzi],
+  so_shenzhu: [R.shenmozhuzai, R.shenmofumo, R.shenmojinglian, R.shenmoxilian, R.moshi, R.smShengXing, R.smFuShi],
+  so_shenmobaojian: [R.shenmobaojian, R.shenmobaojianBag],
+  so_shenmo: [R.shenmo, R.feisheng, R.anqi, R.shenhun, R.qiling],
+  so_zanzhu: [R.zanzhuFuli],
+  so_bimaisz: [R.bimaisz],
+  so_yypingtai: [R.so_yyvip, R.so_dttq],
+  so_yyvip: [R.so_yyvip, R.XinFuHaoLi, R.RiChangFuLi],
+  so_dttq: [R.so_dttq, R.dttqXinShou, R.dttqLogin, R.dttqLv, R.dttqVip],
+  so_yychaowan: [R.so_yychaowan],
+  so_ygwx: [R.so_ygwx],
+  so_xunwan_vip: [R.xunWan],
+  so_3975wx: [R.so_ygwx],
+  so_qqpingtaifuli: [R.qianLiKa, R.zhunWanKa, R.daWanKa, R.chaoJiDaWanKa],
+  so_shenweishilian: [R.shenWeiShiLian],
+  so_shenhuan: [R.shenhuan, R.shenhuo],
+  so_zhuanshuhecheng: [R.zshecheng],
+  so_wendingtianxia1: [R.Battle3v3View, R.Battle3v3Reward],
+  so_wanyuanhu: [R.dabiaojiangli, R.shaguaijiangli],
+  so_festival01: [R.liuguangyicai],
+  so_xianjie: [R.weiliexianban, R.chuancheng, R.xianjian],
+  so_liandan: [R.liandanshu, R.danlu, R.xiandan],
+  so_yaojie: [R.yaoshen, R.zhanyao, R.fengyao, R.wanyaopu, R.xueji],
+  so_qicaibaolian: [R.qicaibaolian],
+};
+
+// The rules of this module, by id.
+const BUILT_IN_RULES: Array<[RedPointId, string]> = [
+  [R.petSkinUp, "checkpetSkinUpRed"],
+  [R.tujian_shengji, "checkTuJianJiHuoTab"],
+  [R.tujian_lianhua, "checkTuJianTiQuTab"],
+  [R.tujian_qianghua, "checkTuJianQiangHuaTab"],
+  [R.offLine, "checkoffLineRed"],
+];
+
+type TriggerRun = (mgr: RedPointManager, args: unknown[]) => void;
+// A rule subscribed directly gets the event's first payload value as its parameter.
+const rule = (name: string): TriggerRun => (m, a) => void m.callRule(name, a[0]);
+const handler = (name: string): TriggerRun => (m, a) => void m.callRule(name, ...a);
+
+// The subscriptions, in order; handlers of one event run in this order.
+const TRIGGERS: Array<[string, TriggerRun]> = [
+  [EventType.ATTR_CHANGE, handler("dealAttrChange")],
+  [EventType.ITEM_CHANGE, handler("dealItemChange")],
+  [EventType.TASK_CHANGE, handler("dealTaskChange")],
+  [EventType.SYSTEM_OPEN, handler("sysOpen")],
+  [EventType.ACTIVE_STATUS_CHANGE, handler("onActiveStatusChange")],
+  [EventType.CLIENT_INIT_OVER, handler("_handleClientInitOver")],
+  [EventType.HONGBAO_RECYCLE_EQUIP, handler("_handleHBRecycleChange")],
+  [EventType.DAY_UPDATE, handler("_handleDayUpdate")],
+  [EventType.CHAOZHI_GIFT_CHANGE, rule("checkChaoZhiHaoLiRed")],
+  [EventType.MAIL_UPDATEVIEW, rule("checkMailRed")],
+  [EventType.TEAM_APPLY, rule("checkTeamRed")],
+  [EventType.FRIEND_APPLY_UPDATE, rule("checkFriendRed")],
+  [ProtoId.S_874, handler("deal874")],
+  [EventType.INIT_ITEM_INFO, handler("_handleItemInitOver")],
+  [EventType.PARTNER_UPGRADE, rule("checkShenChong")],
+  [EventType.SHENCHONG_STATUS_INIT, rule("checkShenChong")],
+  [EventType.CHIBANG_LV_UP, rule("checkWingUp")],
+  [EventType.FABAO_LV_UP, rule("checkFabaoUp")],
+  [EventType.CHIBANG_JH, rule("checkWingSkill")],
+  [EventType.FABAO_JH, rule("checkFabaoSkill")],
+  [EventType.CHIBANG_FETTERS, rule("checkWingJiban")],
+  [EventType.FABAO_FETTERS, rule("checkFabaoJiban")],
+  [EventType.SEVENDAYBEGOD_TASK_REFRESH, rule("checksevenDayBeGod1")],
+  [EventType.SEVENDAYBEGOD, rule("checksevenDayBeGod1")],
+  [EventType.SEVENDAYBEGOD_TASK_REFRESH, rule("checksevenDayBeGod2")],
+  [EventType.SEVENDAYBEGOD, rule("checksevenDayBeGod2")],
+  [EventType.LEVEL_CHANGE, handler("changeLevel")],
+  [EventType.RECHARGE_SUCCESS, handler("checkRechargeSuccess")],
+  [EventType.CLOTHESRENTAL_CHANGE, rule("checkBiMaisz")],
+  [EventType.PLATFORM_INFO_REFRESH, rule("checkYyVip")],
+  [EventType.PLATFORM_INFO_REFRESH, rule("checkXinFuHaoLi")],
+  [EventType.PLATFORM_INFO_REFRESH, rule("checkRiChangFuLi")],
+  [EventType.PLATFORM_INFO_REFRESH, rule("checkYyChaoWan")],
+  [EventType.PLATFORM_INFO_REFRESH, rule("CheckDaWanKa")],
+  [EventType.XunLei_REWARDS_REFRESH, rule("checkXunWanRed")],
+  [EventType.EQUIP_SHENGJI_UP, rule("checkEquipShengJiRed")],
+  [EventType.TASK_REMOVE, handler("onRemoveTask")],
+  [EventType.PLATFORM_INFO_REFRESH, rule("checkDaTingTeQuan")],
+  [EventType.PLATFORM_INFO_REFRESH, rule("checkDaTingTeQuanXinShou")],
+  [EventType.PLATFORM_INFO_REFRESH, rule("checkDaTingTeQuanLogin")],
+  [EventType.PLATFORM_INFO_REFRESH, rule("checkDaTingTeQuanLv")],
+  [EventType.PLATFORM_INFO_REFRESH, rule("checkDaTingTeQuanVip")],
+  [EventType.PLATFORM_INFO_REFRESH, rule("checkSanDuanHuTongGift")],
+  [EventType.WANYAOPU_RED, rule("checkWanYaoPuRed")],
+  [EventType.ZHANYAO_LVUP, rule("checkZhanYaoRed")],
+  [EventType.PLATFORM_INFO_REFRESH, handler("updatePlatformBtn")],
+  [EventType.SHENWEISHILIAN_REAWARD, rule("checkShenWeiShiLian")],
+  [ProtoId.S_109, (m, a) => {
+    if (a[0] === 0) m.callRule("checkgongshaRenMingRed");
+  }],
+];
+
+// The index builders and first checks of start-up, in order; each runs once its family is loaded.
+const INIT_STEPS = [
+  "initPartnerItems",
+  "initZhuzaoItem",
+  "initYuanShenItems",
+  "initZhanDunItems",
+  "initRedPointItems",
+  "checkDailyBonus",
+  "checkSkillGift",
+  "checkHongbaoRed",
+  "initShengJiItems",
+  "initPlatformPlatformBtnRed",
+  "initChuanChengItems",
+  "initXueJiItems",
+  "initXingHunItems",
+];
+
+/**
+ * The red-dot engine: a registry from red-dot id to rule, the triggers that run the rules, and
+ * the rules that the connection handlers call by name. Rules report through RED_POINT_CHANGE.
+ */
+export class RedPointManager {
+  static _instance: RedPointManager | null = null;
+  static isInit = false;
+
+  /** The registry: at most one rule per id. */
+  redMap = new Map<RedPointId, (param?: unknown) => unknown>();
+  /** System-open id -> the dots to re-check when it unlocks. */
+  sysRedDic: Record<string, RedPointId[]>;
+  /** Message id -> the dots to re-check when it arrives. */
+  msgMap: Record<string, RedPointId[]> = {};
+  /** The activity-goal flag of the last goal-list reply. */
+  huoyueduRed = false;
+  private _eventNode: Node | null = null;
+
+  static getInstance(): RedPointManager {
+    if (!RedPointManager._instance) RedPointManager._instance = new RedPointManager();
+    return RedPointManager._instance;
+  }
+
+  constructor() {
+    this.sysRedDic = {};
+    for (const [k, ids] of Object.entries(BUILT_IN_SYS_RED)) this.sysRedDic[k] = ids.slice();
+    for (const setup of setups) setup(this);
+  }
+
+  initData(): void {
+    this.destory();
+    RedPointManager.isInit = true;
+
+    this.redMap.clear();
+    const register: RedPointRegister = (id, r) => this.registerRule(id, r);
+    for (const [id, name] of BUILT_IN_RULES) register(id, name);
+    for (const fill of ruleFamilies) fill(register, this);
+
+    this._eventNode = new Node("RedPointManager");
+    const proxy = EventProxy.create(this._eventNode);
+    for (const [name, run] of TRIGGERS) {
+      proxy.addEvent(name, (...args: unknown[]) => this.guard(() => run(this, args)), this);
+    }
+
+    for (const step of INIT_STEPS) this.callRule(step);
+  }
+
+  destory(): void {
+    const node = this._eventNode;
+    this._eventNode = null;
+    node?.destroy();
+    RedPointManager.isInit = false;
+  }
+
+  /** No effect: registration happens in initData. */
+  registerRedPoint(): void {}
+
+  private registerRule(id: RedPointId, r: string | RedPointRule): void {
+    const run = typeof r === "string" ? (p?: unknown) => this.callRule(r, p) : (p?: unknown) => r.call(this, p);
+    this.redMap.set(id, run);
+  }
+
+  /** Runs a member of the manager by name under the guard; a missing member does nothing. */
+  callRule(name: string, ...args: unknown[]): unknown {
+    const fn = (this as unknown as Record<string, unknown>)[name];
+    if (typeof fn !== "function") return undefined;
+    try {
+      return fn.apply(this, args);
+    } catch (err) {
+      GameUtils.reportError(err);
+      return false;
+    }
+  }
+
+  // A handler's own guard: the first exception is reported and ends the handler.
+  private guard(fn: () => void): void {
+    try {
+      fn();
+    } catch (err) {
+      GameUtils.reportError(err);
+    }
+  }
+
+  /** Broadcasts one dot's answer. */
+  emitRedPoint(id: RedPointId, isShow: boolean, param?: string): void {
+    const change: RedPointChange = param === undefined ? { id, isShow } : { id, isShow, param };
+    EventUtils.emit(EventType.RED_POINT_CHANGE, change);
+  }
+
+  checkRedPointById(id: RedPointId, param: unknown = null): void {
+    this.guard(() => {
+      this.redMap.get(id)?.(param);
+    });
+  }
+
+  socketRespMsg(id: string): void {
+    this.guard(() => {
+      for (const dot of this.msgMap[id] ?? []) this.redMap.get(dot)?.();
+    });
+  }
+
+  /** Reply of the activity-information request of "kf_kfth": store its sub states, re-check the dot. */
+  onRequestResp(_extra: unknown, msg: any, code: number): void {
+    this.guard(() => {
+      if (code !== 0) return;
+      const id = ACTIVE_IDS.Activity_KFTH;
+      for (const e of Array.isArray(msg?.list) ? msg.list : []) {
+        if (!ActiveConfigManager.getOpenSvrSubActive(id, e.id)) return;
+        ActiveManager.instance.updateSubActiveStatus(id, e.id, e.status, false, e.count);
+        this.callRule("checkHuodong", { mainId: id });
+      }
+    });
+  }
+
+  // ---- handlers of the triggers ----
+
+  sysOpen(record: { id: string } | null | undefined): void {
+    this.guard(() => {
+      const ids = record ? this.sysRedDic[record.id] : undefined;
+      if (!ids) return;
+      for (const id of ids) this.checkRedPointById(id);
+    });
+  }
+
+  onActiveStatusChange(change: { id: string }): void {
+    this.guard(() => {
+      if (change.id === ACTIVE_IDS.Activity_SC) this.callRule("checkShouChongRed");
+      if (change.id === ACTIVE_IDS.Activity_KFTH) this.callRule("checkSkillGift");
+      if (change.id === ACTIVE_IDS.Activity_NewMrcz) this.callRule("checkMeiRiZanZhuRed");
+      this.checkRedPointById(R.huodong, { mainId: change.id });
+    });
+  }
+
+  dealTaskChange(task: { config?: { type?: unknown } } | null | undefined): void {
+    if (!task?.config || Number(task.config.type) !== TASK_TULONG) return;
+    this.checkRedPointById(R.tumorenwu);
+    this.checkRedPointById(R.qicaibaolian);
+  }
+
+  onRemoveTask(task: { config?: { type?: unknown } } | null | undefined): void {
+    if (!task?.config || Number(task.config.type) !== TASK_TULONG) return;
+    this.checkRedPointById(R.qicaibaolian);
+  }
+
+  changeLevel(first?: unknown, second?: unknown): void {
+    this.callRule("checkSkillGift", first, second);
+    this.callRule("checkFeiShengUpCfg");
+  }
+
+  checkRechargeSuccess(_msg?: unknown): void {
+    this.guard(() => {
+      this.callRule("checkZhanLingRed");
+      this.callRule("checkHFZhanLingRed");
+    });
+  }
+
+  _handleDayUpdate(): void {
+    this.guard(() => {
+      HBManager.init();
+      this.callRule("checkHongbaoRed");
+      this.refreshHuoyuedu();
+      this.callRule("checkgongshaRenMingRed");
+      this.callRule("checkShouChongRed");
+      this.callRule("checkGuaji");
+      this.callRule("checkDaTingTeQuan");
+      ActiveManager.instance.updateDayChange();
+    });
+  }
+
+  _handleClientInitOver(): void {
+    this.guard(() => {
+      HBManager.init();
+      this.callRule("checkMailRed");
+      this.callRule("checkTeamRed");
+      this.callRule("checkFriendRed");
+      this.callRule("checkHongbaoRed");
+      this.refreshHuoyuedu();
+      this.callRule("checkgongshaRenMingRed");
+    });
+  }
+
+  _handleItemInitOver(): void {
+    this.guard(() => {
+      this.callRule("checkHuaXing");
+      this.callRule("checkGenChong");
+      this.callRule("_initComposeItems");
+      this.callRule("checkShenWei");
+      this.callRule("checkFuMoAll");
+      this.callRule("checkNiTianGaiMing");
+    });
+  }
+
+  _handleHBRecycleChange(arg: unknown): void {
+    this.guard(() => {
+      HBManager.updateRecycleById(arg, true);
+      this.callRule("checkHongbaoRed");
+      EventUtils.emit(EventType.REDDOT_HBR_CHANGE, arg);
+    });
+  }
+
+  // ---- rules that the connection handlers call by name ----
+
+  /** Asks the server for the activity-goal list; the dot arrives with the reply. */
+  refreshHuoyuedu(): boolean {
+    try {
+      if (!SysOpenManager.isOpenById("so_mubiao") || NetAPI.isKuaFu()) return false;
+      NetAPI.sendMsgCallBack(ProtoId.S_773, null, (msg: any, code: number) => {
+        this.guard(() => {
+          if (code !== 0) return;
+          const list: any[] = Array.isArray(msg?.list) ? msg.list : [];
+          const flag = list.some((e) => Number(e?.intValue2) === 1);
+          this.huoyueduRed = flag;
+          TishengManager.showTisheng("so_huoyuedu", flag);
+          this.emitRedPoint(R.huoyuedu, flag);
+        });
+      });
+    } catch (err) {
+      GameUtils.reportError(err);
+    }
+    return false;
+  }
+
+  /** A partner skin's next level can be paid from the bag. */
+  checkpetSkinUpRed = guardRule(function (this: RedPointManager): boolean {
+    if (!Number(GameAPI.selfData.partnerId)) {
+      this.emitRedPoint(R.petSkinUp, false);
+      return false;
+    }
+    let show = false;
+    for (const skin of DataManager.getDatas(DataConst.HuoBanSkinCfg)) {
+      const key = skin.id + "_" + this.getServerSkinData(skin.id).intValue;
+      const row = DataManager.getData(DataConst.HuoBanSkinLevelCfg, key);
+      if (!row || !Array.isArray(row.needItem)) throw new Error("HuoBanSkinLevelCfg " + key + " has no needItem");
+      const [itemId, count] = row.needItem;
+      if (ItemManager.getAllItemCountById(String(itemId)) >= Number(count)) {
+        show = true;
+        break;
+      }
+    }
+    this.emitRedPoint(R.petSkinUp, show);
+    return show;
+  });
+
+  /** The level of a partner skin in the player's skin list (the last entry wins), 0 when absent. */
+  getServerSkinData(skinId: unknown): { strValue: unknown; intValue: number } {
+    let level = 0;
+    try {
+      const list = GameAPI.selfData.partnerSkinList;
+      if (Array.isArray(list)) {
+        for (const e of list) if (String(e?.strValue) === String(skinId)) level = Number(e.intValue) || 0;
+      }
+    } catch (err) {
+      GameUtils.reportError(err);
+      level = 0;
+    }
+    return { strValue: skinId, intValue: level };
+  }
+
+  checkoffLineRed = guardRule(function (this: RedPointManager): void {
+    const data = AIManager.instance.getOffLineData();
+    const show = !!data && Number(data.status) === 1 && Array.isArray(data.items) && data.items.length > 0;
+    this.emitRedPoint(R.offLine, show);
+  });
+
+  // Atlas level-up: some shown entry can be raised with what the player holds.
+  checkTuJianJiHuoTab = guardRule(function (this: RedPointManager): boolean {
+    const groups = atlasGroups();
+    const show = groups.some((g) => this.checkTuJianJiHuoQuality(g));
+    TishengManager.showTisheng("so_tujianjihuo", show);
+    this.emitRedPoint(R.tujian_shengji, show);
+    return show;
+  });
+
+  checkTuJianJiHuoQuality = guardRule(function (this: RedPointManager, group: Array<Record<string, any>>): boolean {
+    return (group ?? []).some((cfg) => this.checkTuJianJiHuoByCfg(cfg));
+  });
+
+  checkTuJianJiHuoByCfg = guardRule(function (this: RedPointManager, cfg: Record<string, any>): boolean {
+    const id = String(cfg.id);
+    const level = Number(TuJianManager.getTuJianDataById(id)?.lv) || 0;
+    const top: unknown = TuJianManager.getTuJianIsMaxLv(cfg.id);
+    if (typeof top === "boolean" ? top : level === Number(top)) return false;
+    const candidates = DataManager.getDatas(DataConst.TuJianUpgradeCfg).filter(
+      (r) => String(r.id) === id && Number(r.lv) === level,
+    );
+    return candidates.some((c) => {
+      const costs: Array<[unknown, unknown]> = Array.isArray(c.costItems) ? c.costItems : [];
+      const items = costs.every(([item, n]) => ItemManager.checkItemEnough(String(item), n as number));
+      const noMoney = c.currencyType === undefined || c.currencyType === null || c.currencyType === "";
+      const money = noMoney || GameUtils.getOwnerMoney(Number(c.currencyType)) >= Number(c.currencyCount);
+      return items && money;
+    });
+  });
+
+  // Atlas refine: refines left and a finished slot to take out.
+  checkTuJianTiQuTab = guardRule(function (this: RedPointManager): boolean {
+    const data = TuJianManager.getTuLianHuaData();
+    let show = false;
+    if (data) {
+      const left =
+        (Number(TuJianManager.getTuJianConst("freeCount")) || 0) + (Number(data.buycount) || 0) - (Number(data.count) || 0);
+      const slots: unknown[] = Array.isArray(data.list) ? data.list : [];
+      show = left > 0 && slots.some((s) => this.checkTuJianTiQu(s));
+    }
+    TishengManager.showTisheng("so_tujianlianhua", show);
+    this.emitRedPoint(R.tujian_lianhua, show);
+    return show;
+  });
+
+  checkTuJianTiQu = guardRule(function (this: RedPointManager, slot: any): boolean {
+    const t = slot?.surplusTime;
+    return t !== undefined && t !== null && Number(t) <= 0;
+  });
+
+  // Atlas strengthen: a levelled entry below the top strengthen level whose cost is held.
+  checkTuJianQiangHuaTab = guardRule(function (this: RedPointManager): boolean {
+    const groups = atlasGroups();
+    const show = groups.some((g) => this.checkTuJianQiangHuaQuality(g));
+    TishengManager.showTisheng("so_tujianqianghua", show);
+    this.emitRedPoint(R.tujian_qianghua, show);
+    return show;
+  });
+
+  checkTuJianQiangHuaQuality = guardRule(function (this: RedPointManager, group: Array<Record<string, any>>): boolean {
+    return (group ?? []).some((cfg) => this.checkTuJianQiangHuaByCfg(cfg));
+  });
+
+  checkTuJianQiangHuaByCfg = guardRule(function (this: RedPointManager, cfg: Record<string, any>): boolean {
+    const rec = TuJianManager.getTuJianDataById(String(cfg.id));
+    if (!rec) return false;
+    const slv = Number(rec.slv) || 0;
+    if (slv === 10 || !((Number(rec.lv) || 0) > 0)) return false;
+    const row = DataManager.getData(DataConst.TuJianQiangHuaCfg, String(cfg.id) + String(slv).padStart(2, "0"));
+    if (!row) return false;
+    return ItemManager.getAllItemCountById(String(row.needItemId)) >= Number(row.needItemCount);
+  });
+
+  // ---- plain dots on any node ----
+
+  /** Shows or hides a plain red dot on a node, creating it on first show. */
+  static showOrHideRed(node: Node, show: boolean, pos: Vec3 | { x: number; y: number } | null = null): void {
+    try {
+      let dot = node.getChildByName("redpoint");
+      if (!dot) {
+        if (!show) return;
+        dot = UIImage.create("com_red", "common");
+        dot.name = "redpoint";
+        node.addChild(dot);
+        const widget = dot.getComponent(Widget);
+        if (pos) {
+          // the engine cannot take a component off a node; a disabled widget no longer aligns
+          if (widget) widget.enabled = false;
+          dot.setPosition(pos.x, pos.y);
+        } else if (widget) {
+          widget.isAlignTop = true;
+          widget.isAlignRight = true;
+          widget.top = -7;
+          widget.right = -7;
+          widget.updateAlignment();
+        }
+      }
+      dot.active = show;
+    } catch (err) {
+      GameUtils.reportError(err);
+    }
+  }
+}
