@@ -19,6 +19,12 @@ import { GameUtils } from "../framework/GameUtils";
 import { ATT } from "../framework/ATT";
 import { CritterManager, CritterUtils, CritterConst, SelfControl, type Critter } from "../framework/Critter";
 import { DisconnectCase } from "../const/Const";
+import { sys } from "../engine";
+import { StringUtils } from "../framework/StringUtils";
+import { PopManager } from "../framework/FeatureServices";
+import { Pfconst } from "../platform/PfConst";
+import PfManger from "../platform/PfManger";
+import { UIManager } from "../ui/manager/UIManager";
 import proto from "../message/proto";
 import { fillSvrFun, type SvrFunTable } from "./svrFunTable";
 import "./handlers/index";
@@ -40,6 +46,15 @@ type Body = Record<string, unknown> | null | undefined;
 type Callback = (...args: any[]) => unknown;
 
 const CONNECT_TIMEOUT_S = 5;
+/** An account id holding this text logs in as a test account. */
+export const TEST_ACCOUNT_PREFIX = "qarnvolu:";
+const LOGIN_VER = "100.0.0";
+const KUAFU_LOST_TEXT = "与跨服服务器失去连接,请重新登录";
+
+function envTestLoginToken(): string {
+  const env = typeof process !== "undefined" ? process.env : undefined;
+  return env?.SANGUO_TEST_LOGIN_TOKEN ?? "";
+}
 const PING_PERIOD_S = 3;
 
 /** The client's one connection to the game server: link, keep-alive, requests and dispatch. */
@@ -52,6 +67,11 @@ export class NetAPI extends SingleClass {
   pingTimeId = 0;
   // Each connect opens a new generation; answers for an older one, or after its time-out, are stale.
   private _connectGen = 0;
+  // A cross-server answer arriving after closeKuafu belongs to a link we already gave up.
+  private _kuafuGen = 0;
+
+  /** Token the test-account login sends instead of a channel login code; a build setting, empty by default. */
+  static testLoginToken = envTestLoginToken();
 
   protected override _init(): void {
     MessageUtil.init();
@@ -130,6 +150,95 @@ export class NetAPI extends SingleClass {
     this.disconnect();
     this._msgCallBackMap.clear();
     this.svrFun = Object.create(null) as SvrFunTable;
+  }
+
+  // ---- login ----
+
+  private fillLoginCommon(req: Record<string, unknown>): void {
+    req.ver = LOGIN_VER;
+    req.fm = String(PfManger.realAuthType);
+    req.client = PfManger.isWeiDuan ? "1" : "0";
+  }
+
+  private fillLoginTail(req: Record<string, unknown>): void {
+    req.isMobile = ConfigAPI.isMobile ? "1" : "0";
+    req.param = String(Pfconst.ptVip);
+    req.mobileBind = PfManger.isBindPhone ? "1" : "0";
+    req.openKey = Pfconst.Openkey;
+  }
+
+  private buildLoginReq(playerId?: string): Record<string, unknown> {
+    const req = proto.LoginCheckReq.create() as unknown as Record<string, unknown>;
+    req.accountId = Pfconst.accountId;
+    req.token = Pfconst.code;
+    req.serverId = Pfconst.serverId;
+    req.pid = Pfconst.pid;
+    req.via = Pfconst.channel;
+    req.os = sys.platform;
+    req.svrIndex = Pfconst.svrIndex;
+    this.fillLoginCommon(req);
+    if (playerId !== undefined) req.playerId = playerId;
+    this.fillLoginTail(req);
+    return req;
+  }
+
+  loginCheckReq(): void {
+    if (String(Pfconst.accountId).includes(TEST_ACCOUNT_PREFIX)) {
+      this.loginCheckReqTest();
+      return;
+    }
+    NetAPI.sendPbMsg(ProtoId.C_1, this.buildLoginReq());
+  }
+
+  reloginCheckReq(): void {
+    NetAPI.sendPbMsg(ProtoId.C_11, this.buildLoginReq(GameAPI.selfId));
+  }
+
+  loginCheckReqTest(): void {
+    const acc = String(Pfconst.accountId);
+    const at = acc.indexOf(TEST_ACCOUNT_PREFIX);
+    const rest = at < 0 ? acc : acc.slice(at + TEST_ACCOUNT_PREFIX.length);
+    const req = proto.LoginCheckReq.create() as unknown as Record<string, unknown>;
+    req.accountId = rest.split(TEST_ACCOUNT_PREFIX)[0].split(",")[0];
+    req.token = NetAPI.testLoginToken;
+    req.serverId = StringUtils.$GET("serverId");
+    const spid = StringUtils.$GET("spid");
+    req.pid = spid;
+    req.via = Pfconst.channel;
+    req.os = "ANDROID";
+    req.svrIndex = Number(spid);
+    this.fillLoginCommon(req);
+    this.fillLoginTail(req);
+    NetAPI.sendPbMsg(ProtoId.C_1, req);
+  }
+
+  // ---- cross-server link ----
+
+  connectKuafu(host: string, port: number | string, token: string): void {
+    if (this.kuafu_connected > 0) return;
+    this.kuafu_connected = 1;
+    const gen = ++this._kuafuGen;
+    NetManager.instance.connectKuaFu(host + ":" + port, (ok: boolean) => {
+      if (gen !== this._kuafuGen) return;
+      if (ok) {
+        this.kuafu_connected = 2;
+        const login = proto.KuafuLogin.create();
+        login.token = token;
+        login.serverId = GameAPI.selfData.serverId;
+        login.chrId = GameAPI.selfData.id;
+        NetAPI.sendPbMsg(ProtoId.C_632, login);
+        return;
+      }
+      if (UIManager.instance) {
+        PopManager.openPop(KUAFU_LOST_TEXT, () => GameUtils.reloadGame(), undefined, { okStr: "确定", buttonNum: 1 });
+      }
+    });
+  }
+
+  closeKuafu(): void {
+    if (this.kuafu_connected > 0) NetManager.instance.close(true);
+    this._kuafuGen++;
+    this.kuafu_connected = 0;
   }
 
   // ---- keep-alive ----

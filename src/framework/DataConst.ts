@@ -7,4 +7,6 @@ export const DataConst = nameEnum([
   "OpenSvrActiveCfg", "OperaActiveCfg", "RechargeCfg", "SevenDayBeGodListCfg", "SysOpenCfg", "TaskCfg",
   "TaskTulong", "TimeLimitGiftCfg", "TouziAllCfg", "WingCfg", "XianShiDuiHuanCfg", "VipCfg", "ItemMACfg",
   "GlobalCfg",
+  "HuoBanSkinCfg", "HuoBanSkinLevelCfg", "TuJianUpgradeCfg", "TuJianQiangHuaCfg",
+  "GameActivityCfg", "CenterActiveCfg", "OpenSvrSubActiveCfg",
 ] as const);

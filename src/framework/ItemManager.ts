@@ -12,6 +12,20 @@ export enum ItemIndex {
   STORE = 3,
 }
 
+/** Fixed item ids of the framework (texts, as item ids are compared). */
+export enum ITEM_ID {
+  /** Recharge currency: one item pays one yuan. */
+  RECHARGE_ITEM_ID = "100101",
+  /** Older recharge currency, used when the first is short. */
+  RMB_ITEM_ID = "100100",
+}
+
+/** Item ids that stand for money in reward lists. */
+export enum FAKE_ITEM {
+  GOLD = "2",
+  MONEY_BIND = "4",
+}
+
 /** The framework's item service as the managers query it. */
 export class ItemManager extends Replaceable {
   static get instance(): ItemManager {

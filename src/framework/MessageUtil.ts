@@ -24,6 +24,13 @@ const DEFAULT_TYPES: Record<string, string> = {
   C_1: "LoginCheckReq",
   C_11: "LoginCheckReq",
   C_632: "KuafuLogin",
+  S_1: "LoginCheckResponse",
+  S_2: "LoginInitResponse",
+  S_3: "LoginPrepareResponse",
+  S_4: "LoginCheckRes",
+  S_455: "SwitchMapResp",
+  S_632: "SwitchMapResp",
+  S_631: "InterServiceLoginPrepareResp",
   C_7: "IdMsg",
   S_7: "IdMsg",
 };

@@ -2,6 +2,8 @@
 // text serves as transport id, handler-table key, codec key and event name.
 export enum ProtoId {
   C_1 = "C_1",
+  C_2 = "C_2",
+  C_3 = "C_3",
   C_7 = "C_7",
   C_11 = "C_11",
   C_25 = "C_25",

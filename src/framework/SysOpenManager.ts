@@ -36,8 +36,8 @@ export class SysOpenManager extends Replaceable {
     else allowed.delete(id);
   }
 
-  static isOpenById(id: string, flag?: boolean): boolean {
-    return ask("SysOpenManager.isOpenById", [id, flag], openNow.has(String(id)));
+  static isOpenById(id: string, flag?: boolean, flag2?: boolean): boolean {
+    return ask("SysOpenManager.isOpenById", [id, flag, flag2], openNow.has(String(id)));
   }
   static checkSysHasOpened(id: string): boolean {
     return ask("SysOpenManager.checkSysHasOpened", [id], everOpened.has(String(id)));

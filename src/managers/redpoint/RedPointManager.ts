@@ -500,8 +500,7 @@ export class RedPointManager {
   checkTuJianJiHuoByCfg = guardRule(function (this: RedPointManager, cfg: Record<string, any>): boolean {
     const id = String(cfg.id);
     const level = Number(TuJianManager.getTuJianDataById(id)?.lv) || 0;
-    const top: unknown = TuJianManager.getTuJianIsMaxLv(cfg.id);
-    if (typeof top === "boolean" ? top : level === Number(top)) return false;
+    if (level === TuJianManager.getTuJianIsMaxLv(cfg.id)) return false;
     const candidates = DataManager.getDatas(DataConst.TuJianUpgradeCfg).filter(
       (r) => String(r.id) === id && Number(r.lv) === level,
     );

@@ -1,0 +1,8 @@
+import { record } from "./standin";
+
+/** Buffs shown on critters. */
+export class BuffManager {
+  static initBuff(id: string, buffers: unknown): void {
+    record("BuffManager.initBuff", id, buffers);
+  }
+}
