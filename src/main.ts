@@ -1,6 +1,6 @@
 // Headless run of the client against the local development servers: start-up, the developer
-// login, the server-select screen, entering the game server and one keep-alive round trip.
-import { start as startGameServer } from "../devserver/gameServer";
+// login, the server-select screen, the game login, entering the game and one keep-alive.
+import { startGame as startGameServer } from "../devserver/loginFlow";
 import { startHttp } from "../devserver/httpServer";
 import { useRealClock } from "./engine/clock";
 import { ServerTimeUtils } from "./framework/ServerTimeUtils";
@@ -10,9 +10,14 @@ import { wireClient } from "./boot/wiring";
 import { runStartup } from "./boot/startup";
 import { showServerSelect, pressEnter } from "./boot/serverSelect";
 import { loadTablesFromDir } from "./framework/DataLoader";
+import { installGame, untilEntered } from "./boot/game";
+import { GameAPI } from "./framework/GameAPI";
+import { GameUtils } from "./framework/GameUtils";
+import { director } from "./engine";
 
 async function main(): Promise<void> {
   useRealClock();
+  GameUtils.errorSink = (err) => console.error("[client] error:", err);
   const sheets = await loadTablesFromDir(new URL("../data/tables", import.meta.url).pathname);
   console.log(`[client] configuration tables: ${sheets.join(", ")}`);
   const game = await startGameServer({ port: Number(process.env.GAME_PORT ?? 0) });
@@ -22,6 +27,7 @@ async function main(): Promise<void> {
   const h = http.host;
   const g = game.address;
   wireClient();
+  installGame();
   await runStartup({
     pid: process.env.PID ?? "test",
     // login data the channel's page would carry (a plain-HTTP channel such as PID=tqoxfirst)
@@ -34,6 +40,9 @@ async function main(): Promise<void> {
   await showServerSelect();
   const entered = await pressEnter();
   if (entered.kind !== "handover" || !entered.connected) throw new Error("the game server could not be entered");
+
+  if (!(await untilEntered())) throw new Error("the game could not be entered");
+  console.log(`[client] entered the game as ${GameAPI.selfData.id} on map ${GameAPI.curMapId}; scene "${director.getScene().name}"`);
 
   const api = NetAPI.getInstance();
   ServerTimeUtils.pingTime = -1;
