@@ -1,22 +1,9 @@
 import { EndpointHosts } from "./EndpointHosts";
 
-export interface ServerEntry {
-  index: number;
-  alias: string;
-  status: number;
-  startTime: number;
-  /** Game server address: host, ":" and port. */
-  ip: string;
-  id: string;
-}
+import type { ServerEntry, ServerRegion, DevServerList } from "../framework/ServerManager";
 
-export interface ServerRegion {
-  index: number;
-  name: string;
-  server: ServerEntry[];
-}
-
-export type ServerList = Readonly<Record<string, readonly ServerRegion[] | undefined>>;
+export type { ServerEntry, ServerRegion };
+export type ServerList = DevServerList;
 
 // The developers of the team, with the id of the server each one runs; their machines'
 // addresses, like every other address here, are deployment settings.
