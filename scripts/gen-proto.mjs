@@ -16,5 +16,6 @@ if (existsSync(outJs) && existsSync(outDts) && statSync(outDts).mtimeMs >= newes
 
 mkdirSync(outDir, { recursive: true });
 const bin = (n) => join(root, "node_modules/.bin", n);
-execFileSync(bin("pbjs"), ["-t", "static-module", "-w", "es6", "--no-beautify", "--no-delimited", "--no-verify", "--no-service", "-o", outJs, ...protos], { stdio: "inherit" });
+// field names kept as written: some server fields are snake_case (gift_id)
+execFileSync(bin("pbjs"), ["-t", "static-module", "-w", "es6", "--no-beautify", "--no-delimited", "--no-verify", "--no-service", "--keep-case", "-o", outJs, ...protos], { stdio: "inherit" });
 execFileSync(bin("pbts"), ["--no-comments", "-o", outDts, outJs], { stdio: "inherit" });

@@ -61,7 +61,7 @@ describe("login to entering the game over a real socket", () => {
     const entered = vi.fn();
     EventUtils.on(EventType.ENTER_GAME, entered);
     const bag = vi.fn();
-    EventUtils.on(ProtoId.S_507, bag);
+    EventUtils.on(EventType.ITEM_CHANGE, bag);
 
     api.connect(server.address);
     const login = await server.waitForRequest(ProtoId.C_1);
@@ -79,7 +79,6 @@ describe("login to entering the game over a real socket", () => {
     expect(calls("MapManager.doEnterMap")[0].args.slice(0, 3)).toEqual([DEV_MAP_ID, 50, 50]);
     await server.waitForRequest(ProtoId.C_507);
     await until(() => bag.mock.calls.length > 0);
-    expect(bag.mock.calls[0][0]).toBe(0);
     expect(server.received.map((r) => r.id).filter((id) => id !== ProtoId.C_7)).toEqual([ProtoId.C_1, request, ProtoId.C_507]);
   });
 });

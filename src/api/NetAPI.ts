@@ -28,6 +28,7 @@ import { UIManager } from "../ui/manager/UIManager";
 import proto from "../message/proto";
 import { fillSvrFun, type SvrFunTable } from "./svrFunTable";
 import "./handlers/index";
+import { refreshFamilyZhaoji } from "./handlers/social";
 
 /** Payload kinds of a received frame. */
 export enum MsgPayloadKind {
@@ -267,6 +268,11 @@ export class NetAPI extends SingleClass {
       this._msgCallBackMap.set(uuid, { uuid, callBackFun: callBack, args });
     }
     NetManager.instance.sendPbMsg(id, bytes ?? undefined, uuid);
+  }
+
+  /** Expiry timer of the pending family summons. */
+  static refreshFamilyZhaoji(arg?: unknown): void {
+    refreshFamilyZhaoji(arg);
   }
 
   static isKuaFu(): boolean {

@@ -10,5 +10,7 @@ export const ATT = nameEnum([
   "attr_zuanshi_vip", "experienceGear", "experienceTime", "guaJiExperienced", "guajiTimeLingQu", "guijiday",
   "hechengXH", "killMonsterScore", "mongLongTanBaoId", "platformLevel", "weChatHasGet", "zanZhuLuckyStatus",
   "zhuansheng_star",
+  "attr_honour", "attr_ling_count", "attr_family_gongxian", "net_guild_id", "guajiTime", "att_xingxiu_exp", "yyLoginTimes",
+  "attr_money", "attr_bind_money", "attr_gold", "attr_bind_gold", "shenMoQieGeValue", "shenMoQieGeRate", "shenMoAttackRate", "shenMoAttackValue", "shenMoBeiGong", "todayGetGold", "net_mp", "net_maxmp", "net_zslevel", "net_gender", "net_name",
 ] as const);
 export type AttName = keyof typeof ATT;

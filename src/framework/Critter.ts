@@ -1,4 +1,5 @@
 import { instanceOf, record, Replaceable } from "./standin";
+import { CritterData } from "./GameAPI";
 
 export enum CritterConst {
   PLAYER = 1,
@@ -14,7 +15,8 @@ export class Critter {
   [k: string]: any;
   logicX = 0;
   logicY = 0;
-  private atts = new Map<string, unknown>();
+  /** The critter's attributes; `getAttValue`/`setAttValue` read and write this store. */
+  readonly data = new CritterData();
   readonly actions: Array<{ member: string; args: unknown[] }> = [];
 
   constructor(
@@ -23,13 +25,13 @@ export class Critter {
   ) {}
 
   getAttValue(key: string): any {
-    return this.atts.get(key);
+    return this.data.getValue(key);
   }
   setAttValue(key: string, v: unknown): void {
-    this.atts.set(key, v);
+    this.data.setValue(key, v);
   }
   isDead(): boolean {
-    return Number(this.atts.get("net_hp") ?? 1) <= 0;
+    return Number(this.data.getValue("net_hp") ?? 1) <= 0;
   }
   private act(member: string, args: unknown[]): void {
     this.actions.push({ member, args });
@@ -67,6 +69,17 @@ export class Critter {
   doRun(): void {
     this.act("doRun", []);
   }
+  updateAttValue(key: string, ...rest: unknown[]): void {
+    this.act("updateAttValue", [key, ...rest]);
+  }
+  doKaohuo(flag: boolean): void {
+    this.act("doKaohuo", [flag]);
+  }
+  showQipo(text: string, n: number): void {
+    this.act("showQipo", [text, n]);
+  }
+  /** The name plate over the critter's head. */
+  readonly mHead = { updateName: (): void => this.act("mHead.updateName", []) };
 }
 
 export class CritterManager extends Replaceable {

@@ -9,4 +9,11 @@ export const DataConst = nameEnum([
   "GlobalCfg",
   "HuoBanSkinCfg", "HuoBanSkinLevelCfg", "TuJianUpgradeCfg", "TuJianQiangHuaCfg",
   "GameActivityCfg", "CenterActiveCfg", "OpenSvrSubActiveCfg",
+  "HuoBanLevelCfg", "StrenLvCfg", "SMJingLianCfg", "YuanShenCfg", "ZhanDunCfg", "EquipShengJiCfg", "ChuanChengCfg",
+  "XueJiCfg", "XingHunCfg", "ShenBingCfg", "EquipAwakenCfg", "EquipShenZhuangCfg", "SMXiLianCfg", "QiLingLvUpCfg",
+  "QiLingHeartCfg", "EquipLianHunCfg", "DecomposeCfg", "NiTianGaiMingCfg", "ShenweiCfg", "ShenMoCfg", "FeiShengCfg",
+  "AnQiCfg", "ShenHunCfg", "LingBaoCfg", "LianDanCfg", "XianDanCfg", "LianTiCfg", "ShenTongWuXingCfg", "FengYaoCfg",
+  "YaoShenCfg", "ZhanYaoCfg", "YaoHunXiuFuCfg", "YaoHunJieFengCfg", "YaoHunJiHuoCfg", "FuShiCfg", "ComposeCfg",
+  "ZhuanShengCfg",
+  "TitleCfg",
 ] as const);

@@ -24,8 +24,8 @@ export class UserConfigManager {
   static setRuntimeConfig(key: string, v: unknown): void {
     runtime.set(key, v);
   }
-  static updateSingle(key: string): void {
-    record("UserConfigManager.updateSingle", key);
+  static updateSingle(key: string, value?: unknown): void {
+    record("UserConfigManager.updateSingle", key, value);
   }
 }
 
@@ -56,6 +56,16 @@ export class PopManager {
   }
   static openCangYueDao(msg: unknown): void {
     record("PopManager.openCangYueDao", msg);
+  }
+}
+
+/** Guide hooks that other managers poke when their data changes. */
+export class GuideManager {
+  static updateFuLiBossXieZhu(...a: unknown[]): void {
+    record("GuideManager.updateFuLiBossXieZhu", ...a);
+  }
+  static refreshBaFuJiHua(...a: unknown[]): void {
+    record("GuideManager.refreshBaFuJiHua", ...a);
   }
 }
 

@@ -1,16 +1,16 @@
-import { onStandInReset, record } from "./standin";
+import { ask, onStandInReset, record } from "./standin";
 
-/** A critter's attribute store keyed by number. */
+/** A critter's attribute store keyed by attribute (a number, or an `ATT` name). */
 export class CritterData {
   [k: string]: any;
-  private values = new Map<number, unknown>();
-  getValue(n: number): unknown {
+  private values = new Map<number | string, unknown>();
+  getValue(n: number | string): unknown {
     return this.values.get(n);
   }
-  getNumber(n: number): number {
+  getNumber(n: number | string): number {
     return Number(this.values.get(n)) || 0;
   }
-  setValue(n: number, v: unknown): void {
+  setValue(n: number | string, v: unknown): void {
     this.values.set(n, v);
   }
 }
@@ -81,6 +81,10 @@ export class SelfData {
   }
   zujiStarChange(...a: unknown[]): void {
     record("SelfData.zujiStarChange", ...a);
+  }
+  /** Fixture: the id of the title the player wears, or nothing. */
+  getCurTitle(): unknown {
+    return ask("SelfData.getCurTitle", [], null);
   }
   updateBaoJianInfo(...a: unknown[]): void {
     record("SelfData.updateBaoJianInfo", ...a);

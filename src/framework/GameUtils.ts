@@ -1,5 +1,6 @@
 import { localStore } from "../engine";
 import { ask, record } from "./standin";
+import { GameAPI } from "./GameAPI";
 
 /** Framework utilities: key-value store, error reporter, reload. */
 export class GameUtils {
@@ -28,6 +29,22 @@ export class GameUtils {
 
   static checkMoneyEnough(kind: number, n: number): boolean {
     return GameUtils.getOwnerMoney(kind) >= Number(n);
+  }
+
+  /** A partner skin's level from the player's skin list (the last entry wins), 0 when absent. */
+  static getServerSkinData(id: unknown): { strValue: unknown; intValue: number } {
+    let level = 0;
+    const list = GameAPI.selfData.partnerSkinList;
+    if (Array.isArray(list)) for (const e of list) if (String(e?.strValue) === String(id)) level = Number(e.intValue) || 0;
+    return { strValue: id, intValue: level };
+  }
+
+  /** Fixtures: the figure resources of a fashion and of a weapon. */
+  static getFashionShowId(id: unknown): unknown {
+    return ask("GameUtils.getFashionShowId", [id], 0);
+  }
+  static getWeaponRes(id: unknown): unknown {
+    return ask("GameUtils.getWeaponRes", [id], 0);
   }
 
   static reloadGame(): void {

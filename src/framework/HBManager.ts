@@ -6,6 +6,10 @@ export class HBManager {
     record("HBManager.init");
     ask("HBManager.init", [], undefined);
   }
+  /** Whether an item change concerns red-envelope equipment. */
+  static isHBEquip(change: unknown, flag: boolean): boolean {
+    return ask("HBManager.isHBEquip", [change, flag], false);
+  }
   static updateRecycleById(arg: unknown, flag: boolean): void {
     record("HBManager.updateRecycleById", arg, flag);
   }

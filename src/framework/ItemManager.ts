@@ -69,6 +69,9 @@ export class ItemManager extends Replaceable {
   static refreshBag(): void {
     record("ItemManager.refreshBag");
   }
+  static doWearAndTakeOffCloth(msg: unknown): void {
+    record("ItemManager.doWearAndTakeOffCloth", msg);
+  }
   setItemUserInfo(msg: unknown): void {
     record("ItemManager.setItemUserInfo", msg);
   }

@@ -1,7 +1,9 @@
-import { Replaceable, instanceOf, record } from "./standin";
+import { Replaceable, instanceOf, onStandInReset, record } from "./standin";
 
 /** The map controller. */
 export class MapControl extends Replaceable {
+  /** Name of the current map's activity-track view, "" when none. */
+  static curPath = "";
   static get instance(): MapControl {
     return instanceOf(MapControl);
   }
@@ -9,3 +11,6 @@ export class MapControl extends Replaceable {
     record("MapControl.init");
   }
 }
+onStandInReset(() => {
+  MapControl.curPath = "";
+});

@@ -25,4 +25,55 @@ export class MapManager extends Replaceable {
   updateHunHuanEffect(critter: unknown): void {
     record("MapManager.updateHunHuanEffect", critter);
   }
+  addParter(msg: unknown): void {
+    record("MapManager.addParter", msg);
+  }
+  leaveMap(mapId: unknown): void {
+    record("MapManager.leaveMap", mapId);
+  }
+  addUsers(msg: unknown): void {
+    record("MapManager.addUsers", msg);
+  }
+  addMonster(msg: unknown): void {
+    record("MapManager.addMonster", msg);
+  }
+  addEyeParters(msg: unknown): void {
+    record("MapManager.addEyeParters", msg);
+  }
+  addTraps(msg: unknown): void {
+    record("MapManager.addTraps", msg);
+  }
+  addEyePets(msg: unknown): void {
+    record("MapManager.addEyePets", msg);
+  }
+  removeCritter(id: unknown): void {
+    record("MapManager.removeCritter", id);
+  }
+  removeCritters(msg: unknown): void {
+    record("MapManager.removeCritters", msg);
+  }
+  critterDie(id: unknown): void {
+    record("MapManager.critterDie", id);
+  }
+  critterReliveResp(msg: unknown): void {
+    record("MapManager.critterReliveResp", msg);
+  }
+  doUserTranserform(id: unknown, form: number): void {
+    record("MapManager.doUserTranserform", id, form);
+  }
+  addDropItem(drop: unknown, isOwn: boolean, flag: boolean): void {
+    record("MapManager.addDropItem", drop, isOwn, flag);
+  }
+  addDropsItems(msg: unknown): void {
+    record("MapManager.addDropsItems", msg);
+  }
+  updatePickPet(msg: unknown): void {
+    record("MapManager.updatePickPet", msg);
+  }
+  updateOtherZuoqi(msg: unknown): void {
+    record("MapManager.updateOtherZuoqi", msg);
+  }
+  updateOtherFabao(msg: unknown): void {
+    record("MapManager.updateOtherFabao", msg);
+  }
 }

@@ -41,12 +41,12 @@ describe("MessageUtil", () => {
     expect(MessageUtil.typeNameOf("C_1")).toBe("LoginCheckReq");
     expect(MessageUtil.typeNameOf("C_11")).toBe("LoginCheckReq");
     expect(MessageUtil.typeNameOf("C_632")).toBe("KuafuLogin");
-    expect(MessageUtil.typeNameOf("S_250")).toBe("GenericMsg");
+    expect(MessageUtil.typeNameOf("S_32000")).toBe("GenericMsg");
 
-    MessageUtil.setType("S_250", "GenericStrListMsg");
-    const texts = MessageUtil.decode("S_250", MessageUtil.fromObject("S_250", { list: ["a", "b"] }, true))!;
+    MessageUtil.setType("S_32000", "GenericStrListMsg");
+    const texts = MessageUtil.decode("S_32000", MessageUtil.fromObject("S_32000", { list: ["a", "b"] }, true))!;
     expect(texts.list).toEqual(["a", "b"]);
-    expect(() => MessageUtil.setType("S_250", "NoSuchType")).toThrow(/NoSuchType/);
+    expect(() => MessageUtil.setType("S_32000", "NoSuchType")).toThrow(/NoSuchType/);
   });
 
   it("encodes a ready message as its own class, normalising field values", () => {

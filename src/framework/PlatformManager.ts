@@ -8,4 +8,10 @@ export class PlatformManager extends Replaceable {
   setPlatformInfo(info: unknown): void {
     record("PlatformManager.setPlatformInfo", info);
   }
+  refhesDayGife(list: unknown): void {
+    record("PlatformManager.refhesDayGife", list);
+  }
+  changeLevel(lv: unknown): void {
+    record("PlatformManager.changeLevel", lv);
+  }
 }

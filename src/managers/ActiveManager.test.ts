@@ -456,7 +456,8 @@ describe("server messages", () => {
     msg(ProtoId.S_250, 0, { operationActivitys: [] });
     for (const id of ["kf_a", "kf_b", "kf_tz", "yy_x", "zx_c"]) expect(am.datas.has(id), id).toBe(true);
     expect(calls("SysOpenManager.triggerByActivity").map((c) => c.args[0])).toEqual(["touzi01"]);
-    expect(net.sent).toEqual([]);
+    // only the investment status requests, no activity-task lists
+    expect(sentIds()).toEqual(["C_267", "C_210"]);
   });
 
   it("S_250 with a list replaces it, shows running rows, asks task lists and pops the creation welfare at level 1", () => {
@@ -468,6 +469,8 @@ describe("server messages", () => {
     expect(net.sentDecoded().map((s) => [s.id, s.message?.strValue])).toEqual([
       ["C_494", "kf_smkmrw"],
       ["C_494", "kf_xgks02"],
+      ["C_267", undefined],
+      ["C_210", undefined],
     ]);
   });
 

@@ -18,6 +18,8 @@ import { PANEL_ID } from "../const/UI_CONST";
 import { UIManager } from "../ui/manager/UIManager";
 import { RedPointManager } from "./redpoint/RedPointManager";
 import * as Timing from "./ActiveTiming";
+import * as Invest from "./ActiveInvest";
+import * as Welfare from "./ActiveWelfare";
 
 type Row = Record<string, any>;
 type Handler = (...args: any[]) => unknown;
@@ -665,7 +667,7 @@ export class ActiveManager {
     }
   }
 
-  // ---- seams: the investment, battle-pass, welfare and cart modules fill these ----
+  // ---- handlers and hooks of the investment, battle-pass, welfare and cart modules ----
 
   /** Red-dot rules run after a game-activity list (six-paths, siege, activity-view dots). */
   protected runGameActivityRedRules(): void {
@@ -674,23 +676,163 @@ export class ActiveManager {
     rp.callRule("checkgongshaOpenRed");
     rp.callRule("checkActivityViewRed");
   }
-  updateDayChange(): void {}
-  initAllKaiFuActiveRed(): void {}
-  getBfjh(_id: string): void {}
-  getTouZiStatus(): void {}
-  sendXianshiDuiHuan(): void {}
-  checkHaveCZHL(): void {}
-  dealZhenbaolou(_code: number, _msg: any): void {}
-  dealMsg1141(_code: number, _msg: any): void {}
-  dealMsg267(_code: number, _msg: any): void {}
-  dealMsg1913(_code: number, _msg: any): void {}
-  dealMsg1926(_code: number, _msg: any): void {}
-  dealMsg1144(_code: number, _msg: any): void {}
-  heFuZhanLingMsg(_code: number, _msg: any): void {}
-  refreshSDFL(_code: number, _msg: any): void {}
-  dealLnslOne(_code: number, _msg: any): void {}
-  dealLingfuZhuanpan(_code: number, _msg: any): void {}
-  dealActivityTask(_code: number, _msg: any): void {}
-  dealLevelUp(): void {}
-  updateSmkmrwRed(): void {}
+  updateDayChange(): void {
+    Welfare.updateDayChange(this);
+  }
+  initAllKaiFuActiveRed(): void {
+    Welfare.initAllKaiFuActiveRed(this);
+  }
+  getBfjh(id: string): void {
+    Welfare.getBfjh(this, id);
+  }
+  getTouZiStatus(): void {
+    Invest.getTouZiStatus(this);
+  }
+  sendXianshiDuiHuan(): void {
+    Welfare.sendXianshiDuiHuan(this);
+  }
+  checkHaveCZHL(): void {
+    Welfare.checkHaveCZHL();
+  }
+  dealZhenbaolou(code: number, msg: any): void {
+    Welfare.dealZhenbaolou(this, code, msg);
+  }
+  dealMsg1141(code: number, msg: any): void {
+    Invest.dealMsg1141(this, code, msg);
+  }
+  dealMsg267(code: number, msg: any): void {
+    Invest.dealMsg267(this, code, msg);
+  }
+  dealMsg1913(code: number, msg: any): void {
+    Invest.dealMsg1913(this, code, msg);
+  }
+  dealMsg1926(code: number, msg: any): void {
+    Invest.dealMsg1926(this, code, msg);
+  }
+  dealMsg1144(code: number, msg: any): void {
+    Invest.dealMsg1144(this, code, msg);
+  }
+  heFuZhanLingMsg(code: number, msg: any): void {
+    Invest.heFuZhanLingMsg(this, code, msg);
+  }
+  refreshSDFL(code: number, msg: any): void {
+    Invest.refreshSDFL(code, msg);
+  }
+  dealLnslOne(code: number, msg: any): void {
+    Invest.dealLnslOne(this, code, msg);
+  }
+  dealLingfuZhuanpan(code: number, msg: any): void {
+    Invest.dealLingfuZhuanpan(this, code, msg);
+  }
+  dealActivityTask(code: number, msg: any): void {
+    Invest.dealActivityTask(this, code, msg);
+  }
+  dealLevelUp(): void {
+    Welfare.dealLevelUp(this);
+  }
+  updateSmkmrwRed(): void {
+    Invest.updateSmkmrwRed(this);
+  }
+
+  // ---- investments, battle passes, activity tasks (bodies in ActiveInvest) ----
+
+  sendGetTzMsg(id: string, callback: ActiveCallback, userData?: unknown): void {
+    Invest.sendGetTzMsg(id, callback, userData);
+  }
+  sendTzMsgReward(id: string, subId: unknown, callback: ActiveCallback, userData?: unknown): void {
+    Invest.sendTzMsgReward(id, subId, callback, userData);
+  }
+  sendGetSMTzMsg(id: string, callback: ActiveCallback, userData?: unknown): void {
+    Invest.sendGetSMTzMsg(id, callback, userData);
+  }
+  sendSMTzMsgReward(id: string, subId: unknown, callback: ActiveCallback, userData?: unknown): void {
+    Invest.sendSMTzMsgReward(id, subId, callback, userData);
+  }
+  getZLRewardStatus(row: Row): [number, number] {
+    return Invest.zhanLingRewardStatus(this.cjzlData, row);
+  }
+  getHeFuZLRewardStatus(row: Row): [number, number] {
+    return Invest.zhanLingRewardStatus(this.hfzlData, row);
+  }
+  getSevenStatus(kind: unknown, id: unknown): number {
+    return Invest.getSevenStatus(this, kind, id);
+  }
+  getSevenAccumulateStatus(kind: unknown, id: unknown): number {
+    return Invest.getSevenAccumulateStatus(this, kind, id);
+  }
+  getLnslRed(): boolean {
+    return Invest.getLnslRed(this);
+  }
+  getWuhunTaskMap(): Map<unknown, Row[]> {
+    return Invest.getWuhunTaskMap(this);
+  }
+  getTaskStatus(taskIds: unknown[] | null | undefined): boolean {
+    return Invest.getTaskStatus(taskIds);
+  }
+  getAllAwareByActID(activityId: string): string[] | undefined {
+    return Invest.getAllAwareByActID(activityId);
+  }
+  dealMsgSDRebate(code: number, msg: any): void {
+    Invest.dealMsgSDRebate(this, code, msg);
+  }
+  updateShenchongStatus(id: string, rec: Invest.ShenchongRecord | null | undefined): void {
+    Invest.updateShenchongStatus(this, id, rec);
+  }
+  getShenchongStatus(id: string): Invest.ShenchongRecord {
+    return Invest.getShenchongStatus(this, id);
+  }
+
+  // ---- welfare pop-ups, open-server dots, cart (bodies in ActiveWelfare) ----
+
+  checkShowXSFL(show = false, systemId = "", panelId = "", giftType?: unknown): void {
+    Welfare.checkShowXSFL(this, show, systemId, panelId, giftType);
+  }
+  getXianshiTxt(): string {
+    return Welfare.getXianshiTxt(this);
+  }
+  checkIsZhiGou(id: string): boolean {
+    return Welfare.checkIsZhiGou(id);
+  }
+  checkIsRedActive(id: string, subId?: unknown): number | false | undefined {
+    return Welfare.checkIsRedActive(this, id, subId);
+  }
+  checkAllZhiGouRed(groupId: string): boolean {
+    return Welfare.checkAllZhiGouRed(this, groupId);
+  }
+  updateXianShiDuiHuanRed(): boolean {
+    return Welfare.updateXianShiDuiHuanRed(this);
+  }
+  checkIsShowSubOpenActivity(id: string, subId: unknown): boolean {
+    return Welfare.checkIsShowSubOpenActivity(this, id, subId);
+  }
+  checkShowConditions(codes: unknown[] | null | undefined, pars: any[] | null | undefined): boolean {
+    return Welfare.checkShowConditions(codes, pars);
+  }
+  checkTeQuanOpen(): boolean {
+    return Welfare.checkTeQuanOpen();
+  }
+  checkHaveBFBM(): boolean {
+    return Welfare.checkHaveBFBM(this);
+  }
+  checkCloseBaFu(): boolean {
+    return Welfare.checkCloseBaFu(this);
+  }
+  clearResetActiveRed(): void {
+    Welfare.clearResetActiveRed(this);
+  }
+  updateCart(id: unknown, action: string): void {
+    Welfare.updateCart(this, id, action);
+  }
+  getCartInfoById(id: unknown): number {
+    return Welfare.getCartInfoById(this, id);
+  }
+  getCartDiscount(size: number): number | string {
+    return Welfare.getCartDiscount(size);
+  }
+  getCartPrice(): [number | string, number, number] {
+    return Welfare.getCartPrice(this);
+  }
+  payCart(id: unknown): void {
+    Welfare.payCart(this, id);
+  }
 }

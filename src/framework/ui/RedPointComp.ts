@@ -6,15 +6,15 @@ import { record } from "../standin";
  * its state readable, so tests can see how screens configured the widget.
  */
 export class RedPointComp extends Component {
-  /** The activity or group ids the widget watches. */
-  mainIds: string[] = [];
+  /** The red-dot, activity or group ids the widget watches. */
+  mainIds: Array<string | number> = [];
   param: unknown = undefined;
   flag: unknown = undefined;
   refreshCount = 0;
   /** The last forced state: true after forcedShow, false after forcedHide, null before either. */
   forced: boolean | null = null;
 
-  setHuodongMain(ids: string | string[], param?: unknown, flag?: unknown): void {
+  setHuodongMain(ids: string | number | Array<string | number>, param?: unknown, flag?: unknown): void {
     record("RedPointComp.setHuodongMain", ids, param, flag);
     this.mainIds = Array.isArray(ids) ? ids.slice() : [ids];
     this.param = param;

@@ -586,3 +586,9 @@ export class RedPointManager {
     }
   }
 }
+
+// Extensions of the manager; installed from here because the import cycle loads them before this body runs.
+import { installRedPointTriggers } from "./RedPointTriggers";
+import { installForcedDots } from "./ForcedDots";
+installRedPointTriggers();
+installForcedDots();

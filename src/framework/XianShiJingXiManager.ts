@@ -1,0 +1,13 @@
+import { Replaceable, instanceOf, record } from "./standin";
+
+/** Limited-time gift service: holds the last gift data the server sent. */
+export class XianShiJingXiManager extends Replaceable {
+  limitTempData: unknown = null;
+
+  static get instance(): XianShiJingXiManager {
+    return instanceOf(XianShiJingXiManager);
+  }
+  dealLimitData(): void {
+    record("XianShiJingXiManager.dealLimitData", this.limitTempData);
+  }
+}
