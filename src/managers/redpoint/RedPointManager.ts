@@ -590,5 +590,7 @@ export class RedPointManager {
 // Extensions of the manager; installed from here because the import cycle loads them before this body runs.
 import { installRedPointTriggers } from "./RedPointTriggers";
 import { installForcedDots } from "./ForcedDots";
+import { installRuleFamilies } from "./rules";
 installRedPointTriggers();
 installForcedDots();
+installRuleFamilies();
