@@ -1,5 +1,6 @@
 // Headless run of the client against the local development servers: start-up, the developer
-// login, the server-select screen, the game login, entering the game and one keep-alive.
+// login, the server-select screen, the game login, entering the game, the main screen, claiming
+// an activity reward through the activity hub, and one keep-alive.
 import { startGame as startGameServer } from "../devserver/loginFlow";
 import { startHttp } from "../devserver/httpServer";
 import { useRealClock } from "./engine/clock";
@@ -11,6 +12,8 @@ import { runStartup } from "./boot/startup";
 import { showServerSelect, pressEnter } from "./boot/serverSelect";
 import { loadTablesFromDir } from "./framework/DataLoader";
 import { installGame, untilEntered } from "./boot/game";
+import { openMainScreen, claimActivityReward } from "./boot/mainScreen";
+import { installActivityFlow } from "../devserver/activityFlow";
 import { GameAPI } from "./framework/GameAPI";
 import { GameUtils } from "./framework/GameUtils";
 import { director } from "./engine";
@@ -21,6 +24,7 @@ async function main(): Promise<void> {
   const sheets = await loadTablesFromDir(new URL("../data/tables", import.meta.url).pathname);
   console.log(`[client] configuration tables: ${sheets.join(", ")}`);
   const game = await startGameServer({ port: Number(process.env.GAME_PORT ?? 0) });
+  installActivityFlow(game);
   const http = await startHttp({ port: Number(process.env.HTTP_PORT ?? 0), gameAddress: game.address });
   console.log(`[devserver] game server on ${game.address}, operator documents on ${http.url}`);
 
@@ -43,6 +47,9 @@ async function main(): Promise<void> {
 
   if (!(await untilEntered())) throw new Error("the game could not be entered");
   console.log(`[client] entered the game as ${GameAPI.selfData.id} on map ${GameAPI.curMapId}; scene "${director.getScene().name}"`);
+
+  await openMainScreen();
+  await claimActivityReward("huodong01", "kf_wxtq");
 
   const api = NetAPI.getInstance();
   ServerTimeUtils.pingTime = -1;

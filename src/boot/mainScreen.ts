@@ -1,0 +1,78 @@
+// The main screen in a headless run: open it as the framework does after entering the game, then
+// claim an activity reward through the activity hub the way a player taps it.
+import { Button, Label, Node, director } from "../engine";
+import { ConfigAPI } from "../framework/ConfigAPI";
+import { EventUtils } from "../framework/EventUtils";
+import { EventType } from "../framework/EventType";
+import { calls } from "../framework/standin";
+import { PANEL_ID } from "../const/UI_CONST";
+import { ACTIVE_STATUS } from "../const/Const";
+import { UIManager } from "../ui/manager/UIManager";
+import { registerMainScreenPrefabs } from "../ui/main/MainScreenPrefabs";
+import { registerActivityPrefabs } from "../ui/activity/ActivityPrefabs";
+import type { ActivityPanel } from "../ui/activity/ActivityPanel";
+import { ActiveManager } from "../managers/ActiveManager";
+
+async function until(cond: () => boolean, what: string, timeoutMs = 5000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!cond()) {
+    if (Date.now() > deadline) throw new Error(`main screen: timed out waiting for ${what}`);
+    director.tick(1 / 60);
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}
+
+function ui(): UIManager {
+  const m = UIManager.instance;
+  if (!m) throw new Error("main screen: no UI manager; the main scene is not loaded");
+  return m;
+}
+
+export async function openMainScreen(log: (l: string) => void = console.log): Promise<string> {
+  registerMainScreenPrefabs();
+  registerActivityPrefabs();
+  const id = ConfigAPI.isMobile ? PANEL_ID.MainMobile : PANEL_ID.MainUI;
+  ui().showPanel(id);
+  await until(() => ui().getPanelByName(id) !== null && ui().isOpened(id), "the main panel");
+  log(`[main] ${id} open; panels: ${[...ui().panelList.keys()].join(", ")}`);
+  return id;
+}
+
+/** Opens the hub on a group, switches to the tab of `activityId` and presses its claim button. */
+export async function claimActivityReward(group: string, activityId: string, log: (l: string) => void = console.log): Promise<number> {
+  const am = ActiveManager.instance;
+  await until(() => am.operationActivitys.some((a: { activityId: string }) => a.activityId === activityId), "the running activities");
+  ui().showPanel(PANEL_ID.ActivityPanel, group);
+  await until(() => ui().getPanelByName(PANEL_ID.ActivityPanel) !== null, "the activity hub");
+  const hub = ui().getPanelByName(PANEL_ID.ActivityPanel) as unknown as ActivityPanel;
+  const tabs = hub.datas.map((d) => String(d.id));
+  log(`[main] activity hub on ${group}: tabs ${tabs.join(", ")}`);
+  const tab = tabs.indexOf(activityId);
+  if (tab < 0) throw new Error(`main screen: no tab for ${activityId}`);
+  hub.listCom!.itemNodes[tab].emit(Node.EventType.TOUCH_END);
+  const view = await hub.lastSubUI;
+  if (!view) throw new Error(`main screen: no view for ${activityId}`);
+
+  // the view asks for its data and draws it; wait until it offers a reward to claim
+  const label = (b: Button) => b.node.getChildByName("LabelComp")?.getComponent(Label)?.string ?? "";
+  const claimButton = () =>
+    view.node.getComponentsInChildren(Button).find((b) => b.node.activeInHierarchy && b.interactable && label(b) === "领取");
+  await until(() => claimButton() !== undefined, "a reward to claim");
+  const button = claimButton()!;
+
+  let changed = -1;
+  const onChange = (c: { id: string; status: number }) => {
+    if (c.id === activityId) changed = c.status;
+  };
+  EventUtils.on(EventType.ACTIVE_STATUS_CHANGE, onChange);
+  const before = calls("MsgManager.showErrorByCode").length;
+  try {
+    button.click();
+    await until(() => changed >= 0 || calls("MsgManager.showErrorByCode").length > before, "the claim reply");
+  } finally {
+    EventUtils.off(EventType.ACTIVE_STATUS_CHANGE, onChange);
+  }
+  if (changed < 0) throw new Error("main screen: the claim was refused");
+  log(`[main] claimed a reward of ${activityId}; activity status now ${ACTIVE_STATUS[changed] ?? changed}`);
+  return changed;
+}
