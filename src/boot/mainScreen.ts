@@ -10,6 +10,7 @@ import { ACTIVE_STATUS } from "../const/Const";
 import { UIManager } from "../ui/manager/UIManager";
 import { registerMainScreenPrefabs } from "../ui/main/MainScreenPrefabs";
 import { registerActivityPrefabs } from "../ui/activity/ActivityPrefabs";
+import { registerBayedatingPrefab } from "../ui/activity/BayedatingPanel";
 import type { ActivityPanel } from "../ui/activity/ActivityPanel";
 import { ActiveManager } from "../managers/ActiveManager";
 
@@ -31,6 +32,7 @@ function ui(): UIManager {
 export async function openMainScreen(log: (l: string) => void = console.log): Promise<string> {
   registerMainScreenPrefabs();
   registerActivityPrefabs();
+  registerBayedatingPrefab();
   const id = ConfigAPI.isMobile ? PANEL_ID.MainMobile : PANEL_ID.MainUI;
   ui().showPanel(id);
   await until(() => ui().getPanelByName(id) !== null && ui().isOpened(id), "the main panel");

@@ -12,5 +12,7 @@ export const ATT = nameEnum([
   "zhuansheng_star",
   "attr_honour", "attr_ling_count", "attr_family_gongxian", "net_guild_id", "guajiTime", "att_xingxiu_exp", "yyLoginTimes",
   "attr_money", "attr_bind_money", "attr_gold", "attr_bind_gold", "shenMoQieGeValue", "shenMoQieGeRate", "shenMoAttackRate", "shenMoAttackValue", "shenMoBeiGong", "todayGetGold", "net_mp", "net_maxmp", "net_zslevel", "net_gender", "net_name",
+  "attr_xiulian_lv", "net_neiGongLevel", "shengshouLv", "shengshouExp",
+  "net_guild_title", "qiLinZhiXinLevel", "anqi_every_reward_status", "hasGuaJiShouYi",
 ] as const);
 export type AttName = keyof typeof ATT;

@@ -16,4 +16,13 @@ export const DataConst = nameEnum([
   "YaoShenCfg", "ZhanYaoCfg", "YaoHunXiuFuCfg", "YaoHunJieFengCfg", "YaoHunJiHuoCfg", "FuShiCfg", "ComposeCfg",
   "ZhuanShengCfg",
   "TitleCfg",
+  "SevenDayBeGodCfg", "MoLongTanBaoCfg", "PlatformViewCfg", "PlatformSpecialLeverCfg", "PlatformRiChangFuLiCfg",
+  "PlatformEveryDayCfg", "PlatformLoginDayCfg", "PlatformLevelCfg", "PlatformQQDaWanKaCfg",
+  "EquipGemCfg", "EquipGemOpenCfg",
+  "ZuoQiCfg", "FabaoCfg", "ZuoQiFettersCfg", "FabaoFettersCfg", "ZuoQiSkinCfg", "FabaoSkinCfg", "XiulianCfg",
+  "NeiGongCfg", "ShengShouUpCfg", "XingXiuUpLvCfg", "FashionPetCfg", "JinJieCfg",
+  "CollectSuitCfg", "WeiLieXianBanCfg", "ShenHuanCfg", "ShenGuCfg", "BossAwardCfg", "TongTianTaCfg",
+  "BaoJianTypeCfg", "BaoJianConstCfg", "ZhuXianJianCfg",
+  "ZhanLingRewardCfg", "ZhanLingTaskCfg", "HeFuZhanLingRewardCfg", "HeFuZhanLingTaskCfg", "TouziIdCfg", "SMTouziIdCfg",
+  "Battle3v3LvRewardCfg", "XianJieShangJinCfg",
 ] as const);

@@ -55,6 +55,14 @@ export class SelfData {
   getNetValue(att: string): unknown {
     return playerValues.get(att);
   }
+  /** A limited-recharge counter (filled from the server's counter list), 0 when unset. */
+  getLimitRecharge(id: unknown): number {
+    return Number(this.limit_recharge?.[String(id)]) || 0;
+  }
+  /** Free uses left of the exclusive boss welfare of a type (fixture "SelfData.getZhuanShuFreeCount"). */
+  getZhuanShuFreeCount(type: unknown): number {
+    return Number(ask("SelfData.getZhuanShuFreeCount", [type], 0)) || 0;
+  }
   getNetBoolen(att: string): boolean {
     return Boolean(playerValues.get(att));
   }
@@ -85,6 +93,11 @@ export class SelfData {
   /** Fixture: the id of the title the player wears, or nothing. */
   getCurTitle(): unknown {
     return ask("SelfData.getCurTitle", [], null);
+  }
+  /** Sum of all treasure-sword levels. */
+  getBaoJianAllLv(): number {
+    const list = this.baoJianInfos;
+    return Array.isArray(list) ? list.reduce((s: number, e: any) => s + (Number(e?.intValue) || 0), 0) : 0;
   }
   updateBaoJianInfo(...a: unknown[]): void {
     record("SelfData.updateBaoJianInfo", ...a);

@@ -23,6 +23,10 @@ export class GameUtils {
   }
 
   /** Money of a kind the player holds (fixture `GameUtils.getOwnerMoney`). */
+  /** A player name as shown, without its server prefix (fixture, default the name unchanged). */
+  static getRealName(name: unknown): string {
+    return String(ask("GameUtils.getRealName", [name], String(name ?? "")));
+  }
   static getOwnerMoney(kind: number): number {
     return Number(ask("GameUtils.getOwnerMoney", [kind], 0)) || 0;
   }
@@ -45,6 +49,11 @@ export class GameUtils {
   }
   static getWeaponRes(id: unknown): unknown {
     return ask("GameUtils.getWeaponRes", [id], 0);
+  }
+
+  /** A limit of the current channel by key (fixture, default 0). */
+  static getPlatformLimit(key: string): number {
+    return Number(ask("GameUtils.getPlatformLimit", [key], 0)) || 0;
   }
 
   static reloadGame(): void {

@@ -8,4 +8,12 @@ export class HtmlUtils {
   static setColor(t: string, c: string): string {
     return `<color=${c}>${t}</color>`;
   }
+
+  static addUnderline(t: string): string {
+    return `<u>${t}</u>`;
+  }
+
+  static addOutline(t: string, c = "#000000", width = 2): string {
+    return `<outline color=${c} width=${width}>${t}</outline>`;
+  }
 }

@@ -14,6 +14,10 @@ export class MapManager extends Replaceable {
   static isFireMap(): boolean {
     return ask("MapManager.isFireMap", [], false);
   }
+  /** On a field (open-world) map now (fixture "MapManager.isFieldMap"). */
+  static isFieldMap(): boolean {
+    return ask("MapManager.isFieldMap", [], false);
+  }
   /** Enters the map; the current map id follows, so map-bound rules see it. */
   doEnterMap(mapId: string, x: number, y: number, dir?: number): void {
     record("MapManager.doEnterMap", mapId, x, y, dir);

@@ -3,7 +3,8 @@ import { record } from "../standin";
 
 /** A UI effect. Recording stand-in; what it plays stays readable. */
 export class EffectUIComp extends Component {
-  endAction: (() => void) | null = null;
+  /** What happens when playing ends: a framework action code or a callback. */
+  endAction: number | (() => void) | null = null;
   playing: { name: unknown; start: number; times: number } | null = null;
 
   /** A fresh effect node under `parent`. */

@@ -46,7 +46,7 @@ const NAMED = [
   "checkHuaXing", "checkGenChong", "_initComposeItems", "checkShenWei", "checkFuMoAll", "checkNiTianGaiMing",
   "checkHuodong", "initPartnerItems", "initZhuzaoItem", "initYuanShenItems", "initZhanDunItems", "initRedPointItems",
   "checkDailyBonus", "initShengJiItems", "initPlatformPlatformBtnRed", "initChuanChengItems", "initXueJiItems",
-  "initXingHunItems",
+  "initXingHunItems", "checkTumorenwu", "checkQiCaiBaoLian",
 ] as const;
 const proto = RedPointManager.prototype as unknown as Record<string, unknown>;
 for (const n of NAMED) proto[n] = recorder(n);

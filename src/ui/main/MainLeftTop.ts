@@ -1,12 +1,14 @@
-import { Button, Color, Label, Node, Sprite, Tween, UITransform, Vec3, instantiate, tween, v3 } from "../../engine";
+import { Button, Color, Label, Layout, Node, Sprite, Tween, UITransform, Vec3, instantiate, tween, v3 } from "../../engine";
 import { ATT } from "../../framework/ATT";
 import { ConfigAPI } from "../../framework/ConfigAPI";
+import { ClothesPressManager } from "../../framework/ClothesPressManager";
 import { CritterManager } from "../../framework/Critter";
 import { DataConst } from "../../framework/DataConst";
 import { DataManager } from "../../framework/DataManager";
 import { EquipShengJiManager } from "../../framework/EquipShengJiManager";
 import { EventProxy } from "../../framework/EventProxy";
 import { EventType } from "../../framework/EventType";
+import { EventUtils } from "../../framework/EventUtils";
 import { CmdUtils } from "../../framework/FeatureServices";
 import { GameAPI } from "../../framework/GameAPI";
 import { GameUtils } from "../../framework/GameUtils";
@@ -17,6 +19,7 @@ import { ProtoId } from "../../framework/ProtoId";
 import { ServerTimeUtils } from "../../framework/ServerTimeUtils";
 import { StringUtils } from "../../framework/StringUtils";
 import { SysOpenManager } from "../../framework/SysOpenManager";
+import { TimeManager } from "../../framework/TimeManager";
 import { VipManager } from "../../framework/VipManager";
 import { ActivityBtn } from "../../framework/ui/ActivityBtn";
 import { BuffComp } from "../../framework/ui/BuffComp";
@@ -27,10 +30,23 @@ import { ResourceComp } from "../../framework/ui/ResourceComp";
 import { TIPS_TYPE, TipsComp } from "../../framework/ui/TipsComp";
 import { UIBase } from "../../framework/ui/UIBase";
 import { NetAPI } from "../../api/NetAPI";
-import { COLOR_CONST, COST_MONEY_TYPE, MONEY_RES } from "../../const/Const";
+import { COLOR_CONST, COST_MONEY_TYPE, MONEY_RES, SYS_AREA_M } from "../../const/Const";
 import { PANEL_ID } from "../../const/UI_CONST";
 import { TaskManager } from "../../managers/TaskManager";
 import { UIManager } from "../manager/UIManager";
+import { trackOf } from "./MainLeftTrack";
+import {
+  bindEntryTap,
+  hasBtnId,
+  holdForAnnouncement,
+  isKuafuShielded,
+  isSet,
+  ownerRecord,
+  returnEntryBtn,
+  runCmd,
+  sortEntryBtns,
+  takeEntryBtn,
+} from "./EntryButtons";
 
 export type MainLeftTopVariant = "desktop" | "mobile";
 
@@ -635,33 +651,168 @@ export class MainLeftTop extends UIBase {
     return this.btnMap.get(id) ?? null;
   }
 
+  // ---- entry-button column ----
+
+  private columnArea(r: Row): number {
+    return Number(this.isMobileLayout ? r.mAid : r.aid);
+  }
+
+  private placeOpenSysBtns(): void {
+    for (const r of SysOpenManager.getOpenedData()) {
+      if (this.columnArea(r) === SYS_AREA_M.LEFT && hasBtnId(r)) this.addSysBtn(r);
+    }
+  }
+
+  /** Rows the column turns away for now. */
+  private columnRefuses(id: string): boolean {
+    if (id === "so_bimaisz") {
+      const vip = [ATT.attr_huangjin_vip, ATT.attr_zuanshi_vip, ATT.attr_wangzhe_vip].every(
+        (a) => Number(GameAPI.getPlayerValue(a)) === 1,
+      );
+      const rentDay = Number(DataManager.getData(DataConst.ConstCfg, "fashionRentTime")?.value);
+      return !(vip && ServerTimeUtils.getLeftTimeToDay(rentDay) > 0 && ClothesPressManager.unClothes());
+    }
+    return id === "so_chaojihunhuan" && !!ClothesPressManager.unClothes();
+  }
+
+  /** Places the button of a record in the column; the existing one when already placed. */
+  addSysBtn(record: Row): Node | null {
+    const id = String(record.id);
+    const had = this.btnMap.get(id);
+    if (had) return had;
+    const node = takeEntryBtn(record);
+    if (this.columnRefuses(id)) {
+      returnEntryBtn(node);
+      return null;
+    }
+    const btn = node.getComponent(ActivityBtn)!;
+    this.nodeActive?.addChild(node);
+    this._btnArr.push(node);
+    this.btnMap.set(id, node);
+    if (btn.effect) btn.effect.active = true;
+    btn.setRedPointId();
+    if (isKuafuShielded(id)) node.active = false;
+    bindEntryTap(node, record, false);
+    sortEntryBtns(this._btnArr, this.nodeActive);
+    holdForAnnouncement(node, id);
+    if (id === "so_bafujihua") EventUtils.emit(EventType.UpdateGuidePos, "zanzhulingfuBuy");
+    return node;
+  }
+
+  removeSysBtn(id: string): void {
+    const node = this.btnMap.get(id);
+    if (!node) return;
+    this.btnMap.delete(id);
+    const i = this._btnArr.indexOf(node);
+    if (i >= 0) this._btnArr.splice(i, 1);
+    const box = node.parent;
+    returnEntryBtn(node);
+    box?.getComponent(Layout)?.updateLayout();
+  }
+
+  private openSysBtn(opened: Row): void {
+    const r = ownerRecord(opened);
+    if (!r || this.columnArea(r) !== SYS_AREA_M.LEFT) return;
+    const id = String(r.id);
+    if (hasBtnId(r) && !this.btnMap.has(id)) {
+      this.addSysBtn(r);
+      if (opened.id === "so_xianshifuli") this.guidePosSoon();
+      if (Number(opened.needOpen) === 1) runCmd(r.cmd);
+    } else if (this.btnMap.has(id) && Number(r.needOpen) === 1) {
+      runCmd(isSet(r.notifyCmd) ? r.notifyCmd : r.cmd);
+    }
+  }
+
+  private closeSysBtn(closed: Row): void {
+    const r = ownerRecord(closed);
+    if (!r) return;
+    if (this.columnArea(r) === SYS_AREA_M.LEFT) this.removeSysBtn(String(r.id));
+    if (r.id === "so_xianshifuli") this.guidePosSoon();
+  }
+
+  private guidePosSoon(): void {
+    TimeManager.doOnce(() => EventUtils.emit(EventType.UpdateGuidePos, "zanzhulingfuBuy"), 0.2);
+  }
+
   // ---- seams of the tracking area and the entry-button column ----
   // The tracking area (tabs, task list, strip, track view, map rules, team tab) and the
   // entry-button column build on these; until then they leave the block as it is.
 
-  protected bindOtherTrackControls(): void {}
-  protected setTrackListRenderers(): void {}
-  protected initSysBtns(): void {}
-  protected initHideState(): void {}
-  protected updateTaskList(_force = false): void {}
-  protected initTeam(): void {}
-  protected updateTeam(): void {}
-  protected openTrack(_name: string): void {}
-  protected closeTrack(_name: string): void {}
-  protected resetTabAndBtn(): void {}
-  protected buildVipStrip(_task?: unknown): void {}
-  protected buildVipRows(_task?: unknown): void {}
-  protected applyMapRules(_oldMap?: string, _newMap?: string): void {}
-  protected onTaskAdd(..._a: unknown[]): void {}
-  protected onTaskChange(..._a: unknown[]): void {}
-  protected onTaskRemove(..._a: unknown[]): void {}
-  protected onTulongTask(): void {}
-  protected onShowVipProgress(_toggle?: unknown): void {}
-  protected onVipGetReward(_task?: unknown): void {}
-  protected onMapWillChange(_oldMap?: string, _newMap?: string): void {}
-  protected onChangeTargetList(_value?: unknown): void {}
-  protected onSystemOpen(_record?: Row): void {}
-  protected onSystemClose(_record?: Row): void {}
+  protected bindOtherTrackControls(): void {
+    trackOf(this).bindControls();
+  }
+  protected setTrackListRenderers(): void {
+    trackOf(this).setListRenderers();
+  }
+  protected initSysBtns(): void {
+    this.placeOpenSysBtns();
+  }
+  protected initHideState(): void {
+    trackOf(this).initHideState();
+  }
+  protected updateTaskList(force = false): void {
+    trackOf(this).updateTaskList(force);
+  }
+  protected initTeam(): void {
+    trackOf(this).initTeam();
+  }
+  protected updateTeam(): void {
+    trackOf(this).updateTeam();
+  }
+  protected openTrack(name: string): void {
+    trackOf(this).openTrack(name);
+  }
+  protected closeTrack(name: string): void {
+    trackOf(this).closeTrack(name);
+  }
+  protected resetTabAndBtn(): void {
+    trackOf(this).resetTabAndBtn();
+  }
+  protected buildVipStrip(task?: unknown): void {
+    trackOf(this).buildVipStrip(task);
+  }
+  protected buildVipRows(task?: unknown): void {
+    trackOf(this).buildVipRows(task);
+  }
+  protected applyMapRules(oldMap?: string, newMap?: string): void {
+    trackOf(this).applyMapRules(oldMap, newMap);
+  }
+  protected onTaskAdd(rec?: unknown): void {
+    trackOf(this).onTaskAdd(rec);
+  }
+  protected onTaskChange(rec?: unknown, changed?: unknown): void {
+    trackOf(this).onTaskChange(rec, changed);
+  }
+  protected onTaskRemove(rec?: unknown): void {
+    trackOf(this).onTaskRemove(rec);
+  }
+  protected onTulongTask(): void {
+    trackOf(this).onTulongTask();
+  }
+  protected onShowVipProgress(toggle?: unknown): void {
+    trackOf(this).onShowVipProgress(toggle);
+  }
+  protected onVipGetReward(task?: unknown): void {
+    trackOf(this).onVipGetReward(task);
+  }
+  protected onMapWillChange(oldMap?: string, newMap?: string): void {
+    trackOf(this).onMapWillChange(oldMap, newMap);
+  }
+  protected onChangeTargetList(value?: unknown): void {
+    trackOf(this).onChangeTargetList(value);
+  }
+  protected onSystemOpen(record?: Row): void {
+    if (!record) return;
+    if (record.id === "so_tequan") this.onTequanOpen(record);
+    this.openSysBtn(record);
+  }
+  /** The VIP strip's part of opening "so_tequan"; runs before the entry buttons. */
+  protected onTequanOpen(record: Row): void {
+    trackOf(this).onTequanOpen(record);
+  }
+  protected onSystemClose(record?: Row): void {
+    if (record) this.closeSysBtn(record);
+  }
 }
 
 /** Ratio as a percentage with one decimal; halves go up. */

@@ -7,6 +7,8 @@ import { TaskItem } from "../../framework/ui/TaskItem";
 import { TipsComp } from "../../framework/ui/TipsComp";
 import { PANEL_ID } from "../../const/UI_CONST";
 import { buildPanelInfoMap } from "../manager/PanelRegistry";
+import { MainCenterTop } from "./MainCenterTop";
+import type { MainCenterTopVariant } from "./MainCenterTop";
 import { MainLeftTop } from "./MainLeftTop";
 import type { MainLeftTopVariant } from "./MainLeftTop";
 import { MainMobile } from "./MainMobile";
@@ -145,7 +147,13 @@ export function buildLeftTop(variant: MainLeftTopVariant): Node {
   }
   c.nodeTrack = child(c.nodeBox, "nodeTrack");
   c.nodeTeam = child(c.nodeBox, "nodeTeam");
-  list(c.nodeTeam, "list", () => {});
+  list(c.nodeTeam, "list", (tpl) => {
+    const headf = child(tpl, "headf");
+    sprite(headf, "icon");
+    child(headf, "offline");
+    for (const name of ["lv", "name"]) label(tpl, name);
+    for (const name of ["leader", "hpBar", "mpBar"]) child(tpl, name);
+  });
   label(child(c.nodeTeam, "myTeamBtn"), "Label");
   c.btn_createteam = button(c.nodeTeam, "btn_createteam");
   c.btn_aroundteam = button(c.nodeTeam, "btn_aroundteam");
@@ -155,7 +163,28 @@ export function buildLeftTop(variant: MainLeftTopVariant): Node {
 
   // Entry-button column.
   c.nodeActive = child(root, "nodeActive");
+  c.nodeActive.addComponent(UITransform);
   c.nodeActive.addComponent(Layout);
+  return root;
+}
+
+/** The centre-top rows of one layout: a container with a layout per row, and the collapse button. */
+export function buildCenterTop(variant: MainCenterTopVariant): Node {
+  const root = new Node("centerTop");
+  root.addComponent(UITransform);
+  const c = root.addComponent(MainCenterTop);
+  c.variant = variant;
+  const boxes = ["box0", "box1", "box2", "box3"].slice(0, variant === "desktop" ? 3 : 4).map((name) => {
+    const box = child(root, name);
+    box.addComponent(UITransform);
+    box.addComponent(Layout);
+    return box;
+  });
+  c.box0 = boxes[0] ?? null;
+  c.box1 = boxes[1] ?? null;
+  c.box2 = boxes[2] ?? null;
+  c.box3 = boxes[3] ?? null;
+  c.btn_show = button(root, "btn_show");
   return root;
 }
 
@@ -166,6 +195,9 @@ export function createMainUINode(): Node {
   const left = buildLeftTop("desktop");
   root.addChild(left);
   panel.leftTop = left.getComponent(MainLeftTop);
+  const center = buildCenterTop("desktop");
+  root.addChild(center);
+  panel.centerTop = center.getComponent(MainCenterTop);
   return root;
 }
 
@@ -176,6 +208,9 @@ export function createMainMobileNode(): Node {
   const left = buildLeftTop("mobile");
   root.addChild(left);
   panel.leftTop = left.getComponent(MainLeftTop);
+  const center = buildCenterTop("mobile");
+  root.addChild(center);
+  panel.centerTop = center.getComponent(MainCenterTop);
   return root;
 }
 

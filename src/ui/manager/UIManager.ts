@@ -1,13 +1,17 @@
-import { Component, Node, Prefab, instantiate, prefabs, resources } from "../../engine";
+import { Component, Node, Prefab, UITransform, Widget, instantiate, prefabs, resources, screen, tween } from "../../engine";
 import { EventProxy } from "../../framework/EventProxy";
 import { EventType } from "../../framework/EventType";
 import { ConfigAPI } from "../../framework/ConfigAPI";
 import { GameAPI } from "../../framework/GameAPI";
 import { MyLog } from "../../framework/MyLog";
+import { NativeManager } from "../../framework/NativeManager";
+import { SysOpenManager } from "../../framework/SysOpenManager";
+import { ATT } from "../../framework/ATT";
+import { EffectUIComp } from "../../framework/ui/EffectUIComp";
 import { UIPanel } from "../../framework/ui/UIPanel";
 import { PlaceholderPanel } from "../../framework/ui/PlaceholderPanel";
 import { ShortcutBtnStrip } from "../../framework/ui/ShortcutBtnStrip";
-import { PanelGroup, SDK_COMMIT_USERINFO_NODE, ShortcutBtnType, UILayer } from "../../const/Const";
+import { PanelGroup, SDK_COMMIT_USERINFO_NODE, SYS_AREA_M, ShortcutBtnType, UILayer } from "../../const/Const";
 import { PANEL_ID, PANEL_STATE } from "../../const/UI_CONST";
 import PfManger from "../../platform/PfManger";
 import { registerPanels } from "./PanelRegistry";
@@ -33,6 +37,14 @@ const XUNHANG_ALLOWED = new Set<string>([
 const KICKED_MSG = "您已在其它地方登录";
 // The main screen itself must come up whatever the patrol state, or the game has no screen.
 const MAIN_SCREEN = new Set<string>([PANEL_ID.MainUI, PANEL_ID.MainMobile]);
+
+/** What the icon flight needs of a main-screen panel: its two holders of entry buttons. */
+type ButtonHolder = { getBtn(id: string): Node | null };
+type MainScreenPanel = { leftTop?: ButtonHolder | null; centerTop?: ButtonHolder | null };
+
+const FLY_ICON_SECONDS = 1;
+// Effect player end action: remove itself once the last repeat ends.
+const EFFECT_END_REMOVE = 2;
 
 /** Owns every panel of the game screen: layers, modal blockers, registry and panel life cycle. */
 export class UIManager extends Component {
@@ -63,6 +75,9 @@ export class UIManager extends Component {
     UIManager.instance = this;
     UIPanel.closeHandler = this.closeHandler;
     this.initPanelMap();
+    EventProxy.create(this.node).addEvent(EventType.CHANGE_ROTATION, this.changRotation, this);
+    // The entry scene stored the notch before this scene loaded; no rotation event tells it again.
+    this.changRotation();
   }
 
   override onDestroy(): void {
@@ -359,10 +374,83 @@ export class UIManager extends Component {
     return this.shortcutBtnStrip;
   }
 
+  // ---- screen insets ----
+
+  /** Keeps the whole interface clear of the notch on the side the status bar reports. */
+  changRotation(): void {
+    const dir = ConfigAPI.statusBarDirection;
+    const height = ConfigAPI.mobileHeight;
+    MyLog.log("屏幕旋转:", dir, height);
+    const inset = NativeManager.isNativeAndroid
+      ? (height * ConfigAPI.designInitSize.width) / screen.windowSize.width
+      : height;
+    const widget = this.node.getComponent(Widget);
+    if (dir === "0") {
+      MyLog.log("屏幕旋转:home键盘在右");
+      if (widget) {
+        widget.right = 0;
+        widget.left = inset;
+      }
+    } else if (dir === "1") {
+      MyLog.log("屏幕旋转:home键盘在左");
+      if (widget) {
+        widget.left = 0;
+        widget.right = inset;
+      }
+    } else return;
+    widget?.updateAlignment();
+  }
+
+  // ---- icon flight and screen effects ----
+
+  /** Flies a newly unlocked system's icon to its main-screen button, which shows when the icon lands. */
+  flyIcon(icon: Node, sysId: string): void {
+    const sys = SysOpenManager.getSystemById(sysId);
+    if (!sys) return;
+    const mobile = ConfigAPI.isMobile || PfManger.isWx();
+    const main = this.getPanelByName(mobile ? PANEL_ID.MainMobile : PANEL_ID.MainUI) as MainScreenPanel | null;
+    const area = Number(mobile ? sys.mAid : sys.aid);
+    let btn: Node | null = null;
+    if (area === SYS_AREA_M.LEFT) btn = main?.leftTop?.getBtn(sysId) ?? null;
+    else if (area === SYS_AREA_M.CENTER_TOP) btn = main?.centerTop?.getBtn(sysId) ?? null;
+    if (!btn) return;
+    const goal = btn;
+    const land = () => {
+      icon.destroy();
+      goal.active = true;
+    };
+    const t = goal.parent?.getComponent(UITransform);
+    if (!t) {
+      land();
+      return;
+    }
+    const target = t.convertToWorld(goal.position);
+    tween(icon).to(FLY_ICON_SECONDS, { worldPosition: target }, { easing: "sineOut" }).call(land).start();
+  }
+
+  /** One named effect on the top layer, by default a quarter of the screen height above its origin. */
+  static playEffect(name: string, times = 1, pos?: { x: number; y: number }): EffectUIComp | null {
+    const layer = UIManager.instance?.TopUILayer;
+    if (!layer) return null;
+    const effect = EffectUIComp.create(layer);
+    effect.endAction = EFFECT_END_REMOVE;
+    if (pos) effect.setPosition(pos.x, pos.y);
+    else effect.setPosition(0, ConfigAPI.halfScreenHeight / 2);
+    effect.play(name, 0, times);
+    return effect;
+  }
+
   // ---- entry hooks ----
 
   showRedWelcome(): void {
     this.showWelcome();
+  }
+
+  closeRedWelcome(_arg?: unknown): void {}
+
+  /** Idle earnings wait to be shown: open their panel. */
+  showGuaJiShouYi(): void {
+    if (Number(GameAPI.getPlayerValue(ATT.hasGuaJiShouYi)) === 1) this.showPanel(PANEL_ID.AutoLogPanel);
   }
 
   showWelcome(): void {

@@ -1,0 +1,151 @@
+import { describe, it, expect, beforeEach, vi } from "vitest";
+import { resetStandIns, calls, callLog, record } from "../../../framework/testing";
+import { answer } from "../../../framework/standin";
+import { EventUtils } from "../../../framework/EventUtils";
+import { EventType } from "../../../framework/EventType";
+import { GameAPI } from "../../../framework/GameAPI";
+import { DataManager } from "../../../framework/DataManager";
+import { DataConst } from "../../../framework/DataConst";
+import { ItemManager, ItemIndex, ItemType } from "../../../framework/ItemManager";
+import { SKILL_TUJIANSHEHUN } from "../../../const/ConstWorld";
+import { RedPointManager, RedPointId, type RedPointChange } from "../RedPointManager";
+
+vi.mock("../../ActiveManager", () => ({ ActiveManager: { instance: { updateDayChange() {}, initAllKaiFuActiveRed() {} } } }));
+
+const R = RedPointId;
+let mgr: RedPointManager;
+let events: RedPointChange[];
+const errors = () => calls("GameUtils.reportError").length;
+const order = () =>
+  callLog
+    .filter((c) => c.member === "emit" || c.member === "TishengManager.showTisheng")
+    .map((c) => (c.member === "emit" ? ["emit", c.args[0]] : c.args.slice(0, 2)));
+
+beforeEach(() => {
+  resetStandIns();
+  RedPointManager._instance = null;
+  mgr = RedPointManager.getInstance();
+  events = [];
+  EventUtils.on(EventType.RED_POINT_CHANGE, (c: RedPointChange) => {
+    events.push(c);
+    record("emit", c.id, c.isShow);
+  });
+});
+
+describe("atlas opening", () => {
+  beforeEach(() => answer("TuJianManager.getTuJianConst", (k: string) => (k === "activateMoney" ? "1000" : 0)));
+
+  it.each([
+    ["money equal to the price", 1000, false, false],
+    ["money one above the price", 1001, false, true],
+    ["skill already learned", 5000, true, false],
+  ])("%s", (_n, money, learned, show) => {
+    GameAPI.selfData.allMoney = money;
+    answer("SkillManager.getSkill", (id: number) => (learned && id === SKILL_TUJIANSHEHUN ? { lv: 1 } : undefined));
+    expect(mgr.checkTuJianOpen()).toBe(show);
+    expect(order()).toEqual([
+      ["so_tujiankaiqi", show],
+      ["emit", R.tujian_open],
+    ]);
+  });
+});
+
+describe("atlas dot of the item trigger", () => {
+  it("stops at the first tab that lights", () => {
+    answer("TuJianManager.fifltShowData", [[{ id: 7 }]]);
+    answer("TuJianManager.getTuJianDataById", { lv: 0, slv: 0 });
+    answer("TuJianManager.getTuJianIsMaxLv", 5);
+    DataManager.load(DataConst.TuJianUpgradeCfg, [{ id: 7, lv: 0, costItems: [["100", 1]] }], () => "a");
+    ItemManager.setItemCount("100", 1);
+    expect(mgr.checkTuJianRed()).toBe(true);
+    expect(events).toEqual([{ id: R.tujian_shengji, isShow: true }]);
+  });
+
+  it("runs all three tabs when none lights", () => {
+    expect(mgr.checkTuJianRed()).toBe(false);
+    expect(events.map((e) => e.id)).toEqual([R.tujian_shengji, R.tujian_lianhua, R.tujian_qianghua]);
+  });
+});
+
+describe("collections", () => {
+  // Piece "A" (slot 3 of the shengqi dimension, level 5) and piece "B" of the same suit.
+  const cfgs: Record<string, any> = {
+    A: { putSpace: 3, typeMain: ItemIndex.shengqi, itemLv: 5 },
+    B: { putSpace: 4, typeMain: ItemIndex.shengqi, itemLv: 5 },
+    spare: { putSpace: 3, typeMain: ItemIndex.shengqi, itemLv: 6 },
+    other: { putSpace: 3, typeMain: ItemIndex.pangufu, itemLv: 9 },
+  };
+  const suit = { id: 1, weidu: ItemIndex.shengqi, level: 2, needEquips: ["A"] };
+  let worn: Record<number, any>;
+  let bag: any[];
+
+  beforeEach(() => {
+    worn = {};
+    bag = [];
+    answer("ItemManager.getCfgById", (id: string) => cfgs[id]);
+    answer("ItemManager.getItemInfoById", (id: string) => (id === "A" || id === "B" ? { id, realId: "r" + id } : undefined));
+    answer("ItemManager.getItemInfo", (slot: number, loc: number) => (loc === ItemIndex.shengqi ? worn[slot] : undefined));
+    answer("ItemManager.getItemsByItemType", (t: number) => (t === ItemType.Equip ? bag : []));
+    GameAPI.selfData.collectList = [{ weiDu: ItemIndex.shengqi, shouCangInfos: [{ level: 2, status: [0, 0] }] }];
+  });
+
+  it.each([
+    ["worn item reaches the level", () => (worn[3] = { lv: 5 }), true],
+    ["worn item lower, a better spare in the bag", () => ((worn[3] = { lv: 4 }), bag.push({ id: "spare", realId: "s1" })), true],
+    ["worn item lower, no better spare", () => ((worn[3] = { lv: 4 }), bag.push({ id: "other", realId: "o1" })), false],
+    ["the only spare is the held item itself", () => bag.push({ id: "spare", realId: "rA" }), false],
+    ["already filed", () => ((worn[3] = { lv: 9 }), (GameAPI.selfData.collectList[0].shouCangInfos[0].status = [1])), false],
+  ])("%s", (_n, arrange, show) => {
+    arrange();
+    DataManager.load(DataConst.CollectSuitCfg, [suit]);
+    expect(mgr.checkCollectSQTab()).toBe(show);
+    expect(order()).toEqual([
+      ["so_shoucangshengqi", show],
+      ["emit", R.shoucang_shengqi],
+    ]);
+  });
+
+  it("a piece not held never shows; suits of the other dimension do not count", () => {
+    worn[3] = { lv: 9 };
+    DataManager.load(DataConst.CollectSuitCfg, [{ id: 2, weidu: ItemIndex.shengqi, level: 2, needEquips: ["C"] }]);
+    cfgs.C = cfgs.A;
+    expect(mgr.checkCollectSQTab()).toBe(false);
+    DataManager.load(DataConst.CollectSuitCfg, [suit]);
+    expect(mgr.checkCollectPGFTab()).toBe(false);
+    expect(events.at(-1)).toEqual({ id: R.shoucang_pangufu, isShow: false });
+  });
+
+  it("a suit level missing from the record fails that piece and the walk goes on", () => {
+    worn[3] = { lv: 9 };
+    worn[4] = { lv: 9 };
+    DataManager.load(DataConst.CollectSuitCfg, [
+      { id: 1, weidu: ItemIndex.shengqi, level: 8, needEquips: ["A"] },
+      { id: 2, weidu: ItemIndex.shengqi, level: 2, needEquips: ["A", "B"] },
+    ]);
+    GameAPI.selfData.collectList[0].shouCangInfos[0].status = [1, 0];
+    expect(mgr.checkCollectSQTab()).toBe(true);
+    expect(errors()).toBe(1);
+  });
+
+  it("a failing tab is reported and emits nothing", () => {
+    DataManager.load(DataConst.CollectSuitCfg, [suit]);
+    answer("ItemManager.getItemsByItemType", () => {
+      throw new Error("bag");
+    });
+    vi.spyOn(DataManager, "getDatas").mockImplementationOnce(() => {
+      throw new Error("sheet");
+    });
+    expect(mgr.checkCollectSQTab()).toBe(false);
+    expect(events).toEqual([]);
+    expect(errors()).toBe(1);
+  });
+});
+
+describe("registration", () => {
+  it("the opening and the two collection ids run their rules", () => {
+    mgr.initData();
+    events.length = 0;
+    for (const id of [R.tujian_open, R.shoucang_shengqi, R.shoucang_pangufu]) mgr.checkRedPointById(id);
+    expect(events.map((e) => e.id)).toEqual([R.tujian_open, R.shoucang_shengqi, R.shoucang_pangufu]);
+  });
+});

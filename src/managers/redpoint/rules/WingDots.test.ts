@@ -1,0 +1,255 @@
+import { describe, it, expect, beforeEach, vi } from "vitest";
+import { resetStandIns, calls, callLog, record } from "../../../framework/testing";
+import { answer } from "../../../framework/standin";
+import { EventUtils } from "../../../framework/EventUtils";
+import { EventType } from "../../../framework/EventType";
+import { GameAPI } from "../../../framework/GameAPI";
+import { ATT } from "../../../framework/ATT";
+import { DataManager } from "../../../framework/DataManager";
+import { DataConst } from "../../../framework/DataConst";
+import { ItemManager } from "../../../framework/ItemManager";
+import { SysOpenManager } from "../../../framework/SysOpenManager";
+import { ServerTimeUtils } from "../../../framework/ServerTimeUtils";
+import { RedPointManager, RedPointId, type RedPointChange } from "../RedPointManager";
+
+const active = vi.hoisted(() => ({ status: {} as Record<string, number>, getActiveStatus(id: string) { return this.status[id] ?? 0; } }));
+vi.mock("../../ActiveManager", () => ({ ActiveManager: { instance: active } }));
+
+const R = RedPointId;
+const DAY = 86_400_000;
+let mgr: RedPointManager;
+
+const emits = () => calls("emit").map((c) => c.args);
+const hints = () => calls("TishengManager.showTisheng").map((c) => [c.args[0], c.args[1]]);
+const errors = () => calls("GameUtils.reportError").length;
+const setDay = (d: number) => (ServerTimeUtils.openServerTime = ServerTimeUtils.svrCurTime - (d - 1) * DAY);
+
+beforeEach(() => {
+  resetStandIns({ clockStart: 100 * DAY });
+  active.status = {};
+  RedPointManager._instance = null;
+  mgr = RedPointManager.getInstance();
+  EventUtils.on(EventType.RED_POINT_CHANGE, (c: RedPointChange) => record("emit", c.id, c.isShow));
+});
+
+describe("wing and magic-weapon steps", () => {
+  beforeEach(() => {
+    const steps = [{ id: 4, needItem: [["c", 2]] }, { id: 5, needItem: [["c", 3]], openSvrTime: 8 }, { id: 6, needItem: [] }];
+    DataManager.load(DataConst.ZuoQiCfg, steps);
+    DataManager.load(DataConst.FabaoCfg, steps);
+    SysOpenManager.setOpen("so_chibang");
+    ItemManager.setItemCount("c", 2);
+    setDay(8);
+  });
+
+  it.each([
+    { name: "current costs held, next released", star: 4, day: 8, held: 2, show: true },
+    { name: "next step not yet released", star: 4, day: 7, held: 2, show: false },
+    { name: "current costs short", star: 4, day: 8, held: 1, show: false },
+    { name: "next row without a release day", star: 5, day: 99, held: 9, show: false },
+    { name: "top star", star: 6, day: 99, held: 9, show: false },
+  ])("wing: $name", ({ star, day, held, show }) => {
+    GameAPI.selfData.zuoQiStar = star;
+    ItemManager.setItemCount("c", held);
+    setDay(day);
+    mgr.checkWingUp();
+    expect(callLog.map((c) => c.member)).toEqual(["TishengManager.showTisheng", "emit"]);
+    expect(hints()).toEqual([["so_chibang", show]]);
+    expect(emits()).toEqual([[R.wing, show]]);
+  });
+
+  it("wing does nothing while closed; the magic weapon has no unlock and no release day", () => {
+    SysOpenManager.setOpen("so_chibang", false);
+    GameAPI.selfData.zuoQiStar = 4;
+    mgr.checkWingUp();
+    expect(callLog).toEqual([]);
+
+    GameAPI.selfData.fabaoStar = 4;
+    setDay(1);
+    mgr.checkFabaoUp();
+    expect(hints()).toEqual([["so_fabao", true]]);
+    expect(emits()).toEqual([[R.fabao, true]]);
+  });
+
+  it("a missing current row is reported and switches nothing", () => {
+    GameAPI.selfData.fabaoStar = 3;
+    mgr.checkFabaoUp();
+    expect(errors()).toBe(1);
+    expect(callLog.filter((c) => c.member !== "GameUtils.reportError")).toEqual([]);
+  });
+});
+
+describe("fetters", () => {
+  // one type; fetter 0 locked with lvlimit 3, fetter 1 locked with a skin, fetter 2 activated at star 0
+  function fixture(sheet: string) {
+    answer("WingAndFaBaoManager.getCfgToType", [{}]);
+    answer("WingAndFaBaoManager.getCfgByTypyAndStarToSubType", (s: string, i: number) =>
+      s === sheet && i === 0
+        ? [{ type: 1, subtype: 0, lvlimit: 3 }, { type: 1, subtype: 1, skinlimit: "sk" }, { type: 1, subtype: 2 }]
+        : [],
+    );
+    DataManager.load(sheet, [
+      ["0_2_0", { needItem: [["j", 1], ["zz", 9]] }],
+      ["0_2_1", { openSvrTime: 3 }],
+    ]);
+  }
+
+  it.each([
+    { name: "activated at star 0, next released, first pair held", grade: 0, skin: false, held: 1, day: 3, show: true },
+    { name: "activated, next not released", grade: 0, skin: false, held: 1, day: 2, show: false },
+    { name: "activated, first pair short", grade: 0, skin: false, held: 0, day: 3, show: false },
+    { name: "locked, grade reaches lvlimit", grade: 3, skin: false, held: 0, day: 3, show: true },
+    { name: "locked, grade below lvlimit", grade: 2, skin: false, held: 0, day: 3, show: false },
+    { name: "locked, its skin active", grade: 0, skin: true, held: 0, day: 3, show: true },
+  ])("$name", ({ grade, skin, held, day, show }) => {
+    for (const [sheet, sys, map, g, skinMember, rule, id] of [
+      [DataConst.ZuoQiFettersCfg, "so_chibangjiban", "wingFettesList", "zuoQiType", "checkWingSkinIsActive", () => mgr.checkWingJiban(), R.wing_jiban],
+      [DataConst.FabaoFettersCfg, "so_fabaojiban", "fabaoFettesList", "fabaoType", "checkFabaoSkinIsActive", () => mgr.checkFabaoJiban(), R.fabao_jiban],
+    ] as const) {
+      callLog.length = 0;
+      fixture(sheet);
+      SysOpenManager.setOpen(sys);
+      GameAPI.selfData[map] = { "1_2": 0 };
+      GameAPI.selfData[g] = grade;
+      answer("WingAndFaBaoManager." + skinMember, (s: string) => skin && s === "sk");
+      ItemManager.setItemCount("j", held);
+      setDay(day);
+      rule();
+      expect(hints()).toEqual([[sys, show]]);
+      expect(emits()).toEqual([[id, show]]);
+    }
+  });
+
+  it("emits false while closed, and the support methods guard a missing map", () => {
+    mgr.checkWingJiban();
+    expect(emits()).toEqual([[R.wing_jiban, false]]);
+    expect(mgr.checkIsWingorFabaoActive({ a: 0 }, "a")).toBe(true);
+    expect(mgr.checkIsWingorFabaoActive({ a: -1 }, "a")).toBe(false);
+    expect(mgr.checkIsWingorFabaoActive({}, "a")).toBe(false);
+    expect(mgr.getWingorFabaoStar({ a: 4 }, "a")).toBe(4);
+    expect(mgr.checkIsWingorFabaoActive(undefined as never, "a")).toBe(false);
+    expect(mgr.getWingorFabaoStar(undefined as never, "a")).toBe(0);
+    expect(errors()).toBe(2);
+  });
+});
+
+describe("skins", () => {
+  it.each([
+    { name: "offered, held, inactive", xianshi: 1, held: 1, active: false, show: true },
+    { name: "not offered", xianshi: 0, held: 1, active: false, show: false },
+    { name: "already active", xianshi: 1, held: 1, active: true, show: false },
+    { name: "not held", xianshi: 1, held: 0, active: false, show: false },
+  ])("$name", ({ xianshi, held, active: on, show }) => {
+    const rows = [{ id: "s1", xianshi, needItem: [["k", 1]] }];
+    DataManager.load(DataConst.ZuoQiSkinCfg, rows);
+    DataManager.load(DataConst.FabaoSkinCfg, rows);
+    answer("WingAndFaBaoManager.checkWingSkinIsActive", on);
+    answer("WingAndFaBaoManager.checkFabaoSkinIsActive", on);
+    ItemManager.setItemCount("k", held);
+    mgr.checkWingSkill();
+    mgr.checkFabaoSkill();
+    expect(emits()).toEqual([[R.wing_skin, show], [R.fabao_skin, show]]);
+    expect(hints()).toEqual([]);
+  });
+});
+
+describe("footprint and seal", () => {
+  it.each([
+    { name: "level 5 costs held and released", lv: 4, held: 2, day: 6, show: true },
+    { name: "level 5 not released", lv: 4, held: 2, day: 5, show: false },
+    { name: "level 5 costs short", lv: 4, held: 1, day: 6, show: false },
+    { name: "current row missing", lv: 3, held: 2, day: 6, show: false },
+  ])("footprint: $name", ({ lv, held, day, show }) => {
+    DataManager.load(DataConst.WingCfg, [{ id: 4, needItem: [["x", 99]] }, { id: 5, needItem: [["p", 2]], openSvrTime: 6 }]);
+    SysOpenManager.setOpen("so_zuji");
+    GameAPI.setPlayerValue(ATT.net_zuJiLevel, lv);
+    ItemManager.setItemCount("p", held);
+    setDay(day);
+    mgr.checkZuji();
+    expect(hints()).toEqual([["so_zuji", show]]);
+    expect(emits()).toEqual([[R.zuji, show]]);
+  });
+
+  it("footprint emits false without a hint while closed", () => {
+    mgr.checkZuji();
+    expect(hints()).toEqual([]);
+    expect(emits()).toEqual([[R.zuji, false]]);
+  });
+
+  it.each([
+    { name: "owned seal with its item in the bag", owned: { a: 1 }, raise: false, h: [false, false] },
+    { name: "unowned seal with its item", owned: {}, raise: false, h: [true, false] },
+    { name: "owned seal that can be raised", owned: { a: 1 }, raise: true, h: [false, true] },
+  ])("seal: $name", ({ owned, raise, h }) => {
+    answer("ClothesPressManager.getZujiData", [{ id: "a", itemid: "ai", upgradeStar: 1 }]);
+    answer("ClothesPressManager.upgradeZujiIsEnough", raise);
+    GameAPI.selfData.zujiList = owned;
+    ItemManager.setItemCount("ai", 1);
+    mgr.checkJiaoYin();
+    expect(hints()).toEqual([["so_jiaoyin", h[0]], ["so_jiaoyin2", h[1]]]);
+    expect(emits()).toEqual([[R.jiaoyin, h[0] || h[1]]]);
+  });
+});
+
+describe("partner", () => {
+  beforeEach(() => {
+    DataManager.load(DataConst.HuoBanLevelCfg, [
+      { id: 1 },
+      { id: 2, needMoney: 100, needItem: ["h", 3] },
+      { id: 3 },
+      { id: 4, needMoney: 1 },
+    ]);
+  });
+
+  it.each([
+    { name: "row without costs, next exists", lv: 1, money: 0, held: 0, show: true },
+    { name: "money and item held", lv: 2, money: 100, held: 3, show: true },
+    { name: "money short", lv: 2, money: 99, held: 3, show: false },
+    { name: "item short", lv: 2, money: 100, held: 2, show: false },
+    { name: "top level", lv: 4, money: 100, held: 3, show: false },
+  ])("level: $name", ({ lv, money, held, show }) => {
+    GameAPI.selfData.partnerId = lv;
+    answer("GameUtils.getOwnerMoney", (kind: number) => (kind === 1 ? money : 0));
+    ItemManager.setItemCount("h", held);
+    mgr.checkpetUpRed();
+    expect(hints()).toEqual([["so_chongwu", show]]);
+    expect(emits()).toEqual([[R.petUp, show]]);
+  });
+
+  it("no partner and no level-0 row: reported, no event", () => {
+    GameAPI.selfData.partnerId = 0;
+    mgr.checkpetUpRed();
+    expect(errors()).toBe(1);
+    expect(emits()).toEqual([]);
+  });
+
+  it("the shenChong rule never emits; its support answers are fixed or read the skin activities", () => {
+    mgr.initData();
+    callLog.length = 0;
+    mgr.checkRedPointById(R.shenChong);
+    expect(callLog).toEqual([]);
+    expect(mgr.checkShenChongAll()).toEqual([false, {}]);
+
+    DataManager.load(DataConst.HuoBanSkinCfg, [{ id: 1, zanzhuidid: "a1" }, { id: 2, zanzhuidid: "a2" }, { id: 3, zanzhuidid: "a3" }]);
+    active.status = { a3: 1 };
+    expect(RedPointManager.checkShenChongTwo()).toBe(true);
+    active.status = { a2: 1 };
+    expect(RedPointManager.checkShenChongTwo()).toBe(false);
+    mgr.destory();
+  });
+});
+
+it("registers the family by id", () => {
+  mgr.initData();
+  GameAPI.selfData.zujiList = {};
+  GameAPI.selfData.partnerId = 1;
+  DataManager.load(DataConst.HuoBanLevelCfg, [{ id: 1 }]);
+  DataManager.load(DataConst.FabaoCfg, [{ id: 0, needItem: [] }]);
+  SysOpenManager.setOpen("so_chibang");
+  DataManager.load(DataConst.ZuoQiCfg, [{ id: 0, needItem: [] }]);
+  callLog.length = 0;
+  const ids = [R.wing, R.zuji, R.wing_skin, R.wing_jiban, R.fabao, R.fabao_skin, R.fabao_jiban, R.petUp, R.jiaoyin];
+  for (const id of ids) mgr.checkRedPointById(id);
+  expect(emits()).toEqual(ids.map((id) => [id, false]));
+  mgr.destory();
+});

@@ -1,0 +1,275 @@
+import { describe, it, expect, beforeEach, vi } from "vitest";
+import { resetStandIns, calls, callLog, record } from "../../../framework/testing";
+import { answer } from "../../../framework/standin";
+import { EventUtils } from "../../../framework/EventUtils";
+import { EventType } from "../../../framework/EventType";
+import { GameAPI } from "../../../framework/GameAPI";
+import { DataManager } from "../../../framework/DataManager";
+import { DataConst } from "../../../framework/DataConst";
+import { ItemManager } from "../../../framework/ItemManager";
+import { SysOpenManager } from "../../../framework/SysOpenManager";
+import { ServerTimeUtils } from "../../../framework/ServerTimeUtils";
+import { XianJieManager } from "../../../framework/XianJieManager";
+import { YaoJieManager } from "../../../framework/YaoJieManager";
+import { RedPointManager, RedPointId, type RedPointChange } from "../RedPointManager";
+
+vi.mock("../../ActiveManager", () => ({ ActiveManager: { instance: { updateDayChange() {}, initAllKaiFuActiveRed() {} } } }));
+
+const R = RedPointId;
+let mgr: RedPointManager;
+let events: RedPointChange[];
+const errors = () => calls("GameUtils.reportError").length;
+const order = () =>
+  callLog
+    .filter((c) => c.member === "emit" || c.member === "TishengManager.showTisheng")
+    .map((c) => (c.member === "emit" ? ["emit", c.args[0], c.args[1]] : c.args.slice(0, 2)));
+const keyed = (sheet: string, rows: Record<string, Record<string, unknown>>) =>
+  DataManager.load(sheet, Object.entries(rows).map(([k, r]) => [k, r] as [string, Record<string, unknown>]));
+const money = (held: Record<number, number>) => answer("GameUtils.getOwnerMoney", (k: number) => held[k] ?? 0);
+
+beforeEach(() => {
+  resetStandIns();
+  RedPointManager._instance = null;
+  mgr = RedPointManager.getInstance();
+  events = [];
+  EventUtils.on(EventType.RED_POINT_CHANGE, (c: RedPointChange) => {
+    events.push(c);
+    record("emit", c.id, c.isShow);
+  });
+});
+
+describe("immortal rank, sword and alchemy level", () => {
+  it.each([
+    ["items and money held", 1, 50, true],
+    ["money short", 1, 49, false],
+    ["top rank", 2, 50, false],
+  ])("rank: %s", (_n, rank, gold, show) => {
+    SysOpenManager.setOpen("so_xianjie");
+    keyed(DataConst.WeiLieXianBanCfg, { 1: { needItem: [["900", 1]], moneyType: 2, money: 50 }, 2: { needItem: [] } });
+    GameAPI.selfData.weiLieXianBanStart = rank;
+    ItemManager.setItemCount("900", 1);
+    money({ 2: gold });
+    expect(mgr.checkWeiLieXianBanRed()).toBe(show);
+    expect(order()).toEqual([
+      ["so_xianwei", show],
+      ["emit", R.weiliexianban, show],
+    ]);
+  });
+
+  it("rank while closed: nothing", () => {
+    expect(mgr.checkWeiLieXianBanRed()).toBe(false);
+    expect(order()).toEqual([]);
+  });
+
+  it("sword with all items but too little money: no dot", () => {
+    keyed(DataConst.ZhuXianJianCfg, { 0: { needItem: [["900", 1]], moneyType: 4, money: "100" }, 1: {} });
+    ItemManager.setItemCount("900", 1);
+    money({ 4: 99 });
+    expect(mgr.checkXianJianRed()).toBe(false);
+    money({ 4: 100 });
+    expect(mgr.checkXianJianRed()).toBe(true);
+    expect(calls("TishengManager.showTisheng").map((c) => c.args[0])).toEqual(["so_zhuxianjian", "so_zhuxianjian"]);
+  });
+
+  it("alchemy level only after the opening", () => {
+    keyed(DataConst.LianDanCfg, { 0: { needItem: [["900", 1]] }, 1: {} });
+    ItemManager.setItemCount("900", 1);
+    expect(mgr.checkLianDanShuRed()).toBe(false);
+    expect(events).toEqual([]);
+    SysOpenManager.setHasOpened("so_liandan");
+    expect(mgr.checkLianDanShuRed()).toBe(true);
+    expect(order()).toEqual([
+      ["so_liandan", true],
+      ["emit", R.liandanshu, true],
+    ]);
+  });
+});
+
+describe("inheritance", () => {
+  beforeEach(() => {
+    SysOpenManager.setOpen("so_xianjie");
+    const xj = XianJieManager.instance;
+    xj.typeGroupConst = [[1, 2], [3]];
+    xj.typeLvMap = { 2: 4 };
+    keyed(DataConst.ChuanChengCfg, {
+      "1_0": { moneyType: 2, money: 10, items: [["900", 1]] },
+      "2_4": { items: [["800", 1]] },
+      "3_0": { items: [["700", 1]] },
+    });
+  });
+
+  it.each([
+    ["money pair short on track 1", () => ItemManager.setItemCount("900", 1), false],
+    ["track 1 money and items held", () => (money({ 2: 10 }), ItemManager.setItemCount("900", 1)), true],
+    ["track 2 at its level", () => ItemManager.setItemCount("800", 1), true],
+    ["a later group", () => ItemManager.setItemCount("700", 1), true],
+  ])("%s", (_n, arrange, show) => {
+    arrange();
+    expect(mgr.checkChuanChengRed()).toBe(show);
+    expect(order()).toEqual([
+      ["so_chuancheng", show],
+      ["emit", R.chuancheng, show],
+    ]);
+  });
+
+  it("a missing row is reported without an event", () => {
+    XianJieManager.instance.typeLvMap = { 1: 9 };
+    expect(mgr.checkChuanChengRed()).toBe(false);
+    expect(events).toEqual([]);
+    expect(errors()).toBe(1);
+  });
+});
+
+describe("furnace and elixirs", () => {
+  it("a finished furnace entry lights the dot, without a hint", () => {
+    SysOpenManager.setHasOpened("so_liandan");
+    XianJieManager.instance.xianJieInfo = { lianDanInfo: { lianDanQueueInfos: [{ intValue3: 1 }, { intValue3: 2 }] } };
+    mgr.checkDanLuRed();
+    expect(order()).toEqual([["emit", R.danlu, true]]);
+  });
+
+  it("without a furnace record the registered rule ends in the engine's guard", () => {
+    SysOpenManager.setHasOpened("so_liandan");
+    mgr.initData();
+    events.length = 0;
+    callLog.length = 0;
+    mgr.checkRedPointById(R.danlu);
+    expect(events).toEqual([]);
+    expect(errors()).toBe(1);
+  });
+
+  it("an elixir short of alchemy fails and the next type decides", () => {
+    SysOpenManager.setHasOpened("so_liandan");
+    answer("XianJieManager.getLianDanLevel", 3);
+    const rows: Record<string, any> = {
+      "1_0": { needLv: 4, costItems: [] },
+      "1_1": {},
+      "2_0": { needLv: 3, costItems: [["900", 2]] },
+      "2_1": {},
+    };
+    answer("XianJieManager.getCfgByTypeAndLv", (t: number, lv: number) => rows[`${t}_${lv}`]);
+    ItemManager.setItemCount("900", 2);
+    expect(mgr.checkXianDanRed()).toBe(true);
+    ItemManager.setItemCount("900", 1);
+    expect(mgr.checkXianDanRed()).toBe(false);
+    expect(order()).toEqual([
+      ["so_xiandan", true],
+      ["emit", R.xiandan, true],
+      ["so_xiandan", false],
+      ["emit", R.xiandan, false],
+    ]);
+  });
+
+  it("a failing elixir type is reported and counts as false", () => {
+    SysOpenManager.setHasOpened("so_liandan");
+    answer("XianJieManager.getCfgByTypeAndLv", (t: number, lv: number) => (t === 1 ? undefined : lv === 0 ? {} : undefined));
+    answer("XianJieManager.getXianDanLevelByType", (t: number) => (t === 1 ? 0 : 5));
+    expect(mgr.checkXianDanRedByType(1)).toBe(false);
+    expect(errors()).toBe(0);
+    answer("XianJieManager.getCfgByTypeAndLv", (_t: number, lv: number) => (lv === 1 ? {} : undefined));
+    expect(mgr.checkXianDanRedByType(1)).toBeUndefined();
+    expect(errors()).toBe(1);
+  });
+});
+
+describe("five elements", () => {
+  beforeEach(() => {
+    SysOpenManager.setHasOpened("so_wuxingshentong");
+    GameAPI.selfData.wuXingShenTongInfos = [{ intValue: 2, intValue2: 3 }];
+    vi.spyOn(ServerTimeUtils, "getOpenServerDay").mockReturnValue(9);
+    ItemManager.setItemCount("900", 1);
+  });
+
+  it.each([
+    ["next level gated to day 10", { "2_3": { costItems: [["900", 1]] }, "2_4": { openDay: 10 } }, false],
+    ["next level open on day 9", { "2_3": { costItems: [["900", 1]] }, "2_4": { openDay: 9 } }, true],
+    ["openDay 0: no gate", { "2_3": { costItems: [["900", 1]] }, "2_4": { openDay: 0 } }, true],
+    ["empty costs never show", { "2_3": { costItems: [] }, "2_4": {} }, false],
+    ["element without an entry starts at level 0", { "1_0": { costItems: [["900", 1]] }, "1_1": {} }, true],
+  ])("%s", (_n, rows, show) => {
+    keyed(DataConst.ShenTongWuXingCfg, rows);
+    expect(mgr.checkShenTongRed()).toBe(show);
+    expect(order()).toEqual([["emit", R.wuXingShenTong, show]]);
+  });
+
+  it("before the opening it emits false", () => {
+    SysOpenManager.setHasOpened("so_wuxingshentong", false);
+    expect(mgr.checkShenTongRed()).toBe(false);
+    expect(events).toEqual([{ id: R.wuXingShenTong, isShow: false }]);
+  });
+});
+
+describe("demon realm", () => {
+  it("yaoshen and fengyao follow the step shape", () => {
+    SysOpenManager.setOpen("so_yaoshen");
+    SysOpenManager.setHasOpened("so_fengyao");
+    keyed(DataConst.YaoShenCfg, { 2: { needItem: [["900", 1]], moneyType: 2, money: 5 }, 3: {} });
+    keyed(DataConst.FengYaoCfg, { 0: { needItem: [["900", 1]] }, 1: {} });
+    GameAPI.selfData.yaoShenStart = 2;
+    ItemManager.setItemCount("900", 1);
+    money({ 2: 4 });
+    expect(mgr.checkYaoShenRed()).toBe(false);
+    expect(mgr.checkFengYaoRed()).toBe(true);
+    expect(order()).toEqual([
+      ["so_yaoshen", false],
+      ["emit", R.yaoshen, false],
+      ["so_fengyao", true],
+      ["emit", R.fengyao, true],
+    ]);
+  });
+
+  it("zhanyao needs the item list and the money", () => {
+    SysOpenManager.setOpen("so_zhanyao");
+    answer("YaoJieManager.getZhanYaoLv", 1);
+    keyed(DataConst.ZhanYaoCfg, { 1: { needItem: [["900", 1]], moneyType: 4, money: "30" }, 2: {} });
+    ItemManager.setItemCount("900", 1);
+    money({ 4: 29 });
+    expect(mgr.checkZhanYaoRed()).toBe(false);
+    money({ 4: 30 });
+    expect(mgr.checkZhanYaoRed()).toBe(true);
+  });
+
+  it("the register walk stops at page 1 slot 3 kind 2 without asking unlocks or souls", () => {
+    SysOpenManager.setHasOpened("so_wanyaopu");
+    const asked: string[] = [];
+    answer("YaoJieManager.getCanFixByType", (p: number, s: number, k: number) => (asked.push(`fix${p}.${s}.${k}`), p === 1 && s === 3 && k === 2));
+    answer("YaoJieManager.getCanUnLockByType", () => (asked.push("unlock"), false));
+    answer("YaoJieManager.getYaoHunUpByType", () => (asked.push("soul"), false));
+    expect(mgr.checkWanYaoPuRed()).toBe(true);
+    expect(asked).toEqual(["fix1.1.1", "fix1.1.2", "fix1.2.1", "fix1.2.2", "fix1.3.1", "fix1.3.2"]);
+    expect(order()).toEqual([
+      ["so_wanyaopu", true],
+      ["emit", R.wanyaopu, true],
+    ]);
+  });
+
+  it("the register before its opening: nothing", () => {
+    answer("YaoJieManager.getCanUnLockByType", true);
+    expect(mgr.checkWanYaoPuRed()).toBe(false);
+    expect(order()).toEqual([]);
+  });
+
+  it("blood rite: an empty cost list gets the item service's answer; a later track decides", () => {
+    SysOpenManager.setOpen("so_xueji");
+    YaoJieManager.instance.typeLvMap = { 2: 1 };
+    keyed(DataConst.XueJiCfg, {
+      "1_0": { items: [["900", 1]], moneyType: 2, money: 5 },
+      "2_1": {},
+      "3_0": { items: [["800", 1]] },
+    });
+    ItemManager.setItemCount("900", 1);
+    ItemManager.setItemCount("800", 1);
+    mgr.checkXueJiRed();
+    expect(order()).toEqual([
+      ["so_xueji", true],
+      ["emit", R.xueji, true],
+    ]);
+  });
+
+  it("blood rite: a missing row is reported without an event", () => {
+    SysOpenManager.setOpen("so_xueji");
+    mgr.checkXueJiRed();
+    expect(events).toEqual([]);
+    expect(errors()).toBe(1);
+  });
+});
