@@ -7,7 +7,6 @@ vi.mock("../managers/ActiveManager", () => ({ ActiveManager: { instance: { check
 
 import { resetStandIns, calls } from "../framework/testing";
 import { FakeNetManager } from "../framework/testing/FakeNetManager";
-import { NetManager } from "../framework/NetManager";
 import { ProtoId } from "../framework/ProtoId";
 import { ConfigAPI } from "../framework/ConfigAPI";
 import { GameAPI } from "../framework/GameAPI";
@@ -18,6 +17,7 @@ import { Pfconst } from "../platform/PfConst";
 import { RealAuth_Type } from "../const/Const";
 import { UIManager } from "../ui/manager/UIManager";
 import { NetAPI } from "./NetAPI";
+import { installNetAPI } from "./netTestKit";
 
 let net: FakeNetManager;
 let api: NetAPI;
@@ -25,11 +25,7 @@ const G = globalThis as { platform?: unknown };
 
 beforeEach(() => {
   resetStandIns();
-  net = new FakeNetManager();
-  NetManager.setInstance(net as unknown as NetManager);
-  NetAPI.resetInstance();
-  api = NetAPI.getInstance();
-  net.regesitDealFun(api.dealMsg, api);
+  ({ net, api } = installNetAPI());
   NetAPI.testLoginToken = "ab123456789";
   Object.assign(Pfconst, {
     accountId: "acc01",

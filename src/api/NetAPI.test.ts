@@ -1,7 +1,6 @@
 import { describe, it, expect, beforeEach, vi } from "vitest";
 import { resetStandIns, advance, calls } from "../framework/testing";
 import { FakeNetManager } from "../framework/testing/FakeNetManager";
-import { NetManager } from "../framework/NetManager";
 import { MessageUtil } from "../framework/MessageUtil";
 import { MyByteArrayWriter } from "../framework/MyByteArray";
 import { ProtoId } from "../framework/ProtoId";
@@ -16,17 +15,14 @@ import { CritterManager, CritterConst, CritterUtils } from "../framework/Critter
 import { ATT } from "../framework/ATT";
 import { DisconnectCase } from "../const/Const";
 import { NetAPI } from "./NetAPI";
+import { installNetAPI } from "./netTestKit";
 
 let net: FakeNetManager;
 let api: NetAPI;
 
 beforeEach(() => {
   resetStandIns();
-  net = new FakeNetManager();
-  NetManager.setInstance(net as unknown as NetManager);
-  NetAPI.resetInstance();
-  api = NetAPI.getInstance();
-  net.regesitDealFun(api.dealMsg, api);
+  ({ net, api } = installNetAPI());
 });
 
 const enc = (id: string, rec: Record<string, unknown>) => MessageUtil.fromObject(id, rec, true) as Uint8Array;

@@ -40,6 +40,19 @@ export class GameBeforPop extends Component {
     this.btnCancel?.on(Node.EventType.TOUCH_END, this.onCancel, this);
   }
 
+  /** What a scene's pre-game error event asks of its pop-up, with the usual button labels. */
+  static forward(
+    pop: GameBeforPop | null | undefined,
+    msg: string,
+    ok: Callback = null,
+    okLabel = "确 定",
+    n = 1,
+    cancel: Callback = null,
+    cancelLabel = "取 消",
+  ): void {
+    pop?.showPop(msg, ok, okLabel, n, cancel, cancelLabel);
+  }
+
   showPop(msg: string, ok: Callback, okLabel: string, n: number, cancel: Callback, cancelLabel: string): void {
     record("GameBeforPop.showPop", msg, ok, okLabel, n, cancel, cancelLabel);
     this.okFn = ok;

@@ -2,7 +2,6 @@ import { describe, it, expect, beforeEach, vi } from "vitest";
 import { fileURLToPath } from "node:url";
 import { resetStandIns, calls, advance } from "../framework/testing";
 import { FakeNetManager } from "../framework/testing/FakeNetManager";
-import { NetManager } from "../framework/NetManager";
 import { EventUtils } from "../framework/EventUtils";
 import { EventType } from "../framework/EventType";
 import { ProtoId } from "../framework/ProtoId";
@@ -13,9 +12,9 @@ import { SysOpenManager } from "../framework/SysOpenManager";
 import { GameAPI } from "../framework/GameAPI";
 import { answer } from "../framework/standin";
 import { loadTablesFromDir } from "../framework/DataLoader";
-import { NetAPI } from "../api/NetAPI";
 import { ACTIVE_STATUS } from "../const/Const";
 import { ActiveManager } from "./ActiveManager";
+import { installNetAPI } from "../api/netTestKit";
 
 const rp = vi.hoisted(() => ({ callRule: vi.fn(), checkRedPointById: vi.fn() }));
 vi.mock("./redpoint/RedPointManager", () => ({ RedPointManager: { getInstance: () => rp } }));
@@ -58,11 +57,7 @@ beforeEach(() => {
   resetStandIns();
   ActiveManager.destroyInstance();
   rp.callRule.mockClear();
-  net = new FakeNetManager();
-  NetManager.setInstance(net);
-  NetAPI.resetInstance();
-  const api = NetAPI.getInstance();
-  net.regesitDealFun(api.dealMsg, api);
+  ({ net } = installNetAPI());
   ServerTimeUtils.openServerTime = OPEN;
   atHour(10);
   loadSheets();
@@ -348,10 +343,7 @@ describe("claiming a reward", () => {
   beforeEach(async () => {
     resetStandIns();
     ActiveManager.destroyInstance();
-    net = FakeNetManager.install();
-    NetAPI.resetInstance();
-    const api = NetAPI.getInstance();
-    net.regesitDealFun(api.dealMsg, api);
+    ({ net } = installNetAPI());
     ServerTimeUtils.openServerTime = OPEN;
     atHour(10);
     await loadTablesFromDir(fileURLToPath(new URL("../../data/tables", import.meta.url)));

@@ -3,7 +3,6 @@ import { join } from "node:path";
 import { director, prefabs } from "../engine";
 import { advance, calls, resetStandIns } from "../framework/testing";
 import { FakeNetManager } from "../framework/testing/FakeNetManager";
-import { NetManager } from "../framework/NetManager";
 import { DataManager } from "../framework/DataManager";
 import { DataConst } from "../framework/DataConst";
 import { loadTablesFromDir } from "../framework/DataLoader";
@@ -15,7 +14,6 @@ import { ITEM_ID, ItemManager } from "../framework/ItemManager";
 import { ProtoId } from "../framework/ProtoId";
 import { RechargePop } from "../framework/RechargePop";
 import type { ChannelPlatform } from "../framework/platforms/ChannelPlatform";
-import { NetAPI } from "../api/NetAPI";
 import { RealAuth_Type } from "../const/Const";
 import { PANEL_ID } from "../const/UI_CONST";
 import { PLATFORMKEY, Pfconst } from "../platform/PfConst";
@@ -23,6 +21,7 @@ import PfManger from "../platform/PfManger";
 import { registerMainScene } from "../scenes/MainScene";
 import { UIManager } from "../ui/manager/UIManager";
 import { RechargeManager, type RechargeInfo } from "./RechargeManager";
+import { installNetAPI } from "../api/netTestKit";
 
 // Other managers reached through the connection layer are not part of these tests.
 vi.mock("./TaskManager", () => ({ TaskManager: {} }));
@@ -71,11 +70,7 @@ function replyOrder(code: number, payload: object | null = { strValue: "ord-A", 
 
 beforeEach(() => {
   resetStandIns();
-  net = new FakeNetManager();
-  NetManager.setInstance(net);
-  NetAPI.resetInstance();
-  const api = NetAPI.getInstance();
-  net.regesitDealFun(api.dealMsg, api);
+  ({ net } = installNetAPI());
 
   DataManager.load(DataConst.RechargeCfg, RECHARGE);
   DataManager.load(DataConst.GiftCfg, GIFTS);

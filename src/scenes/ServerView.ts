@@ -663,13 +663,13 @@ export class ServerScene extends Component {
 
   errResp(
     msg: string,
-    ok: (() => void) | null = null,
-    okLabel = "确 定",
-    n = 1,
-    cancel: (() => void) | null = null,
-    cancelLabel = "取 消",
+    ok?: (() => void) | null,
+    okLabel?: string,
+    n?: number,
+    cancel?: (() => void) | null,
+    cancelLabel?: string,
   ): void {
-    this.popComp?.showPop(msg, ok, okLabel, n, cancel, cancelLabel);
+    GameBeforPop.forward(this.popComp, msg, ok, okLabel, n, cancel, cancelLabel);
   }
 }
 

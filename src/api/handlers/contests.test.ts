@@ -2,9 +2,7 @@
 import { describe, it, expect, beforeEach, afterEach } from "vitest";
 import { resetStandIns, calls, callLog, record, advance } from "../../framework/testing";
 import { FakeNetManager } from "../../framework/testing/FakeNetManager";
-import { NetManager } from "../../framework/NetManager";
 import { ProtoId } from "../../framework/ProtoId";
-import { EventUtils } from "../../framework/EventUtils";
 import { GameAPI } from "../../framework/GameAPI";
 import { SysOpenManager } from "../../framework/SysOpenManager";
 import { director } from "../../engine";
@@ -12,7 +10,7 @@ import { MsgType } from "../../const/Const";
 import { PANEL_ID } from "../../const/UI_CONST";
 import { registerMainScene } from "../../scenes/MainScene";
 import { UIManager } from "../../ui/manager/UIManager";
-import { NetAPI } from "../NetAPI";
+import { installNetAPI, recordEvents } from "../netTestKit";
 
 let net: FakeNetManager;
 const EVENTS = ["WORLD_BOSS_INFO_CHANGE", "WORLD_BOSS_RANK_INFO", "SHENJI_BOSS_INFO_CHANGE", "SDBOSS_REFRESH", "SHENWEISHILIAN_REAWARD"];
@@ -24,13 +22,9 @@ const fakeUi = {
 
 beforeEach(() => {
   resetStandIns();
-  net = new FakeNetManager();
-  NetManager.setInstance(net as unknown as NetManager);
-  NetAPI.resetInstance();
-  const api = NetAPI.getInstance();
-  net.regesitDealFun(api.dealMsg, api);
+  ({ net } = installNetAPI());
   UIManager.instance = fakeUi as unknown as UIManager;
-  for (const name of EVENTS) EventUtils.on(name, (...a: unknown[]) => record("ev:" + name, ...a));
+  recordEvents(EVENTS);
 });
 
 afterEach(() => {

@@ -14,16 +14,14 @@ vi.mock("../../managers/redpoint/RedPointManager", async () => {
 
 import { resetStandIns, calls, callLog, record } from "../../framework/testing";
 import { FakeNetManager } from "../../framework/testing/FakeNetManager";
-import { NetManager } from "../../framework/NetManager";
 import { ProtoId } from "../../framework/ProtoId";
-import { EventUtils } from "../../framework/EventUtils";
 import { EventType } from "../../framework/EventType";
 import { GameAPI } from "../../framework/GameAPI";
 import { ATT } from "../../framework/ATT";
 import { Critter, CritterManager } from "../../framework/Critter";
 import { LieMingManager } from "../../framework/LieMingManager";
 import { answer } from "../../framework/standin";
-import { NetAPI } from "../NetAPI";
+import { installNetAPI, recordEvents } from "../netTestKit";
 
 let net: FakeNetManager;
 
@@ -38,12 +36,8 @@ const EVENTS = [
 
 beforeEach(() => {
   resetStandIns();
-  net = new FakeNetManager();
-  NetManager.setInstance(net as unknown as NetManager);
-  NetAPI.resetInstance();
-  const api = NetAPI.getInstance();
-  net.regesitDealFun(api.dealMsg, api);
-  for (const name of EVENTS) EventUtils.on(EventType[name], (...a: unknown[]) => record("ev:" + name, ...a));
+  ({ net } = installNetAPI());
+  recordEvents(EVENTS, (name) => EventType[name as (typeof EVENTS)[number]]);
 });
 
 /** Members called and events emitted, logger lines and error texts left out. */

@@ -3,9 +3,8 @@
 import { vi } from "vitest";
 import { resetStandIns, callLog } from "../../framework/testing";
 import { FakeNetManager } from "../../framework/testing/FakeNetManager";
-import { NetManager } from "../../framework/NetManager";
 import { EventUtils } from "../../framework/EventUtils";
-import { NetAPI } from "../NetAPI";
+import { installNetAPI } from "../netTestKit";
 
 export type Rig = {
   net: FakeNetManager;
@@ -19,11 +18,7 @@ export type Rig = {
 export function setUpRig(): Rig {
   resetStandIns();
   vi.clearAllMocks();
-  const net = new FakeNetManager();
-  NetManager.setInstance(net as unknown as NetManager);
-  NetAPI.resetInstance();
-  const api = NetAPI.getInstance();
-  net.regesitDealFun(api.dealMsg, api);
+  const { net } = installNetAPI();
   return {
     net,
     deliver: (id, code, payload) => net.deliver(id, 0, code, payload),

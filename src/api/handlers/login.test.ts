@@ -20,7 +20,6 @@ vi.mock("../../managers/ActiveManager", () => ({
 
 import { resetStandIns, calls, callLog } from "../../framework/testing";
 import { FakeNetManager } from "../../framework/testing/FakeNetManager";
-import { NetManager } from "../../framework/NetManager";
 import { ProtoId } from "../../framework/ProtoId";
 import { EventUtils } from "../../framework/EventUtils";
 import { EventType } from "../../framework/EventType";
@@ -32,6 +31,7 @@ import { sys } from "../../engine";
 import { Pfconst } from "../../platform/PfConst";
 import { UIManager } from "../../ui/manager/UIManager";
 import { NetAPI } from "../NetAPI";
+import { installNetAPI } from "../netTestKit";
 
 let net: FakeNetManager;
 let api: NetAPI;
@@ -41,11 +41,7 @@ beforeEach(() => {
   vi.clearAllMocks();
   mocks.checkKaohuoNpc.mockReturnValue(true);
   order.length = 0;
-  net = new FakeNetManager();
-  NetManager.setInstance(net as unknown as NetManager);
-  NetAPI.resetInstance();
-  api = NetAPI.getInstance();
-  net.regesitDealFun(api.dealMsg, api);
+  ({ net, api } = installNetAPI());
 });
 
 afterEach(() => {

@@ -2,10 +2,7 @@
 import { describe, it, expect, beforeEach, afterEach } from "vitest";
 import { resetStandIns, calls, callLog, record, advance } from "../../framework/testing";
 import { FakeNetManager } from "../../framework/testing/FakeNetManager";
-import { NetManager } from "../../framework/NetManager";
 import { ProtoId } from "../../framework/ProtoId";
-import { EventUtils } from "../../framework/EventUtils";
-import { EventType } from "../../framework/EventType";
 import { GameAPI } from "../../framework/GameAPI";
 import { ATT } from "../../framework/ATT";
 import { ServerTimeUtils } from "../../framework/ServerTimeUtils";
@@ -15,6 +12,7 @@ import { ShortcutBtnType } from "../../const/Const";
 import { PANEL_ID } from "../../const/UI_CONST";
 import { UIManager } from "../../ui/manager/UIManager";
 import { NetAPI } from "../NetAPI";
+import { installNetAPI, recordEvents } from "../netTestKit";
 
 let net: FakeNetManager;
 const clicks = new Map<string, () => void>();
@@ -35,16 +33,10 @@ const T0 = 1_700_000_000_000;
 beforeEach(() => {
   resetStandIns();
   clicks.clear();
-  net = new FakeNetManager();
-  NetManager.setInstance(net as unknown as NetManager);
-  NetAPI.resetInstance();
-  const api = NetAPI.getInstance();
-  net.regesitDealFun(api.dealMsg, api);
+  ({ net } = installNetAPI());
   UIManager.instance = fakeUi as unknown as UIManager;
   ServerTimeUtils.svrCurTime = T0;
-  for (const name of ["UPDATE_FAMILYZJL", "LIVE_HELP_UPDATE_DATA", "LIVE_HELP_DATA_ADD"]) {
-    EventUtils.on(name, (...a: unknown[]) => record("ev:" + name, ...a));
-  }
+  recordEvents(["UPDATE_FAMILYZJL", "LIVE_HELP_UPDATE_DATA", "LIVE_HELP_DATA_ADD"]);
 });
 
 afterEach(() => {

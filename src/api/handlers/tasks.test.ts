@@ -27,14 +27,12 @@ vi.mock("../../managers/redpoint/RedPointManager", async () => {
 
 import { resetStandIns, calls, callLog, record } from "../../framework/testing";
 import { FakeNetManager } from "../../framework/testing/FakeNetManager";
-import { NetManager } from "../../framework/NetManager";
 import { ProtoId } from "../../framework/ProtoId";
-import { EventUtils } from "../../framework/EventUtils";
 import { GameAPI } from "../../framework/GameAPI";
 import { ConfigAPI } from "../../framework/ConfigAPI";
 import { XianShiJingXiManager } from "../../framework/XianShiJingXiManager";
 import { RedPointId } from "../../managers/redpoint/RedPointId";
-import { NetAPI } from "../NetAPI";
+import { installNetAPI, recordEvents } from "../netTestKit";
 
 let net: FakeNetManager;
 const EVENTS = ["CHAOZHI_GIFT_CHANGE", "PLATFORM_INFO_REFRESH", "ZHUANSHU_FULI_INFO", "LIMNIT_RECHARGE_CHANGE", "EVENT_ANQIFULI"];
@@ -44,12 +42,8 @@ beforeEach(() => {
   am.anqiFuLi = null;
   am.checkShowAQLF = (show?: boolean) => record("ActiveManager.checkShowAQLF", show, am.anqiFuLi);
   ConfigAPI.send228Counnt = 0;
-  net = new FakeNetManager();
-  NetManager.setInstance(net as unknown as NetManager);
-  NetAPI.resetInstance();
-  const api = NetAPI.getInstance();
-  net.regesitDealFun(api.dealMsg, api);
-  for (const name of EVENTS) EventUtils.on(name, (...a: unknown[]) => record("ev:" + name, ...a));
+  ({ net } = installNetAPI());
+  recordEvents(EVENTS);
 });
 
 const seq = () => callLog.filter((c) => !/^MyLog\.|^MsgManager\./.test(c.member)).map((c) => c.member);

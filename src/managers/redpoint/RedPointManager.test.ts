@@ -1,7 +1,6 @@
 import { describe, it, expect, beforeEach, vi } from "vitest";
 import { resetStandIns, calls, callLog } from "../../framework/testing";
 import { FakeNetManager } from "../../framework/testing/FakeNetManager";
-import { NetManager } from "../../framework/NetManager";
 import { EventUtils } from "../../framework/EventUtils";
 import { EventType } from "../../framework/EventType";
 import { ProtoId } from "../../framework/ProtoId";
@@ -12,8 +11,8 @@ import { ItemManager } from "../../framework/ItemManager";
 import { SysOpenManager } from "../../framework/SysOpenManager";
 import { answer, record } from "../../framework/standin";
 import { Node, Widget, Sprite } from "../../engine";
-import { NetAPI } from "../../api/NetAPI";
 import { RedPointManager, RedPointId, registerRedPointRules, type RedPointChange } from "./RedPointManager";
+import { installNetAPI } from "../../api/netTestKit";
 
 const active = vi.hoisted(() => ({
   updateDayChange: vi.fn(),
@@ -88,11 +87,7 @@ beforeEach(() => {
   replaceMail = false;
   active.updateDayChange.mockReset().mockImplementation(() => record("rule", "updateDayChange"));
   active.updateSubActiveStatus.mockReset();
-  net = new FakeNetManager();
-  NetManager.setInstance(net as unknown as NetManager);
-  NetAPI.resetInstance();
-  const api = NetAPI.getInstance();
-  net.regesitDealFun(api.dealMsg, api);
+  ({ net } = installNetAPI());
   RedPointManager._instance = null;
   mgr = RedPointManager.getInstance();
   changes = [];

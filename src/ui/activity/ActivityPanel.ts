@@ -3,7 +3,6 @@ import { EventProxy } from "../../framework/EventProxy";
 import { EventType } from "../../framework/EventType";
 import { EventUtils } from "../../framework/EventUtils";
 import { ActiveConfigManager } from "../../framework/ActiveConfigManager";
-import { SysOpenManager } from "../../framework/SysOpenManager";
 import { MyLog } from "../../framework/MyLog";
 import { UIPanel } from "../../framework/ui/UIPanel";
 import type { UIBase } from "../../framework/ui/UIBase";
@@ -14,7 +13,7 @@ import { ActiveManager } from "../../managers/ActiveManager";
 import { RedPointManager } from "../../managers/redpoint/RedPointManager";
 import { RedPointId } from "../../managers/redpoint/RedPointId";
 import { UIManager } from "../manager/UIManager";
-import { addButton, addLabel, addNode, addSprite, loadKfhImg, type Row } from "./ActivityViewUtils";
+import { addButton, addLabel, addNode, addSprite, bindListTo, loadGroupTitle, loadKfhImg, type Row } from "./ActivityViewUtils";
 
 /** Open parameter naming the group, the tab and a sub-parameter. */
 export interface ActivityPanelOpen {
@@ -72,11 +71,7 @@ export class ActivityPanel extends UIPanel {
   }
 
   private bindList(): void {
-    const list = this.listCom;
-    if (!list) return;
-    list.target = this;
-    list.renderCallback = this.renderItem;
-    list.selectedCallBack = this.selectTab;
+    bindListTo(this.listCom, this, this.renderItem, this.selectTab);
   }
 
   private closeWhenShown(): void {
@@ -94,8 +89,7 @@ export class ActivityPanel extends UIPanel {
     if (typeof openPars === "string") this.hdId = openPars;
     else if (rec && rec.hdId) this.hdId = String(rec.hdId);
 
-    const sys = SysOpenManager.getSystemByHdId(this.hdId);
-    if (sys && sys.openDesc) loadKfhImg(this, this.imgTitle, sys.openDesc);
+    loadGroupTitle(this, this.imgTitle, this.hdId);
 
     this.datas = this.collectTabs();
     this.selectIndex = -1;

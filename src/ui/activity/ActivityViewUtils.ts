@@ -2,6 +2,8 @@
 import { Button, Component, Label, Node, RichText, Sprite } from "../../engine";
 import type { ConcreteComponentType } from "../../engine";
 import { IMG_URL_TYPE, RemoveLoadUtils } from "../../framework/RemoveLoadUtils";
+import { SysOpenManager } from "../../framework/SysOpenManager";
+import type { ListComp, ListRender, ListSelect } from "../../framework/ui/ListComp";
 import type { UIBase } from "../../framework/ui/UIBase";
 
 export type Row = Record<string, any>;
@@ -42,6 +44,25 @@ export function addButton(parent: Node | null, name: string): Node {
 export function loadKfhImg(view: UIBase, sprite: Sprite | null | undefined, name: unknown): void {
   if (!sprite || name == null || name === "" || name === 0) return;
   view.loadRemoteImg(sprite, RemoveLoadUtils.getImgUrl(String(name), ".png", IMG_URL_TYPE.KFHUIMG_NAME));
+}
+
+/** Loads the title picture of an activity group: the opening description of the group's system. */
+export function loadGroupTitle(view: UIBase, sprite: Sprite | null | undefined, hdId: string): void {
+  const sys = SysOpenManager.getSystemByHdId(hdId);
+  if (sys && sys.openDesc) loadKfhImg(view, sprite, sys.openDesc);
+}
+
+/** Draws and selects the list's rows through the view's own methods. */
+export function bindListTo(
+  list: ListComp | null | undefined,
+  view: UIBase,
+  render: ListRender,
+  select: ListSelect,
+): void {
+  if (!list) return;
+  list.target = view;
+  list.renderCallback = render;
+  list.selectedCallBack = select;
 }
 
 /** A reply that carries data: result 0 and a message. A call with nothing (activity closed) is not. */

@@ -1,62 +1,36 @@
-import { Label, Node, RichText } from "../../engine";
+import { Label, Node } from "../../engine";
 import { ActiveConfigManager } from "../../framework/ActiveConfigManager";
 import { DataConst } from "../../framework/DataConst";
 import { DataManager } from "../../framework/DataManager";
-import { EventProxy } from "../../framework/EventProxy";
-import { EventType } from "../../framework/EventType";
 import { GameAPI } from "../../framework/GameAPI";
 import { GameUtils } from "../../framework/GameUtils";
-import { HtmlUtils } from "../../framework/HtmlUtils";
 import { EffectUIComp } from "../../framework/ui/EffectUIComp";
 import { ItemCell } from "../../framework/ui/ItemCell";
 import { RoleModelComp } from "../../framework/ui/RoleModelComp";
-import { UIBase } from "../../framework/ui/UIBase";
 import { ActiveManager } from "../../managers/ActiveManager";
+import { HubSubView } from "./HubSubView";
 import { RechargeManager } from "../../managers/RechargeManager";
 import { addButton, addComp, addLabel, addNode, addRich, replyOk, type Row } from "./ActivityViewUtils";
 
-/** Open parameter of a hub sub-view. */
-export interface HubViewOpen {
-  data?: Row;
-  pars?: unknown;
-}
+export type { HubViewOpen } from "./HubSubView";
 
 function present(v: unknown): boolean {
   return v !== undefined && v !== null && v !== "" && v !== 0 && v !== "0";
 }
 
 /** Fashion gift in the hub: one paid offer shown on a dressed figure. */
-export class ManJieShiZhuangView extends UIBase {
-  txtDesc: RichText | null = null;
+export class ManJieShiZhuangView extends HubSubView {
   rewardNode: Node | null = null;
   txtBtn: Label | null = null;
   showModel: RoleModelComp | null = null;
   roleTitle: EffectUIComp | null = null;
   btnGet: Node | null = null;
   imgGet: Node | null = null;
-  data: Row | null = null;
   subId: unknown = undefined;
 
   override onLoad(): void {
     super.onLoad();
     this.bindNodeClick(this.btnGet, () => this.buy());
-    EventProxy.create(this.node).addEvent(EventType.RECHARGE_SUCCESS, this.request, this);
-  }
-
-  override refresh(params?: unknown): void {
-    const p = (params ?? {}) as HubViewOpen;
-    if (p.data) this.data = p.data;
-    if (this.txtDesc) this.txtDesc.string = HtmlUtils.setColorAndText(String(this.data?.desc ?? ""));
-    this.request();
-  }
-
-  get activityId(): string {
-    return String(this.data?.id ?? "");
-  }
-
-  request(): void {
-    if (!this.data) return;
-    ActiveManager.instance.sendMsg(this.activityId, this.onRequestResp.bind(this), this.activityId);
   }
 
   onRequestResp(_ud?: unknown, msg?: any, code?: number): void {

@@ -2,14 +2,13 @@ import { Label, Node, RichText, Sprite } from "../../engine";
 import { ActiveConfigManager } from "../../framework/ActiveConfigManager";
 import { HtmlUtils } from "../../framework/HtmlUtils";
 import { MyUtils } from "../../framework/MyUtils";
-import { SysOpenManager } from "../../framework/SysOpenManager";
 import { ListComp } from "../../framework/ui/ListComp";
 import { RedPointComp } from "../../framework/ui/RedPointComp";
 import { UIPanel } from "../../framework/ui/UIPanel";
 import { ACTIVE_STATUS } from "../../const/Const";
 import { ActiveManager } from "../../managers/ActiveManager";
 import { ComRewardShow } from "./ComRewardShow";
-import { addButton, addLabel, addNode, addRich, addSprite, loadKfhImg, replyOk, type Row } from "./ActivityViewUtils";
+import { addButton, addLabel, addNode, addRich, addSprite, bindListTo, loadGroupTitle, loadKfhImg, replyOk, type Row } from "./ActivityViewUtils";
 
 const ACTIVITY_ID = "kf_maiduansc";
 const TITLE_GROUP = "huodong206";
@@ -46,17 +45,12 @@ export class WanYuanHuPanel extends UIPanel {
   }
 
   private bindList(): void {
-    const list = this.leftList;
-    if (!list) return;
-    list.target = this;
-    list.renderCallback = this.renderTier;
-    list.selectedCallBack = this.selectTier;
+    bindListTo(this.leftList, this, this.renderTier, this.selectTier);
   }
 
   override refresh(_pars?: unknown): void {
     this.bindList();
-    const sys = SysOpenManager.getSystemByHdId(TITLE_GROUP);
-    if (sys && sys.openDesc) loadKfhImg(this, this.imgTitle, sys.openDesc);
+    loadGroupTitle(this, this.imgTitle, TITLE_GROUP);
     this.cfg = ActiveConfigManager.getOpenSvrActive(this.activityId);
     loadKfhImg(this, this.kf_img, this.cfg?.activenameimg);
     this.request();

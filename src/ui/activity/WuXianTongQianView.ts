@@ -1,57 +1,37 @@
-import { Label, Node, RichText, Sprite } from "../../engine";
+import { Label, Node, Sprite } from "../../engine";
 import { ActiveConfigManager } from "../../framework/ActiveConfigManager";
 import { DataConst } from "../../framework/DataConst";
 import { DataManager } from "../../framework/DataManager";
-import { EventProxy } from "../../framework/EventProxy";
-import { EventType } from "../../framework/EventType";
-import { HtmlUtils } from "../../framework/HtmlUtils";
 import { MyUtils } from "../../framework/MyUtils";
 import { ItemCell } from "../../framework/ui/ItemCell";
-import { UIBase } from "../../framework/ui/UIBase";
 import { ACTIVE_STATUS } from "../../const/Const";
 import { ActiveManager } from "../../managers/ActiveManager";
 import { RechargeManager } from "../../managers/RechargeManager";
 import { addButton, addComp, addLabel, addNode, addRich, addSprite, loadKfhImg, replyOk, type Row } from "./ActivityViewUtils";
-import type { HubViewOpen } from "./ManJieShiZhuangView";
+import { HubSubView } from "./HubSubView";
 import type { SubEntry } from "./WanYuanHuPanel";
 
 const OFFERS = 2;
 const BUY = "buyZhiGou";
 
 /** Two offers in the hub: each bought with money or claimed free. */
-export class WuXianTongQianView extends UIBase {
+export class WuXianTongQianView extends HubSubView {
   kf_img: Sprite | null = null;
-  txtDesc: RichText | null = null;
   zanzhu0: Node | null = null;
   zanzhu1: Node | null = null;
-  data: Row | null = null;
   list: SubEntry[] = [];
 
   override onLoad(): void {
     super.onLoad();
     this.offers().forEach((offer, k) => this.bindNodeClick(offer?.getChildByName("ButtonComp"), () => this.onOffer(k)));
-    EventProxy.create(this.node).addEvent(EventType.RECHARGE_SUCCESS, this.request, this);
   }
 
   private offers(): Array<Node | null> {
     return [this.zanzhu0, this.zanzhu1];
   }
 
-  override refresh(params?: unknown): void {
-    const p = (params ?? {}) as HubViewOpen;
-    if (p.data) this.data = p.data;
+  protected override drawHeader(): void {
     loadKfhImg(this, this.kf_img, this.data?.activenameimg);
-    if (this.txtDesc) this.txtDesc.string = HtmlUtils.setColorAndText(String(this.data?.desc ?? ""));
-    this.request();
-  }
-
-  get activityId(): string {
-    return String(this.data?.id ?? "");
-  }
-
-  request(): void {
-    if (!this.data) return;
-    ActiveManager.instance.sendMsg(this.activityId, this.onRequestResp.bind(this), this.activityId);
   }
 
   onRequestResp(_ud?: unknown, msg?: any, code?: number): void {

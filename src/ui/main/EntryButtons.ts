@@ -100,3 +100,55 @@ export function holdForAnnouncement(node: Node, id: string): void {
   SysOpenManager.openNewSys(id);
   node.active = false;
 }
+
+/** Where a holder keeps its buttons: the container, the container's list and the map by system id. */
+export interface EntryPlace {
+  box: Node | null | undefined;
+  list: Node[];
+  map: Map<string, Node>;
+}
+
+/** Puts a taken button in its place and makes it live: dot, cross-server rule, tap, order, announcement. */
+export function placeEntryBtn(node: Node, record: SysRecord, place: EntryPlace, centreTop: boolean): void {
+  const id = String(record.id);
+  const btn = node.getComponent(ActivityBtn)!;
+  place.box?.addChild(node);
+  place.list.push(node);
+  place.map.set(id, node);
+  // Left-column buttons glow until their first tap.
+  if (!centreTop && btn.effect) btn.effect.active = true;
+  btn.setRedPointId();
+  if (isKuafuShielded(id)) node.active = false;
+  bindEntryTap(node, record, centreTop);
+  sortEntryBtns(place.list, place.box);
+  holdForAnnouncement(node, id);
+}
+
+/** Takes a system's button out of the map and the lists, back to the pool, and closes the gap. */
+export function dropEntryBtn(id: string, map: Map<string, Node>, lists: Node[][]): void {
+  const node = map.get(id);
+  if (!node) return;
+  map.delete(id);
+  for (const list of lists) {
+    const i = list.indexOf(node);
+    if (i >= 0) list.splice(i, 1);
+  }
+  const box = node.parent;
+  returnEntryBtn(node);
+  box?.getComponent(Layout)?.updateLayout();
+}
+
+/**
+ * A system opened in the holder's area: a missing button is placed (its command run when the opening asks),
+ * a placed one runs its notice command when its row asks. True for the latter.
+ */
+export function openEntry(opened: SysRecord, r: SysRecord, placed: boolean, place: () => void): boolean {
+  if (hasBtnId(r) && !placed) {
+    place();
+    if (Number(opened.needOpen) === 1) runCmd(r.cmd);
+  } else if (placed && Number(r.needOpen) === 1) {
+    runCmd(isSet(r.notifyCmd) ? r.notifyCmd : r.cmd);
+    return true;
+  }
+  return false;
+}

@@ -1,4 +1,4 @@
-import { Button, Layout, Node } from "../../engine";
+import { Button, Node } from "../../engine";
 import { ClothesPressManager } from "../../framework/ClothesPressManager";
 import { DataConst } from "../../framework/DataConst";
 import { DataManager } from "../../framework/DataManager";
@@ -14,15 +14,14 @@ import { SYS_AREA_M } from "../../const/Const";
 import { PANEL_ID } from "../../const/UI_CONST";
 import { UIManager } from "../manager/UIManager";
 import {
-  bindEntryTap,
+  dropEntryBtn,
   hasBtnId,
-  holdForAnnouncement,
   isKuafuShielded,
-  isSet,
+  openEntry,
   ownerRecord,
+  placeEntryBtn,
   returnEntryBtn,
   runCmd,
-  sortEntryBtns,
   takeEntryBtn,
 } from "./EntryButtons";
 import type { SysRecord } from "./EntryButtons";
@@ -121,28 +120,12 @@ export class MainCenterTop extends UIBase {
       return null;
     }
     const [box, list] = row;
-    box?.addChild(node);
-    list.push(node);
-    this.btnMap.set(id, node);
-    node.getComponent(ActivityBtn)!.setRedPointId();
-    if (isKuafuShielded(id)) node.active = false;
-    bindEntryTap(node, record, true);
-    sortEntryBtns(list, box);
-    holdForAnnouncement(node, id);
+    placeEntryBtn(node, record, { box, list, map: this.btnMap }, true);
     return node;
   }
 
   removeBtn(id: string): void {
-    const node = this.btnMap.get(id);
-    if (!node) return;
-    this.btnMap.delete(id);
-    for (const list of this.lists()) {
-      const i = list.indexOf(node);
-      if (i >= 0) list.splice(i, 1);
-    }
-    const box = node.parent;
-    returnEntryBtn(node);
-    box?.getComponent(Layout)?.updateLayout();
+    dropEntryBtn(id, this.btnMap, this.lists());
   }
 
   onSystemOpen(record?: SysRecord): void {
@@ -150,15 +133,7 @@ export class MainCenterTop extends UIBase {
     const r = ownerRecord(record);
     if (!r) return;
     const id = String(r.id);
-    if (this.inArea(r)) {
-      if (hasBtnId(r) && !this.btnMap.has(id)) {
-        this.addBtn(r);
-        if (Number(record.needOpen) === 1) runCmd(r.cmd);
-      } else if (this.btnMap.has(id) && Number(r.needOpen) === 1) {
-        runCmd(isSet(r.notifyCmd) ? r.notifyCmd : r.cmd);
-        return;
-      }
-    }
+    if (this.inArea(r) && openEntry(record, r, this.btnMap.has(id), () => this.addBtn(r))) return;
     if (FAMILY_BOSS.has(id)) runCmd(r.cmd);
     if (Number(r.type) === 2 && !NetAPI.isKuaFu()) UIManager.instance?.showPanel(PANEL_ID.ActivityPop, r.id);
   }

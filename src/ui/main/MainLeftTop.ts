@@ -1,4 +1,4 @@
-import { Button, Color, Label, Layout, Node, Sprite, Tween, UITransform, Vec3, instantiate, tween, v3 } from "../../engine";
+import { Button, Color, Label, Node, Sprite, Tween, UITransform, Vec3, instantiate, tween, v3 } from "../../engine";
 import { ATT } from "../../framework/ATT";
 import { ConfigAPI } from "../../framework/ConfigAPI";
 import { ClothesPressManager } from "../../framework/ClothesPressManager";
@@ -36,15 +36,13 @@ import { TaskManager } from "../../managers/TaskManager";
 import { UIManager } from "../manager/UIManager";
 import { trackOf } from "./MainLeftTrack";
 import {
-  bindEntryTap,
+  dropEntryBtn,
   hasBtnId,
-  holdForAnnouncement,
-  isKuafuShielded,
-  isSet,
+  KUAFU_REFUSED,
+  openEntry,
   ownerRecord,
+  placeEntryBtn,
   returnEntryBtn,
-  runCmd,
-  sortEntryBtns,
   takeEntryBtn,
 } from "./EntryButtons";
 
@@ -53,7 +51,6 @@ export type MainLeftTopVariant = "desktop" | "mobile";
 type Change = Record<string, { oldValue?: unknown; newValue?: unknown }>;
 type Row = Record<string, any>;
 
-const KUAFU_REFUSED = "跨服地图无法进行此操作";
 const MONEY_KEYS = [ATT.attr_money, ATT.attr_bind_money, ATT.attr_gold, ATT.attr_bind_gold];
 const SHENMO_KEYS = [
   ATT.shenMoQieGeValue,
@@ -685,42 +682,22 @@ export class MainLeftTop extends UIBase {
       returnEntryBtn(node);
       return null;
     }
-    const btn = node.getComponent(ActivityBtn)!;
-    this.nodeActive?.addChild(node);
-    this._btnArr.push(node);
-    this.btnMap.set(id, node);
-    if (btn.effect) btn.effect.active = true;
-    btn.setRedPointId();
-    if (isKuafuShielded(id)) node.active = false;
-    bindEntryTap(node, record, false);
-    sortEntryBtns(this._btnArr, this.nodeActive);
-    holdForAnnouncement(node, id);
+    placeEntryBtn(node, record, { box: this.nodeActive, list: this._btnArr, map: this.btnMap }, false);
     if (id === "so_bafujihua") EventUtils.emit(EventType.UpdateGuidePos, "zanzhulingfuBuy");
     return node;
   }
 
   removeSysBtn(id: string): void {
-    const node = this.btnMap.get(id);
-    if (!node) return;
-    this.btnMap.delete(id);
-    const i = this._btnArr.indexOf(node);
-    if (i >= 0) this._btnArr.splice(i, 1);
-    const box = node.parent;
-    returnEntryBtn(node);
-    box?.getComponent(Layout)?.updateLayout();
+    dropEntryBtn(id, this.btnMap, [this._btnArr]);
   }
 
   private openSysBtn(opened: Row): void {
     const r = ownerRecord(opened);
     if (!r || this.columnArea(r) !== SYS_AREA_M.LEFT) return;
-    const id = String(r.id);
-    if (hasBtnId(r) && !this.btnMap.has(id)) {
+    openEntry(opened, r, this.btnMap.has(String(r.id)), () => {
       this.addSysBtn(r);
       if (opened.id === "so_xianshifuli") this.guidePosSoon();
-      if (Number(opened.needOpen) === 1) runCmd(r.cmd);
-    } else if (this.btnMap.has(id) && Number(r.needOpen) === 1) {
-      runCmd(isSet(r.notifyCmd) ? r.notifyCmd : r.cmd);
-    }
+    });
   }
 
   private closeSysBtn(closed: Row): void {

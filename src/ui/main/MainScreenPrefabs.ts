@@ -12,6 +12,7 @@ import type { MainCenterTopVariant } from "./MainCenterTop";
 import { MainLeftTop } from "./MainLeftTop";
 import type { MainLeftTopVariant } from "./MainLeftTop";
 import { MainMobile } from "./MainMobile";
+import type { MainScreen } from "./MainScreen";
 import { MainUI } from "./MainUI";
 
 function child(parent: Node, name: string): Node {
@@ -188,30 +189,25 @@ export function buildCenterTop(variant: MainCenterTopVariant): Node {
   return root;
 }
 
-export function createMainUINode(): Node {
-  const root = new Node(PANEL_ID.MainUI);
+function buildMainScreen(name: string, Screen: ConcreteComponentType<MainScreen>, variant: MainLeftTopVariant & MainCenterTopVariant): Node {
+  const root = new Node(name);
   root.addComponent(UITransform);
-  const panel = root.addComponent(MainUI);
-  const left = buildLeftTop("desktop");
+  const panel = root.addComponent(Screen);
+  const left = buildLeftTop(variant);
   root.addChild(left);
   panel.leftTop = left.getComponent(MainLeftTop);
-  const center = buildCenterTop("desktop");
+  const center = buildCenterTop(variant);
   root.addChild(center);
   panel.centerTop = center.getComponent(MainCenterTop);
   return root;
 }
 
+export function createMainUINode(): Node {
+  return buildMainScreen(PANEL_ID.MainUI, MainUI, "desktop");
+}
+
 export function createMainMobileNode(): Node {
-  const root = new Node(PANEL_ID.MainMobile);
-  root.addComponent(UITransform);
-  const panel = root.addComponent(MainMobile);
-  const left = buildLeftTop("mobile");
-  root.addChild(left);
-  panel.leftTop = left.getComponent(MainLeftTop);
-  const center = buildCenterTop("mobile");
-  root.addChild(center);
-  panel.centerTop = center.getComponent(MainCenterTop);
-  return root;
+  return buildMainScreen(PANEL_ID.MainMobile, MainMobile, "mobile");
 }
 
 /** Registers both main screens under the prefab paths of the panel registry. */

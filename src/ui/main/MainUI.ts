@@ -1,16 +1,4 @@
-import { UIPanel } from "../../framework/ui/UIPanel";
-import { UILayer } from "../../const/Const";
-import { MainCenterTop } from "./MainCenterTop";
-import { MainLeftTop } from "./MainLeftTop";
+import { MainScreen } from "./MainScreen";
 
 /** Desktop main screen: carries the top-left block and the centre-top rows. */
-export class MainUI extends UIPanel {
-  leftTop: MainLeftTop | null = null;
-  centerTop: MainCenterTop | null = null;
-
-  constructor() {
-    super();
-    this.layerIndex = UILayer.BOTTOM;
-    this.nolock = true;
-  }
-}
+export class MainUI extends MainScreen {}

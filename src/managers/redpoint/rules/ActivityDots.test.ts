@@ -1,7 +1,5 @@
 import { describe, it, expect, beforeEach, vi } from "vitest";
-import { resetStandIns, calls, callLog, record } from "../../../framework/testing";
-import { EventUtils } from "../../../framework/EventUtils";
-import { EventType } from "../../../framework/EventType";
+import { callLog } from "../../../framework/testing";
 import { DataManager } from "../../../framework/DataManager";
 import { DataConst } from "../../../framework/DataConst";
 import { GameAPI } from "../../../framework/GameAPI";
@@ -11,7 +9,8 @@ import { SysOpenManager } from "../../../framework/SysOpenManager";
 import { ServerTimeUtils } from "../../../framework/ServerTimeUtils";
 import { answer } from "../../../framework/standin";
 import { NetAPI } from "../../../api/NetAPI";
-import { RedPointManager, RedPointId, type RedPointChange } from "../RedPointManager";
+import { RedPointId, type RedPointChange } from "../RedPointManager";
+import { useRedPointHarness, logDot, errors, hints, timeline } from "./ruleTestKit";
 
 // The activity registry as these rules read it.
 const active = vi.hoisted(() => ({
@@ -73,20 +72,11 @@ vi.mock("../../ActiveManager", () => ({ ActiveManager: { instance: active } }));
 
 const R = RedPointId;
 const DAY = 86_400_000;
-let mgr: RedPointManager;
-let changes: RedPointChange[];
 
-const errors = () => calls("GameUtils.reportError").length;
-const hints = () => calls("TishengManager.showTisheng").map((c) => c.args.slice(0, 2));
-// Hints and dots in the order they happened.
-const timeline = () =>
-  callLog
-    .filter((c) => c.member === "TishengManager.showTisheng" || c.member === "dot")
-    .map((c) => (c.member === "dot" ? "dot" : "hint"));
-
-beforeEach(() => {
-  vi.restoreAllMocks();
-  resetStandIns();
+const rp = useRedPointHarness({
+  restoreMocks: true,
+  log: logDot,
+  arrange: () => {
   Object.assign(active, {
     status: {}, red: {}, zhigou: new Set(), running: new Set(), listed: new Set(), left: {}, xsdh: false,
     lnsl: false, kfthSub: null, seven: {}, accumulate: {}, done: new Set(),
@@ -94,13 +84,7 @@ beforeEach(() => {
   active.updateSubActiveStatus.mockReset();
   active.sendMsg.mockReset();
   ServerTimeUtils.openServerTime = ServerTimeUtils.svrCurTime;
-  RedPointManager._instance = null;
-  mgr = RedPointManager.getInstance();
-  changes = [];
-  EventUtils.on(EventType.RED_POINT_CHANGE, (c: RedPointChange) => {
-    changes.push(c);
-    record("dot", c);
-  });
+  },
 });
 
 describe("activity dot", () => {
@@ -165,7 +149,7 @@ describe("activity dot", () => {
     {
       name: "tour task list",
       id: "kf_jrsjcj01",
-      setup: () => ((mgr as any).checkGuoQingTaskRed = () => true),
+      setup: () => ((rp.mgr as any).checkGuoQingTaskRed = () => true),
       show: true,
       ret: true,
     },
@@ -174,7 +158,7 @@ describe("activity dot", () => {
       id: "kf_wjzf",
       setup: () => {
         active.status.kf_wjzf = 1;
-        (mgr as any).checkWuJiangTaskRed = () => false;
+        (rp.mgr as any).checkWuJiangTaskRed = () => false;
       },
       show: false,
       ret: false,
@@ -182,59 +166,59 @@ describe("activity dot", () => {
     {
       name: "zhanyao takes its status from its tasks only",
       id: "yy_zhanyaochumo",
-      setup: () => ((mgr as any).checkZhanYaoTaskRed = () => true),
+      setup: () => ((rp.mgr as any).checkZhanYaoTaskRed = () => true),
       show: true,
       ret: true,
     },
   ];
 
   it.each(cases)("$name", ({ id, setup, forced = false, group, show, ret }) => {
-    vi.spyOn(mgr, "getForceStatus").mockReturnValue(forced);
-    if (group) vi.spyOn(mgr, "getMainIdAndSubId").mockReturnValue([group, id]);
+    vi.spyOn(rp.mgr, "getForceStatus").mockReturnValue(forced);
+    if (group) vi.spyOn(rp.mgr, "getMainIdAndSubId").mockReturnValue([group, id]);
     setup?.();
-    expect(mgr.checkHuodong({ mainId: id })).toBe(ret);
-    expect(changes).toEqual([{ id: R.huodong, isShow: show, param: id }]);
+    expect(rp.mgr.checkHuodong({ mainId: id })).toBe(ret);
+    expect(rp.events).toEqual([{ id: R.huodong, isShow: show, param: id }]);
     expect(hints()).toEqual([[id, show]]);
     expect(timeline()).toEqual(["hint", "dot"]);
   });
 
   it("reports a run-out open-server activity off without touching the hint", () => {
     DataManager.load(DataConst.OpenSvrActiveCfg, [{ id: "kf_mrcz", hdId: "huodong01" }]);
-    vi.spyOn(mgr, "getForceStatus").mockReturnValue(true);
+    vi.spyOn(rp.mgr, "getForceStatus").mockReturnValue(true);
     active.status.kf_mrcz = 1;
-    expect(mgr.checkHuodong({ mainId: "kf_mrcz" })).toBe(false);
-    expect(changes).toEqual([{ id: R.huodong, isShow: false, param: "kf_mrcz" }]);
+    expect(rp.mgr.checkHuodong({ mainId: "kf_mrcz" })).toBe(false);
+    expect(rp.events).toEqual([{ id: R.huodong, isShow: false, param: "kf_mrcz" }]);
     expect(hints()).toEqual([]);
 
     active.running.add("kf_mrcz");
-    expect(mgr.checkHuodong({ mainId: "kf_mrcz" })).toBe(true);
+    expect(rp.mgr.checkHuodong({ mainId: "kf_mrcz" })).toBe(true);
   });
 
   it("asks the forced part with the group and tab of the activity", () => {
-    const force = vi.spyOn(mgr, "getForceStatus").mockReturnValue(false);
+    const force = vi.spyOn(rp.mgr, "getForceStatus").mockReturnValue(false);
     DataManager.load(DataConst.OperaActiveCfg, [{ id: "yy_sgsl1", hdId: "huodong119" }]);
-    mgr.checkHuodong({ mainId: "yy_sgsl1" });
+    rp.mgr.checkHuodong({ mainId: "yy_sgsl1" });
     expect(force).toHaveBeenCalledWith("huodong119", "yy_sgsl1");
   });
 
   it("reports nothing without a parameter, and nothing when a read fails", () => {
-    mgr.initData();
+    rp.mgr.initData();
     callLog.length = 0;
-    changes = [];
-    mgr.checkRedPointById(R.huodong);
-    expect(changes).toEqual([]);
+    rp.events = [];
+    rp.mgr.checkRedPointById(R.huodong);
+    expect(rp.events).toEqual([]);
 
-    vi.spyOn(mgr, "getForceStatus").mockReturnValue(false);
+    vi.spyOn(rp.mgr, "getForceStatus").mockReturnValue(false);
     active.status.huodong05 = 1;
-    mgr.checkRedPointById(R.huodong, { mainId: "huodong05" });
-    expect(changes).toEqual([{ id: R.huodong, isShow: true, param: "huodong05" }]);
+    rp.mgr.checkRedPointById(R.huodong, { mainId: "huodong05" });
+    expect(rp.events).toEqual([{ id: R.huodong, isShow: true, param: "huodong05" }]);
 
-    changes = [];
+    rp.events = [];
     vi.spyOn(active, "getActiveStatus").mockImplementation(() => {
       throw new Error("broken");
     });
-    expect(mgr.checkHuodong({ mainId: "huodong05" })).toBe(false);
-    expect(changes).toEqual([]);
+    expect(rp.mgr.checkHuodong({ mainId: "huodong05" })).toBe(false);
+    expect(rp.events).toEqual([]);
     expect(hints()).toEqual([["huodong05", true]]);
     expect(errors()).toBe(1);
   });
@@ -242,20 +226,20 @@ describe("activity dot", () => {
 
 describe("open-server purchase dots", () => {
   beforeEach(() => {
-    vi.spyOn(mgr, "getForceStatus").mockReturnValue(false);
+    vi.spyOn(rp.mgr, "getForceStatus").mockReturnValue(false);
   });
   const groupDots = (c: RedPointChange[]) => c.filter((x) => x.id === R.huodong).map((x) => x.param);
 
   it("daily sponsor reports its own dot, then both groups", () => {
     active.status.kf_mrcz = 1;
-    mgr.checkMeiRiZanZhuRed();
-    expect(changes[0]).toEqual({ id: R.meirizanzhu, isShow: true, param: "kf_mrcz" });
-    expect(groupDots(changes)).toEqual(["huodong01", "huodong02"]);
+    rp.mgr.checkMeiRiZanZhuRed();
+    expect(rp.events[0]).toEqual({ id: R.meirizanzhu, isShow: true, param: "kf_mrcz" });
+    expect(groupDots(rp.events)).toEqual(["huodong01", "huodong02"]);
   });
 
   it("direct purchase reports only the two groups", () => {
-    mgr.checkZhiGouRed();
-    expect(changes.map((c) => [c.id, c.param])).toEqual([[R.huodong, "huodong01"], [R.huodong, "huodong02"]]);
+    rp.mgr.checkZhiGouRed();
+    expect(rp.events.map((c) => [c.id, c.param])).toEqual([[R.huodong, "huodong01"], [R.huodong, "huodong02"]]);
   });
 
   it.each([
@@ -264,9 +248,9 @@ describe("open-server purchase dots", () => {
     ["neither", () => {}, false],
   ])("limited exchange with %s", (_n, setup, show) => {
     setup();
-    mgr.checkXianshiDuihuan();
-    expect(changes[0]).toEqual({ id: R.kf_xsdh, isShow: show, param: "kf_xsdh2" });
-    expect(groupDots(changes)).toEqual(["huodong01", "huodong02"]);
+    rp.mgr.checkXianshiDuihuan();
+    expect(rp.events[0]).toEqual({ id: R.kf_xsdh, isShow: show, param: "kf_xsdh2" });
+    expect(groupDots(rp.events)).toEqual(["huodong01", "huodong02"]);
   });
 });
 
@@ -282,13 +266,13 @@ describe("skill gift hint", () => {
   ])("runs for %s", (_n, levels, runs) => {
     active.kfthSub = 1;
     active.red["kf_kfth/kf_kfth_1"] = 1;
-    mgr.checkSkillGift(...(levels as [number?, number?]));
+    rp.mgr.checkSkillGift(...(levels as [number?, number?]));
     expect(hints()).toEqual(runs ? [["kf_kfth_1", true]] : []);
   });
 
   it("does nothing while the activity has no time left", () => {
     active.left.kf_kfth = 0;
-    mgr.checkSkillGift();
+    rp.mgr.checkSkillGift();
     expect(hints()).toEqual([]);
     expect(active.sendMsg).not.toHaveBeenCalled();
   });
@@ -296,14 +280,14 @@ describe("skill gift hint", () => {
   it("switches the hint from the stored sub state", () => {
     active.kfthSub = 2;
     active.red["kf_kfth/kf_kfth_1"] = 0;
-    mgr.checkSkillGift();
+    rp.mgr.checkSkillGift();
     expect(hints()).toEqual([["kf_kfth_1", false]]);
     expect(active.sendMsg).not.toHaveBeenCalled();
-    expect(changes).toEqual([]);
+    expect(rp.events).toEqual([]);
   });
 
   it("asks for the sub states first and stores the reply", () => {
-    mgr.checkSkillGift();
+    rp.mgr.checkSkillGift();
     expect(active.sendMsg).toHaveBeenCalledTimes(1);
     const [id, cb, user] = active.sendMsg.mock.calls[0];
     expect([id, user]).toEqual(["kf_kfth", "kf_kfth"]);
@@ -340,17 +324,17 @@ describe("demon-dragon treasure hunt", () => {
   ])("%s", (_n, stage, held, status) => {
     GameAPI.setPlayerValue(ATT.mongLongTanBaoId, stage);
     ItemManager.setItemCount("512650", held);
-    mgr.checkMoLongTanBaoRed();
+    rp.mgr.checkMoLongTanBaoRed();
     expect(active.updateSubActiveStatus.mock.calls).toEqual([["ht_mltb", null, status, true]]);
-    expect(changes).toEqual([]);
+    expect(rp.events).toEqual([]);
   });
 
   it("leaves the status alone while closed or without a stage row", () => {
     GameAPI.setPlayerValue(ATT.mongLongTanBaoId, 3);
-    mgr.checkMoLongTanBaoRed();
+    rp.mgr.checkMoLongTanBaoRed();
     active.listed.clear();
     GameAPI.setPlayerValue(ATT.mongLongTanBaoId, 1);
-    mgr.checkMoLongTanBaoRed();
+    rp.mgr.checkMoLongTanBaoRed();
     expect(active.updateSubActiveStatus).not.toHaveBeenCalled();
   });
 });
@@ -362,8 +346,8 @@ describe("activity hall", () => {
     [[], false],
   ])("%j shows %s", (list, show) => {
     answer("DataAPI.getShowActivities", list);
-    mgr.checkActivityViewRed();
-    expect(changes).toEqual([{ id: R.activityView, isShow: show }]);
+    rp.mgr.checkActivityViewRed();
+    expect(rp.events).toEqual([{ id: R.activityView, isShow: show }]);
   });
 });
 
@@ -380,43 +364,43 @@ describe("seven-day god", () => {
       { id: 12, taskType: 42, tssknum: 1 },
     ]);
   });
-  const dot = (id: RedPointId) => changes.filter((c) => c.id === id).map((c) => c.isShow);
+  const dot = (id: RedPointId) => rp.events.filter((c) => c.id === id).map((c) => c.isShow);
 
   it("shows for an unclaimed row whose tasks are done", () => {
     active.done.add("t2");
-    mgr.checksevenDayBeGod1();
+    rp.mgr.checksevenDayBeGod1();
     expect(dot(R.sevenDayBeGod1)).toEqual([false]);
     active.done.add("t3");
-    mgr.checksevenDayBeGod1();
+    rp.mgr.checksevenDayBeGod1();
     expect(dot(R.sevenDayBeGod1)).toEqual([false, true]);
   });
 
   it("counts claimed rows toward the accumulated reward", () => {
     active.seven["0/1"] = 1;
-    mgr.checksevenDayBeGod1();
+    rp.mgr.checksevenDayBeGod1();
     active.seven["0/2"] = 1;
-    mgr.checksevenDayBeGod1();
+    rp.mgr.checksevenDayBeGod1();
     active.accumulate["0/11"] = 1;
-    mgr.checksevenDayBeGod1();
+    rp.mgr.checksevenDayBeGod1();
     expect(dot(R.sevenDayBeGod1)).toEqual([false, true, false]);
   });
 
   it("keeps the second list apart from the first", () => {
     active.seven["0/1"] = 1;
     active.done.add("t1");
-    mgr.checksevenDayBeGod2();
+    rp.mgr.checksevenDayBeGod2();
     expect(dot(R.sevenDayBeGod2)).toEqual([false]);
     active.seven["1/4"] = 1;
-    mgr.checksevenDayBeGod2();
+    rp.mgr.checksevenDayBeGod2();
     expect(dot(R.sevenDayBeGod2)).toEqual([false, true]);
   });
 
   it("is off from open-server day 8 on", () => {
     active.done.add("t1");
     ServerTimeUtils.openServerTime = ServerTimeUtils.svrCurTime - 6 * DAY;
-    mgr.checksevenDayBeGod1();
+    rp.mgr.checksevenDayBeGod1();
     ServerTimeUtils.openServerTime = ServerTimeUtils.svrCurTime - 7 * DAY;
-    mgr.checksevenDayBeGod1();
+    rp.mgr.checksevenDayBeGod1();
     expect(dot(R.sevenDayBeGod1)).toEqual([true, false]);
   });
 });
@@ -428,31 +412,31 @@ describe("activity goal", () => {
 
   it("takes the flag from S_874 and reports it, hint first, without a request", () => {
     const send = vi.spyOn(NetAPI, "sendMsgCallBack");
-    mgr.deal874(0, { intValue: 1 });
-    expect(mgr.huoyueduRed).toBe(true);
-    mgr.deal874(0, { intValue: 0 });
-    expect(mgr.huoyueduRed).toBe(false);
-    expect(changes).toEqual([{ id: R.huoyuedu, isShow: true }, { id: R.huoyuedu, isShow: false }]);
+    rp.mgr.deal874(0, { intValue: 1 });
+    expect(rp.mgr.huoyueduRed).toBe(true);
+    rp.mgr.deal874(0, { intValue: 0 });
+    expect(rp.mgr.huoyueduRed).toBe(false);
+    expect(rp.events).toEqual([{ id: R.huoyuedu, isShow: true }, { id: R.huoyuedu, isShow: false }]);
     expect(hints()).toEqual([["so_huoyuedu", true], ["so_huoyuedu", false]]);
     expect(timeline()).toEqual(["hint", "dot", "hint", "dot"]);
     expect(send).not.toHaveBeenCalled();
   });
 
   it("ignores S_874 without a message or while the goals are closed", () => {
-    mgr.huoyueduRed = true;
-    mgr.deal874(0, null);
+    rp.mgr.huoyueduRed = true;
+    rp.mgr.deal874(0, null);
     SysOpenManager.setOpen("so_mubiao", false);
-    mgr.deal874(0, { intValue: 0 });
-    expect(mgr.huoyueduRed).toBe(true);
-    expect(changes).toEqual([]);
+    rp.mgr.deal874(0, { intValue: 0 });
+    expect(rp.mgr.huoyueduRed).toBe(true);
+    expect(rp.events).toEqual([]);
   });
 
   it("the registered rule reports the stored flag", () => {
-    mgr.initData();
-    changes = [];
-    mgr.huoyueduRed = true;
-    mgr.checkRedPointById(R.huoyuedu);
-    expect(changes).toEqual([{ id: R.huoyuedu, isShow: true }]);
-    expect(mgr.checkHuoyuedu()).toBe(true);
+    rp.mgr.initData();
+    rp.events = [];
+    rp.mgr.huoyueduRed = true;
+    rp.mgr.checkRedPointById(R.huoyuedu);
+    expect(rp.events).toEqual([{ id: R.huoyuedu, isShow: true }]);
+    expect(rp.mgr.checkHuoyuedu()).toBe(true);
   });
 });

@@ -1,26 +1,17 @@
-import { describe, it, expect, beforeEach } from "vitest";
-import { resetStandIns, calls, callLog, record } from "../../../framework/testing";
+import { describe, it, expect } from "vitest";
+import { calls, callLog } from "../../../framework/testing";
 import { answer } from "../../../framework/standin";
-import { EventUtils } from "../../../framework/EventUtils";
-import { EventType } from "../../../framework/EventType";
 import { GameAPI } from "../../../framework/GameAPI";
 import { DataManager } from "../../../framework/DataManager";
 import { DataConst } from "../../../framework/DataConst";
 import { ItemManager } from "../../../framework/ItemManager";
-import { RedPointManager, RedPointId, type RedPointChange } from "../RedPointManager";
+import { RedPointId } from "../RedPointManager";
+import { useRedPointHarness, emits } from "./ruleTestKit";
 
 const R = RedPointId;
-let mgr: RedPointManager;
-
-const emits = () => calls("emit").map((c) => c.args);
 const hints = () => calls("TishengManager.showTisheng").map((c) => [c.args[0], c.args[1]]);
 
-beforeEach(() => {
-  resetStandIns();
-  RedPointManager._instance = null;
-  mgr = RedPointManager.getInstance();
-  EventUtils.on(EventType.RED_POINT_CHANGE, (c: RedPointChange) => record("emit", c.id, c.isShow));
-});
+const rp = useRedPointHarness();
 
 // Rows: "f1" unlocked by item "i1"; "f2" owned with stars; "f3" owned without stars.
 const ROWS = [
@@ -44,8 +35,8 @@ describe("fashions and huanwu", () => {
       callLog.length = 0;
       const [rule, keys, id] =
         kind === 0
-          ? [() => mgr.checkShiZhuang(), ["so_shizhuang", "so_shizhuang1"], R.shizhuang]
-          : [() => mgr.checkHuanWu(), ["so_huanwu", "so_huanwu1"], R.huanwu];
+          ? [() => rp.mgr.checkShiZhuang(), ["so_shizhuang", "so_shizhuang1"], R.shizhuang]
+          : [() => rp.mgr.checkHuanWu(), ["so_huanwu", "so_huanwu1"], R.huanwu];
       rule();
       expect(hints()).toEqual([[keys[0], unlock], [keys[1], star]]);
       expect(emits()).toEqual([[id, unlock || star]]);
@@ -66,7 +57,7 @@ describe("titles", () => {
     answer("ClothesPressManager.upgradeLongMianIsEnough", crown);
     GameAPI.selfData.titleList = { f2: { star: 1 }, f3: { star: 0 } };
     for (const i of hold) ItemManager.setItemCount(i, 1);
-    mgr.checkChengHao();
+    rp.mgr.checkChengHao();
     expect(hints()).toEqual([["so_title", h[0]], ["so_title1", h[1]], ["so_longmian", h[2]]]);
     expect(emits()).toEqual([[R.chenghao, h.some(Boolean)]]);
   });
@@ -89,15 +80,15 @@ describe("transforms and follower pets", () => {
     GameAPI.selfData.clothesTransfromList = owned;
     GameAPI.selfData.clothesPetList = owned;
     for (const [i, n] of Object.entries(held)) ItemManager.setItemCount(i, n);
-    mgr.checkHuaXing();
-    mgr.checkGenChong();
+    rp.mgr.checkHuaXing();
+    rp.mgr.checkGenChong();
     expect(hints()).toEqual([["so_huaxing", show], ["so_genchong", show]]);
     expect(emits()).toEqual([[R.huaxing, show], [R.genchong, show]]);
   });
 
   it("a failure is reported and leaves hint and dot alone", () => {
     DataManager.load(DataConst.FashionTransfromCfg, [{ id: 1 }]);
-    mgr.checkHuaXing();
+    rp.mgr.checkHuaXing();
     expect(calls("GameUtils.reportError")).toHaveLength(1);
     expect(hints()).toEqual([]);
     expect(emits()).toEqual([]);
@@ -105,12 +96,12 @@ describe("transforms and follower pets", () => {
 });
 
 it("registers the five rules", () => {
-  mgr.initData();
+  rp.mgr.initData();
   GameAPI.selfData.fashionMap = {};
   GameAPI.selfData.titleList = {};
   callLog.length = 0;
   const ids = [R.shizhuang, R.huanwu, R.chenghao, R.huaxing, R.genchong];
-  for (const id of ids) mgr.checkRedPointById(id);
+  for (const id of ids) rp.mgr.checkRedPointById(id);
   expect(emits()).toEqual(ids.map((id) => [id, false]));
-  mgr.destory();
+  rp.mgr.destory();
 });

@@ -1,36 +1,21 @@
 import { describe, it, expect, beforeEach, vi } from "vitest";
-import { resetStandIns, calls, callLog, record } from "../../../framework/testing";
+import { record } from "../../../framework/testing";
 import { answer } from "../../../framework/standin";
-import { EventUtils } from "../../../framework/EventUtils";
-import { EventType } from "../../../framework/EventType";
 import { GameAPI } from "../../../framework/GameAPI";
 import { DataManager } from "../../../framework/DataManager";
 import { DataConst } from "../../../framework/DataConst";
 import { ItemManager, ItemIndex, ItemType } from "../../../framework/ItemManager";
 import { SKILL_TUJIANSHEHUN } from "../../../const/ConstWorld";
-import { RedPointManager, RedPointId, type RedPointChange } from "../RedPointManager";
+import { RedPointId } from "../RedPointManager";
+import { useRedPointHarness, errors, order as orderWithShow } from "./ruleTestKit";
 
 vi.mock("../../ActiveManager", () => ({ ActiveManager: { instance: { updateDayChange() {}, initAllKaiFuActiveRed() {} } } }));
 
 const R = RedPointId;
-let mgr: RedPointManager;
-let events: RedPointChange[];
-const errors = () => calls("GameUtils.reportError").length;
-const order = () =>
-  callLog
-    .filter((c) => c.member === "emit" || c.member === "TishengManager.showTisheng")
-    .map((c) => (c.member === "emit" ? ["emit", c.args[0]] : c.args.slice(0, 2)));
+// Emits here are compared by id only.
+const order = () => orderWithShow().map((e) => e.slice(0, 2));
 
-beforeEach(() => {
-  resetStandIns();
-  RedPointManager._instance = null;
-  mgr = RedPointManager.getInstance();
-  events = [];
-  EventUtils.on(EventType.RED_POINT_CHANGE, (c: RedPointChange) => {
-    events.push(c);
-    record("emit", c.id, c.isShow);
-  });
-});
+const rp = useRedPointHarness();
 
 describe("atlas opening", () => {
   beforeEach(() => answer("TuJianManager.getTuJianConst", (k: string) => (k === "activateMoney" ? "1000" : 0)));
@@ -42,7 +27,7 @@ describe("atlas opening", () => {
   ])("%s", (_n, money, learned, show) => {
     GameAPI.selfData.allMoney = money;
     answer("SkillManager.getSkill", (id: number) => (learned && id === SKILL_TUJIANSHEHUN ? { lv: 1 } : undefined));
-    expect(mgr.checkTuJianOpen()).toBe(show);
+    expect(rp.mgr.checkTuJianOpen()).toBe(show);
     expect(order()).toEqual([
       ["so_tujiankaiqi", show],
       ["emit", R.tujian_open],
@@ -57,13 +42,13 @@ describe("atlas dot of the item trigger", () => {
     answer("TuJianManager.getTuJianIsMaxLv", 5);
     DataManager.load(DataConst.TuJianUpgradeCfg, [{ id: 7, lv: 0, costItems: [["100", 1]] }], () => "a");
     ItemManager.setItemCount("100", 1);
-    expect(mgr.checkTuJianRed()).toBe(true);
-    expect(events).toEqual([{ id: R.tujian_shengji, isShow: true }]);
+    expect(rp.mgr.checkTuJianRed()).toBe(true);
+    expect(rp.events).toEqual([{ id: R.tujian_shengji, isShow: true }]);
   });
 
   it("runs all three tabs when none lights", () => {
-    expect(mgr.checkTuJianRed()).toBe(false);
-    expect(events.map((e) => e.id)).toEqual([R.tujian_shengji, R.tujian_lianhua, R.tujian_qianghua]);
+    expect(rp.mgr.checkTuJianRed()).toBe(false);
+    expect(rp.events.map((e) => e.id)).toEqual([R.tujian_shengji, R.tujian_lianhua, R.tujian_qianghua]);
   });
 });
 
@@ -98,7 +83,7 @@ describe("collections", () => {
   ])("%s", (_n, arrange, show) => {
     arrange();
     DataManager.load(DataConst.CollectSuitCfg, [suit]);
-    expect(mgr.checkCollectSQTab()).toBe(show);
+    expect(rp.mgr.checkCollectSQTab()).toBe(show);
     expect(order()).toEqual([
       ["so_shoucangshengqi", show],
       ["emit", R.shoucang_shengqi],
@@ -109,10 +94,10 @@ describe("collections", () => {
     worn[3] = { lv: 9 };
     DataManager.load(DataConst.CollectSuitCfg, [{ id: 2, weidu: ItemIndex.shengqi, level: 2, needEquips: ["C"] }]);
     cfgs.C = cfgs.A;
-    expect(mgr.checkCollectSQTab()).toBe(false);
+    expect(rp.mgr.checkCollectSQTab()).toBe(false);
     DataManager.load(DataConst.CollectSuitCfg, [suit]);
-    expect(mgr.checkCollectPGFTab()).toBe(false);
-    expect(events.at(-1)).toEqual({ id: R.shoucang_pangufu, isShow: false });
+    expect(rp.mgr.checkCollectPGFTab()).toBe(false);
+    expect(rp.events.at(-1)).toEqual({ id: R.shoucang_pangufu, isShow: false });
   });
 
   it("a suit level missing from the record fails that piece and the walk goes on", () => {
@@ -123,7 +108,7 @@ describe("collections", () => {
       { id: 2, weidu: ItemIndex.shengqi, level: 2, needEquips: ["A", "B"] },
     ]);
     GameAPI.selfData.collectList[0].shouCangInfos[0].status = [1, 0];
-    expect(mgr.checkCollectSQTab()).toBe(true);
+    expect(rp.mgr.checkCollectSQTab()).toBe(true);
     expect(errors()).toBe(1);
   });
 
@@ -135,17 +120,17 @@ describe("collections", () => {
     vi.spyOn(DataManager, "getDatas").mockImplementationOnce(() => {
       throw new Error("sheet");
     });
-    expect(mgr.checkCollectSQTab()).toBe(false);
-    expect(events).toEqual([]);
+    expect(rp.mgr.checkCollectSQTab()).toBe(false);
+    expect(rp.events).toEqual([]);
     expect(errors()).toBe(1);
   });
 });
 
 describe("registration", () => {
   it("the opening and the two collection ids run their rules", () => {
-    mgr.initData();
-    events.length = 0;
-    for (const id of [R.tujian_open, R.shoucang_shengqi, R.shoucang_pangufu]) mgr.checkRedPointById(id);
-    expect(events.map((e) => e.id)).toEqual([R.tujian_open, R.shoucang_shengqi, R.shoucang_pangufu]);
+    rp.mgr.initData();
+    rp.events.length = 0;
+    for (const id of [R.tujian_open, R.shoucang_shengqi, R.shoucang_pangufu]) rp.mgr.checkRedPointById(id);
+    expect(rp.events.map((e) => e.id)).toEqual([R.tujian_open, R.shoucang_shengqi, R.shoucang_pangufu]);
   });
 });

@@ -1,12 +1,11 @@
-import { describe, it, expect, beforeEach, vi } from "vitest";
-import { resetStandIns, calls, callLog, record } from "../../../framework/testing";
-import { EventUtils } from "../../../framework/EventUtils";
-import { EventType } from "../../../framework/EventType";
+import { describe, it, expect, vi } from "vitest";
+import { calls, callLog, record } from "../../../framework/testing";
 import { DataManager } from "../../../framework/DataManager";
 import { DataConst } from "../../../framework/DataConst";
 import { answer } from "../../../framework/standin";
 import { zhanLingRewardStatus } from "../../ActiveInvest";
-import { RedPointManager, RedPointId, type RedPointChange } from "../RedPointManager";
+import { RedPointId } from "../RedPointManager";
+import { useRedPointHarness, logDot, errors, hints, timeline } from "./ruleTestKit";
 
 type Reply = (id: unknown, msg: any, code: number) => void;
 
@@ -47,29 +46,15 @@ const active = vi.hoisted(() => ({
 vi.mock("../../ActiveManager", () => ({ ActiveManager: { instance: active } }));
 
 const R = RedPointId;
-let mgr: RedPointManager;
-let changes: RedPointChange[];
 
-const errors = () => calls("GameUtils.reportError").length;
-const hints = () => calls("TishengManager.showTisheng").map((c) => c.args.slice(0, 2));
-const timeline = () =>
-  callLog
-    .filter((c) => c.member === "TishengManager.showTisheng" || c.member === "dot")
-    .map((c) => (c.member === "dot" ? "dot" : "hint"));
-
-beforeEach(() => {
-  resetStandIns();
-  Object.assign(active, {
-    cjzlData: null, hfzlData: null, touziIsShow: [], smtouziIsShow: null, subs: {}, done: new Set(), sent: [],
-    status: zhanLingRewardStatus,
-  });
-  RedPointManager._instance = null;
-  mgr = RedPointManager.getInstance();
-  changes = [];
-  EventUtils.on(EventType.RED_POINT_CHANGE, (c: RedPointChange) => {
-    changes.push(c);
-    record("dot", c);
-  });
+const rp = useRedPointHarness({
+  log: logDot,
+  arrange: () => {
+    Object.assign(active, {
+      cjzlData: null, hfzlData: null, touziIsShow: [], smtouziIsShow: null, subs: {}, done: new Set(), sent: [],
+      status: zhanLingRewardStatus,
+    });
+  },
 });
 
 describe("super battle pass", () => {
@@ -86,8 +71,8 @@ describe("super battle pass", () => {
   ])("reward tab: %s", (_n, data, rowLv, show) => {
     active.cjzlData = data;
     DataManager.load(DataConst.ZhanLingRewardCfg, [{ id: 1, lv: rowLv }]);
-    expect(mgr.checkZhanLingRewardTab()).toBe(show);
-    expect(changes).toEqual([{ id: R.chaojizhanling_reward, isShow: show }]);
+    expect(rp.mgr.checkZhanLingRewardTab()).toBe(show);
+    expect(rp.events).toEqual([{ id: R.chaojizhanling_reward, isShow: show }]);
     expect(hints()).toEqual([]);
   });
 
@@ -100,29 +85,29 @@ describe("super battle pass", () => {
     active.cjzlData = data;
     active.done = new Set(done);
     DataManager.load(DataConst.ZhanLingTaskCfg, [{ id: "t1", taskId: ["a", "b"], taskType: 1 }]);
-    expect(mgr.checkZhanLingTask(DataManager.getData(DataConst.ZhanLingTaskCfg, "t1")!)).toBe(show);
-    expect(mgr.checkZhanLingTaskTab(1)).toBe(show);
-    expect(mgr.checkZhanLingTaskTab(2)).toBe(false);
+    expect(rp.mgr.checkZhanLingTask(DataManager.getData(DataConst.ZhanLingTaskCfg, "t1")!)).toBe(show);
+    expect(rp.mgr.checkZhanLingTaskTab(1)).toBe(show);
+    expect(rp.mgr.checkZhanLingTaskTab(2)).toBe(false);
   });
 
   it("task tab leaves the hint alone until the pass system has opened", () => {
     active.cjzlData = { taskList: [] };
     active.done = new Set(["a"]);
     DataManager.load(DataConst.ZhanLingTaskCfg, [{ id: "t1", taskId: ["a"], taskType: 1 }]);
-    expect(mgr.checkZhanLingTaskTab2()).toBe(true);
+    expect(rp.mgr.checkZhanLingTaskTab2()).toBe(true);
     expect(hints()).toEqual([]);
-    expect(changes).toEqual([{ id: R.chaojizhanling_task, isShow: true }]);
+    expect(rp.events).toEqual([{ id: R.chaojizhanling_task, isShow: true }]);
 
     answer("SysOpenManager.checkSysHasOpened", (id: string) => id === "so_tongxingzheng");
     callLog.length = 0;
-    mgr.checkZhanLingTaskTab2();
+    rp.mgr.checkZhanLingTaskTab2();
     expect(hints()).toEqual([["so_tongxingzheng", true]]);
     expect(timeline()).toEqual(["hint", "dot"]);
   });
 
   it("the pass check runs the reward tab, then the task tab", () => {
-    mgr.checkZhanLingRed();
-    expect(changes.map((c) => c.id)).toEqual([R.chaojizhanling_reward, R.chaojizhanling_task]);
+    rp.mgr.checkZhanLingRed();
+    expect(rp.events.map((c) => c.id)).toEqual([R.chaojizhanling_reward, R.chaojizhanling_task]);
   });
 
   it("a failing reward state is reported and emits nothing", () => {
@@ -130,8 +115,8 @@ describe("super battle pass", () => {
       throw new Error("boom");
     };
     DataManager.load(DataConst.ZhanLingRewardCfg, [{ id: 1, lv: 1 }]);
-    expect(mgr.checkZhanLingRewardTab()).toBe(false);
-    expect(changes).toEqual([]);
+    expect(rp.mgr.checkZhanLingRewardTab()).toBe(false);
+    expect(rp.events).toEqual([]);
     expect(errors()).toBe(1);
   });
 });
@@ -144,8 +129,8 @@ describe("merged-server battle pass", () => {
 
   it("reports nothing before the pass data arrives", () => {
     DataManager.load(DataConst.HeFuZhanLingRewardCfg, rows);
-    expect(mgr.checkHFZhanLingRewardTab()).toBe(false);
-    expect(changes).toEqual([]);
+    expect(rp.mgr.checkHFZhanLingRewardTab()).toBe(false);
+    expect(rp.events).toEqual([]);
   });
 
   it.each([
@@ -156,21 +141,21 @@ describe("merged-server battle pass", () => {
   ])("reward tab: %s", (_n, day, generals, show) => {
     DataManager.load(DataConst.HeFuZhanLingRewardCfg, rows);
     active.hfzlData = { lv: 9, generals, highs: [1, 2], status: 1, taskList: [], openDay: day };
-    expect(mgr.checkHFZhanLingRewardTab()).toBe(show);
-    expect(changes).toEqual([{ id: R.hefuzhanling_reward, isShow: show }]);
+    expect(rp.mgr.checkHFZhanLingRewardTab()).toBe(show);
+    expect(rp.events).toEqual([{ id: R.hefuzhanling_reward, isShow: show }]);
   });
 
   it("task tab always sets its hint, before the dot", () => {
     DataManager.load(DataConst.HeFuZhanLingTaskCfg, [{ id: "h1", taskId: ["a"], taskType: 2 }]);
     active.hfzlData = { taskList: ["h1"] };
     active.done = new Set(["a"]);
-    expect(mgr.checkHFZhanLingTaskTab2()).toBe(false);
+    expect(rp.mgr.checkHFZhanLingTaskTab2()).toBe(false);
     expect(hints()).toEqual([["so_hf_tongxingzheng", false]]);
     expect(timeline()).toEqual(["hint", "dot"]);
     active.hfzlData = { taskList: [] };
-    expect(mgr.checkHFZhanLingTaskTab(2)).toBe(true);
-    expect(mgr.checkHFZhanLingTaskTab2()).toBe(true);
-    expect(changes.map((c) => c.id)).toEqual([R.hefuzhanling_task, R.hefuzhanling_task]);
+    expect(rp.mgr.checkHFZhanLingTaskTab(2)).toBe(true);
+    expect(rp.mgr.checkHFZhanLingTaskTab2()).toBe(true);
+    expect(rp.events.map((c) => c.id)).toEqual([R.hefuzhanling_task, R.hefuzhanling_task]);
   });
 });
 
@@ -182,12 +167,12 @@ describe("investments", () => {
 
   it("asks every listed investment and reports once all answered as bought", () => {
     active.touziIsShow = ["tz1", "tz2"];
-    mgr.checkTouZi();
+    rp.mgr.checkTouZi();
     expect(active.sent.map((s) => [s.proto, s.id, s.ud])).toEqual([["C_207", "tz1", "tz1"], ["C_207", "tz2", "tz2"]]);
     active.sent[0].cb("tz1", reply(true), 0);
-    expect(changes).toEqual([]);
+    expect(rp.events).toEqual([]);
     active.sent[1].cb("tz2", reply(false), 0);
-    expect(changes).toEqual([{ id: R.touzi, isShow: true }]);
+    expect(rp.events).toEqual([{ id: R.touzi, isShow: true }]);
     expect(hints()).toEqual([["so_touzi", true]]);
     expect(timeline()).toEqual(["hint", "dot"]);
   });
@@ -197,10 +182,10 @@ describe("investments", () => {
     ["one failed", null],
   ])("request form reports nothing when %s", (_n, second) => {
     active.touziIsShow = ["tz1", "tz2"];
-    mgr.checkTouZi(true);
+    rp.mgr.checkTouZi(true);
     active.sent[0].cb("tz1", reply(true), 0);
     active.sent[1].cb("tz2", second, second ? 0 : 5);
-    expect(changes).toEqual([]);
+    expect(rp.events).toEqual([]);
   });
 
   it.each([
@@ -209,55 +194,55 @@ describe("investments", () => {
     ["already taken", 2, false],
     ["no stored state", undefined, false],
   ])("local form from the registry: %s", (_n, status, show) => {
-    mgr.initData();
+    rp.mgr.initData();
     callLog.length = 0;
-    changes.length = 0;
+    rp.events.length = 0;
     active.touziIsShow = ["tz1"];
     DataManager.load(DataConst.TouziIdCfg, [{ id: 1, mainId: "touzi01", towId: "s1" }]);
     if (status !== undefined) active.subs["touzi01/s1"] = status;
-    mgr.checkRedPointById(R.touzi);
+    rp.mgr.checkRedPointById(R.touzi);
     expect(active.sent).toEqual([]);
-    expect(changes).toEqual([{ id: R.touzi, isShow: show }]);
+    expect(rp.events).toEqual([{ id: R.touzi, isShow: show }]);
     expect(hints()).toEqual([["so_touzi", show]]);
   });
 
   it("no listed investment reports nothing in either form", () => {
     DataManager.load(DataConst.TouziIdCfg, [{ id: 1, mainId: "touzi01", towId: "s1" }]);
     active.subs["touzi01/s1"] = 1;
-    mgr.checkTouZi(true);
-    mgr.checkTouZi(false);
+    rp.mgr.checkTouZi(true);
+    rp.mgr.checkTouZi(false);
     expect(active.sent).toEqual([]);
-    expect(changes).toEqual([]);
+    expect(rp.events).toEqual([]);
   });
 
   it("divine-demon form stores every reply's sub states before reporting, with no hint", () => {
     active.smtouziIsShow = [{ strValue: "sm1" }, { strValue: "sm2" }];
-    mgr.checkSMTouZi();
+    rp.mgr.checkSMTouZi();
     expect(active.sent.map((s) => [s.proto, s.id])).toEqual([["C_264", "sm1"], ["C_264", "sm2"]]);
     active.sent[0].cb("sm1", reply(false), 0);
     active.sent[1].cb("sm2", reply(true), 0);
     expect(calls("am.updateSubActiveStatus").map((c) => c.args)).toEqual([
       ["sm1", "r1", 2, true], ["sm1", "r2", 0, true], ["sm2", "r1", 2, true], ["sm2", "r2", 1, true],
     ]);
-    expect(changes).toEqual([{ id: R.shenmotouzi, isShow: true }]);
+    expect(rp.events).toEqual([{ id: R.shenmotouzi, isShow: true }]);
     expect(hints()).toEqual([]);
   });
 
   it("divine-demon local form decides from its own sheet; no list does nothing", () => {
     DataManager.load(DataConst.SMTouziIdCfg, [{ id: 1, mainId: "touzi02", towId: "a" }]);
     active.subs["touzi02/a"] = 1;
-    mgr.checkSMTouZi(false);
-    expect(changes).toEqual([]);
+    rp.mgr.checkSMTouZi(false);
+    expect(rp.events).toEqual([]);
     active.smtouziIsShow = [{ strValue: "sm1" }];
-    mgr.checkSMTouZi(false);
-    expect(changes).toEqual([{ id: R.shenmotouzi, isShow: true }]);
+    rp.mgr.checkSMTouZi(false);
+    expect(rp.events).toEqual([{ id: R.shenmotouzi, isShow: true }]);
   });
 
   it("a throwing reply is reported and reports no dot", () => {
     active.touziIsShow = ["tz1"];
-    mgr.checkTouZi();
+    rp.mgr.checkTouZi();
     active.sent[0].cb("tz1", { touziStatus: 1, get list(): unknown { throw new Error("bad"); } }, 0);
-    expect(changes).toEqual([]);
+    expect(rp.events).toEqual([]);
     expect(errors()).toBe(1);
   });
 });

@@ -1,7 +1,4 @@
 import { describe, it, expect, beforeEach, vi } from "vitest";
-import { resetStandIns, calls } from "../../../framework/testing";
-import { EventUtils } from "../../../framework/EventUtils";
-import { EventType } from "../../../framework/EventType";
 import { DataManager } from "../../../framework/DataManager";
 import { DataConst } from "../../../framework/DataConst";
 import { GameAPI } from "../../../framework/GameAPI";
@@ -12,22 +9,20 @@ import { page } from "../../../engine/page";
 import { Platform_Gift_Type as G } from "../../../const/ConstConn";
 import { Pfconst } from "../../../platform/PfConst";
 import { PfManger } from "../../../platform/PfManger";
-import { RedPointManager, RedPointId, type RedPointChange } from "../RedPointManager";
+import { RedPointId } from "../RedPointManager";
 import { platformViewCode } from "./ChannelDots";
+import { useRedPointHarness, errors } from "./ruleTestKit";
 
 vi.mock("../../ActiveManager", () => ({ ActiveManager: { instance: { initAllKaiFuActiveRed() {}, updateDayChange() {} } } }));
 
 const R = RedPointId;
 const CAN = 1;
 const HAS = 2;
-let mgr: RedPointManager;
-let changes: RedPointChange[];
 // Claimable gifts: "type/clientType" for type tests, "type#id" for id tests (with their status).
 let byType: Set<string>;
 let byId: Map<string, number>;
 
-const errors = () => calls("GameUtils.reportError").length;
-const shown = () => changes.map((c) => (c.param === undefined ? [c.id, c.isShow] : [c.id, c.isShow, c.param]));
+const shown = () => rp.events.map((c) => (c.param === undefined ? [c.id, c.isShow] : [c.id, c.isShow, c.param]));
 const claimType = (type: number, clientType?: unknown) => byType.add(type + "/" + String(clientType));
 const giftId = (type: number, id: unknown, status = CAN) => byId.set(type + "#" + id, status);
 const weiDuan = (on: boolean) => vi.spyOn(PfManger, "isWeiDuan", "get").mockReturnValue(on);
@@ -36,21 +31,22 @@ const level = (lv: number, lv2: number) => {
   answer("PlatformManager.platformLv2", lv2);
 };
 
+const rp = useRedPointHarness({
+  restoreMocks: true,
+  log: null,
+  arrange: () => {
+    ConfigAPI.isMobile = false;
+    Pfconst.pid = "brensoyy";
+    byType = new Set();
+    byId = new Map();
+    answer("PlatformManager.getStatusByGiftType", (type: number, status: number, ct?: unknown) =>
+      status === CAN && (byType.has(type + "/" + String(ct)) || (ct === undefined && [...byType].some((k) => k.startsWith(type + "/")))),
+    );
+    answer("PlatformManager.getStatusIsEqualById", (id: unknown, type: number, status: number) => byId.get(type + "#" + id) === status);
+  },
+});
+
 beforeEach(() => {
-  vi.restoreAllMocks();
-  resetStandIns();
-  ConfigAPI.isMobile = false;
-  Pfconst.pid = "brensoyy";
-  byType = new Set();
-  byId = new Map();
-  answer("PlatformManager.getStatusByGiftType", (type: number, status: number, ct?: unknown) =>
-    status === CAN && (byType.has(type + "/" + String(ct)) || (ct === undefined && [...byType].some((k) => k.startsWith(type + "/")))),
-  );
-  answer("PlatformManager.getStatusIsEqualById", (id: unknown, type: number, status: number) => byId.get(type + "#" + id) === status);
-  RedPointManager._instance = null;
-  mgr = RedPointManager.getInstance();
-  changes = [];
-  EventUtils.on(EventType.RED_POINT_CHANGE, (c: RedPointChange) => changes.push(c));
   DataManager.load(
     DataConst.PlatformViewCfg,
     [
@@ -71,26 +67,26 @@ describe("platform button and gift views", () => {
     ["another channel's view", () => claimType(G.PhoneBind, 1), false],
   ])("own button: %s", (_n, setup, show) => {
     setup();
-    expect(mgr.checkPlatform({ mainId: "brensoyy" })).toBe(show);
+    expect(rp.mgr.checkPlatform({ mainId: "brensoyy" })).toBe(show);
     expect(shown()).toEqual([[R.platform, show, "brensoyy"]]);
   });
 
   it("a view code tests that view alone", () => {
     claimType(G.SignIn, 2);
     expect(platformViewCode({ viewId: 1, clientType: 2 })).toBe("1_2");
-    mgr.checkPlatform({ mainId: "1_2" });
-    mgr.checkPlatform({ mainId: "2_1" });
-    mgr.checkPlatform({ mainId: "3_1" });
+    rp.mgr.checkPlatform({ mainId: "1_2" });
+    rp.mgr.checkPlatform({ mainId: "2_1" });
+    rp.mgr.checkPlatform({ mainId: "3_1" });
     expect(shown()).toEqual([[R.platform, true, "1_2"], [R.platform, false, "2_1"], [R.platform, false, "3_1"]]);
   });
 
   it("reports nothing without a parameter, or when the gift state fails", () => {
-    mgr.checkPlatform(null);
+    rp.mgr.checkPlatform(null);
     answer("PlatformManager.getStatusByGiftType", () => {
       throw new Error("broken");
     });
-    expect(mgr.checkPlatform({ mainId: "brensoyy" })).toBe(false);
-    expect(changes).toEqual([]);
+    expect(rp.mgr.checkPlatform({ mainId: "brensoyy" })).toBe(false);
+    expect(rp.events).toEqual([]);
     expect(errors()).toBe(1);
   });
 });
@@ -115,26 +111,26 @@ describe("channel-button panel", () => {
     ["only another channel's button", () => claimType(G.RealAuth), false],
   ])("desktop: %s", (_n, setup, show) => {
     setup();
-    expect(mgr.checkPlatform({ mainId: "PlatformBtnsPanel" })).toBe(show);
-    expect(changes.at(-1)).toEqual({ id: R.platform, isShow: show, param: "PlatformBtnsPanel" });
+    expect(rp.mgr.checkPlatform({ mainId: "PlatformBtnsPanel" })).toBe(show);
+    expect(rp.events.at(-1)).toEqual({ id: R.platform, isShow: show, param: "PlatformBtnsPanel" });
   });
 
   it("the own button inside the panel reports its own dot too", () => {
     claimType(G.SignIn, 2);
-    mgr.checkPlatform({ mainId: "PlatformBtnsPanel" });
+    rp.mgr.checkPlatform({ mainId: "PlatformBtnsPanel" });
     expect(shown()).toEqual([[R.platform, true, "brensoyy"], [R.platform, true, "PlatformBtnsPanel"]]);
   });
 
   it("on mobile the mobile area decides", () => {
     ConfigAPI.isMobile = true;
     claimType(G.PhoneBind);
-    expect(mgr.updatePlatformBtnPanelRed()).toBe(false);
+    expect(rp.mgr.updatePlatformBtnPanelRed()).toBe(false);
   });
 
   it("is false when no system of the channel opens the panel", () => {
     DataManager.load(DataConst.SysOpenCfg, [sys("so_pfphone", ["brensoyy"], "PfPhoneBindPanel", 4)]);
     claimType(G.PhoneBind);
-    expect(mgr.updatePlatformBtnPanelRed()).toBe(false);
+    expect(rp.mgr.updatePlatformBtnPanelRed()).toBe(false);
   });
 
   it("start-up maps the channel's own buttons to their dots", () => {
@@ -147,23 +143,23 @@ describe("channel-button panel", () => {
       sys("so_pfinner", ["brensoyy"], "PfPhoneBindPanel", 4),
       sys("so_pfother", ["brenso360"], "PlatformWXGiftPanel", 2),
     ]);
-    mgr.initData();
-    const added = Object.keys(mgr.sysRedDic).filter((k) => k.startsWith("so_pf"));
+    rp.mgr.initData();
+    const added = Object.keys(rp.mgr.sysRedDic).filter((k) => k.startsWith("so_pf"));
     expect(added.sort()).toEqual(["so_pfsdht", "so_pfsign", "so_pfskip"]);
-    expect(mgr.sysRedDic.so_pfskip).toEqual([R.platform_auth]);
-    expect(mgr.sysRedDic.so_pfsdht).toEqual([R.platform_sanDuan]);
+    expect(rp.mgr.sysRedDic.so_pfskip).toEqual([R.platform_auth]);
+    expect(rp.mgr.sysRedDic.so_pfsdht).toEqual([R.platform_sanDuan]);
 
-    changes = [];
+    rp.events = [];
     claimType(G.RealAuth);
-    mgr.sysOpen({ id: "so_pfskip" });
+    rp.mgr.sysOpen({ id: "so_pfskip" });
     expect(shown()).toEqual([[R.platform_auth, true]]);
   });
 
   it("the refresh runs the buttons, the single gifts and every view, in order", () => {
-    mgr.initData();
-    changes = [];
-    mgr.updatePlatformBtn();
-    expect(changes.map((c) => c.param ?? c.id)).toEqual([
+    rp.mgr.initData();
+    rp.events = [];
+    rp.mgr.updatePlatformBtn();
+    expect(rp.events.map((c) => c.param ?? c.id)).toEqual([
       "brensoyy",
       "brensoyy",
       "PlatformBtnsPanel",
@@ -181,18 +177,18 @@ describe("single channel gifts", () => {
     ["checkPlatformWeiDuanDownLoad", R.platform_weiDuanDownLoad, G.WeiDuanLoginGift],
     ["checkSanDuanHuTongGift", R.platform_sanDuan, G.SanDuanHuTongGift],
   ] as const)("%s", (name, id, type) => {
-    (mgr[name] as () => unknown)();
+    (rp.mgr[name] as () => unknown)();
     claimType(type);
-    (mgr[name] as () => unknown)();
+    (rp.mgr[name] as () => unknown)();
     expect(shown()).toEqual([[id, false], [id, true]]);
   });
 
   it("sign-in reports only on the micro-client", () => {
     claimType(G.SignIn);
-    expect(mgr.checkWeiDuanSigin()).toBe(false);
-    expect(changes).toEqual([]);
+    expect(rp.mgr.checkWeiDuanSigin()).toBe(false);
+    expect(rp.events).toEqual([]);
     weiDuan(true);
-    expect(mgr.checkWeiDuanSigin()).toBe(true);
+    expect(rp.mgr.checkWeiDuanSigin()).toBe(true);
     expect(shown()).toEqual([[R.platform_weiDaunSigin, true]]);
   });
 });
@@ -222,41 +218,41 @@ describe("YY channel gifts", () => {
   ])("daily welfare row: %s", (_n, setup, ok) => {
     level(0, 3);
     setup();
-    expect(mgr.checkRiChangSingle({ id: 21, type: 1, conditionParams: ["3"], currentPrice: 100 })).toBe(ok);
+    expect(rp.mgr.checkRiChangSingle({ id: 21, type: 1, conditionParams: ["3"], currentPrice: 100 })).toBe(ok);
   });
 
   it("the new-server and daily welfare gifts report nothing without a second channel level", () => {
     giftId(G.VIPLevelGift, 3);
     level(9, 0);
-    expect(mgr.checkXinFuHaoLi()).toBe(false);
-    expect(mgr.checkRiChangFuLi()).toBe(false);
-    expect(changes).toEqual([]);
+    expect(rp.mgr.checkXinFuHaoLi()).toBe(false);
+    expect(rp.mgr.checkRiChangFuLi()).toBe(false);
+    expect(rp.events).toEqual([]);
   });
 
   it("the new-server gift counts type 3 and 4 rows of any channel", () => {
     level(0, 1);
     giftId(G.VIPLevelGift, 4);
-    mgr.checkXinFuHaoLi();
+    rp.mgr.checkXinFuHaoLi();
     giftId(G.VIPLevelGift, 3);
-    mgr.checkXinFuHaoLi();
+    rp.mgr.checkXinFuHaoLi();
     expect(shown()).toEqual([[R.XinFuHaoLi, false], [R.XinFuHaoLi, true]]);
   });
 
   it("the YY VIP dot needs the YY page parameter and stops at the first part that shows", () => {
     level(0, 3);
-    mgr.checkYyVip();
+    rp.mgr.checkYyVip();
     page.useStandIn("http://localhost/?loaditems=brensoyyx|a");
-    mgr.checkYyVip();
-    expect(changes).toEqual([]);
+    rp.mgr.checkYyVip();
+    expect(rp.events).toEqual([]);
 
     page.useStandIn("http://localhost/?loaditems=a|brensoyy");
-    mgr.checkYyVip();
+    rp.mgr.checkYyVip();
     expect(shown()).toEqual([[R.RiChangFuLi, true], [R.so_yyvip, true]]);
 
-    changes = [];
+    rp.events = [];
     GameAPI.selfData.allGold = 0;
     giftId(G.VIPLevelGift, 3);
-    mgr.checkYyVip();
+    rp.mgr.checkYyVip();
     expect(shown()).toEqual([[R.RiChangFuLi, false], [R.XinFuHaoLi, true], [R.so_yyvip, true]]);
   });
 
@@ -268,7 +264,7 @@ describe("YY channel gifts", () => {
     ["the daily gift", () => (level(2, 0), giftId(G.EveryDayGift, 31)), true],
   ])("super-play dot: %s", (_n, setup, show) => {
     setup();
-    expect(mgr.checkYyChaoWan()).toBe(show);
+    expect(rp.mgr.checkYyChaoWan()).toBe(show);
     expect(shown()).toEqual([[R.so_yychaowan, show]]);
   });
 });
@@ -287,13 +283,13 @@ describe("hall privileges", () => {
     for (const name of [
       "checkDaTingTeQuan", "checkDaTingTeQuanXinShou", "checkDaTingTeQuanLogin", "checkDaTingTeQuanLv",
       "checkDaTingTeQuanVip",
-    ] as const) mgr[name]();
-    expect(changes).toEqual([]);
+    ] as const) rp.mgr[name]();
+    expect(rp.events).toEqual([]);
   });
 
   it("an unclaimed new-player gift shows without running the other parts", () => {
     weiDuan(true);
-    mgr.checkDaTingTeQuan();
+    rp.mgr.checkDaTingTeQuan();
     expect(shown()).toEqual([[R.dttqXinShou, true], [R.so_dttq, true]]);
   });
 
@@ -308,7 +304,7 @@ describe("hall privileges", () => {
     weiDuan(true);
     giftId(G.WeiDuanLoginGift, "brensoyy", HAS);
     setup();
-    mgr.checkDaTingTeQuan();
+    rp.mgr.checkDaTingTeQuan();
     const ids = [R.dttqLogin, R.dttqLv, R.dttqVip].slice(0, parts.length);
     expect(shown()).toEqual([[R.dttqXinShou, false], ...ids.map((id, i) => [id, parts[i]]), [R.so_dttq, show]]);
   });
@@ -316,9 +312,9 @@ describe("hall privileges", () => {
 
 describe("WeChat gift, QQ cards and Xunlei", () => {
   it("the WeChat gift shows until it has been taken", () => {
-    mgr.checkWeChatGiftHasGet();
+    rp.mgr.checkWeChatGiftHasGet();
     GameAPI.setPlayerValue(ATT.weChatHasGet, true);
-    mgr.checkWeChatGiftHasGet();
+    rp.mgr.checkWeChatGiftHasGet();
     expect(shown()).toEqual([[R.so_ygwx, true], [R.so_ygwx, false]]);
   });
 
@@ -331,17 +327,17 @@ describe("WeChat gift, QQ cards and Xunlei", () => {
     ]);
     giftId(G.BrensoQQDaWanKaGift, 2);
     giftId(G.BrensoQQDaWanKaGift, 6);
-    mgr.initData();
-    changes = [];
-    mgr.checkRedPointById(R.daWanKa);
+    rp.mgr.initData();
+    rp.events = [];
+    rp.mgr.checkRedPointById(R.daWanKa);
     expect(shown()).toEqual([[R.zhunWanKa, true], [R.qianLiKa, false], [R.daWanKa, false], [R.chaoJiDaWanKa, true]]);
   });
 
   it("Xunlei reports off, and nothing without the page parameter", () => {
-    mgr.checkXunWanRed();
-    expect(changes).toEqual([]);
+    rp.mgr.checkXunWanRed();
+    expect(rp.events).toEqual([]);
     page.useStandIn("http://localhost/?loaditems=xunlei");
-    mgr.checkXunWanRed();
+    rp.mgr.checkXunWanRed();
     expect(shown()).toEqual([[R.xunWan, false]]);
   });
 });
@@ -359,16 +355,16 @@ describe("registry", () => {
     [R.zhunWanKa, R.zhunWanKa],
   ])("id %s runs its rule", (id, emitted) => {
     level(1, 1);
-    mgr.initData();
-    changes = [];
-    mgr.checkRedPointById(id);
-    expect(changes[0]?.id).toBe(emitted);
+    rp.mgr.initData();
+    rp.events = [];
+    rp.mgr.checkRedPointById(id);
+    expect(rp.events[0]?.id).toBe(emitted);
   });
 
   it("the platform id without a parameter reports nothing", () => {
-    mgr.initData();
-    changes = [];
-    mgr.checkRedPointById(R.platform);
-    expect(changes).toEqual([]);
+    rp.mgr.initData();
+    rp.events = [];
+    rp.mgr.checkRedPointById(R.platform);
+    expect(rp.events).toEqual([]);
   });
 });

@@ -1,8 +1,6 @@
 import { describe, it, expect, beforeEach, vi } from "vitest";
-import { resetStandIns, calls, callLog } from "../../../framework/testing";
-import { answer, record } from "../../../framework/standin";
-import { EventUtils } from "../../../framework/EventUtils";
-import { EventType } from "../../../framework/EventType";
+import { callLog } from "../../../framework/testing";
+import { answer } from "../../../framework/standin";
 import { DataManager } from "../../../framework/DataManager";
 import { DataConst } from "../../../framework/DataConst";
 import { GameAPI, CritterData } from "../../../framework/GameAPI";
@@ -11,10 +9,10 @@ import { ItemManager, ItemIndex } from "../../../framework/ItemManager";
 import { SysOpenManager } from "../../../framework/SysOpenManager";
 import { ServerTimeUtils } from "../../../framework/ServerTimeUtils";
 import { COST_MONEY_TYPE } from "../../../const/ConstItem";
-import { RedPointManager, RedPointId, type RedPointChange } from "../RedPointManager";
+import { RedPointId } from "../RedPointManager";
+import { useRedPointHarness, logEmitName, errors } from "./ruleTestKit";
 
 const R = RedPointId;
-let mgr: RedPointManager;
 type Row = Record<string, any>;
 
 const trace = () =>
@@ -27,7 +25,6 @@ const trace = () =>
           ? `compose hint ${c.args[0]}`
           : `hint ${c.args[0]}=${c.args[1]}`,
     );
-const errors = () => calls("GameUtils.reportError").length;
 
 const INPUT = "500001";
 let nextId = 600001;
@@ -56,12 +53,9 @@ const wear = (loc: number, slot: number, itemLv: number | null) => {
   else cfgs[itemId] = { itemLv };
 };
 
+const rp = useRedPointHarness({ restoreMocks: true, log: logEmitName });
+
 beforeEach(() => {
-  resetStandIns();
-  vi.restoreAllMocks();
-  RedPointManager._instance = null;
-  mgr = RedPointManager.getInstance();
-  EventUtils.on(EventType.RED_POINT_CHANGE, (c: RedPointChange) => record("emit", RedPointId[c.id], c.isShow));
   for (const k of Object.keys(money)) delete money[Number(k)];
   for (const k of Object.keys(worn)) delete worn[k];
   for (const k of Object.keys(cfgs)) delete cfgs[k];
@@ -74,8 +68,8 @@ beforeEach(() => {
 describe("one compose or smelt recipe", () => {
   it("counts only for its own screen (number or text)", () => {
     const smelt = recipe({ isShow: "2" });
-    expect(mgr.checkComposability(smelt, 1)).toBe(false);
-    expect(mgr.checkComposability(smelt, 2)).toBe(true);
+    expect(rp.mgr.checkComposability(smelt, 1)).toBe(false);
+    expect(rp.mgr.checkComposability(smelt, 2)).toBe(true);
   });
 
   it.each([
@@ -89,24 +83,24 @@ describe("one compose or smelt recipe", () => {
     cd.setValue(ATT.hechengXH, discount);
     GameAPI.selfData.critterData = cd;
     money[kind] = held;
-    expect(mgr.checkComposability(recipe({ needMoney: 1000, consumeType: kind }))).toBe(ok);
+    expect(rp.mgr.checkComposability(recipe({ needMoney: 1000, consumeType: kind }))).toBe(ok);
   });
 
   it("inputs count the bag plus each listed location; -1 adds nothing", () => {
     ItemManager.setItemCount(INPUT, 3);
     ItemManager.setItemCountAt(INPUT, ItemIndex.shengqi, 2);
     ItemManager.setItemCountAt(INPUT, -1, 2);
-    expect(mgr.checkComposability(recipe({ item1: [[INPUT, "5"]], equipIndex: [-1, ItemIndex.shengqi] }))).toBe(true);
-    expect(mgr.checkComposability(recipe({ item1: [[INPUT, 5]], equipIndex: [-1] }))).toBe(false);
+    expect(rp.mgr.checkComposability(recipe({ item1: [[INPUT, "5"]], equipIndex: [-1, ItemIndex.shengqi] }))).toBe(true);
+    expect(rp.mgr.checkComposability(recipe({ item1: [[INPUT, 5]], equipIndex: [-1] }))).toBe(false);
   });
 
   it("closes once the item worn at the closing slot is above the level", () => {
     const row = recipe({ closeEquipLv: [ItemIndex.equip, 3, 40] });
-    expect(mgr.checkComposability(row)).toBe(true);
+    expect(rp.mgr.checkComposability(row)).toBe(true);
     wear(ItemIndex.equip, 3, 40);
-    expect(mgr.checkComposability(row)).toBe(true);
+    expect(rp.mgr.checkComposability(row)).toBe(true);
     wear(ItemIndex.equip, 3, 41);
-    expect(mgr.checkComposability(row)).toBe(false);
+    expect(rp.mgr.checkComposability(row)).toBe(false);
   });
 
   const openDay = (d: number) => () => void vi.spyOn(ServerTimeUtils, "getOpenServerDay").mockReturnValue(d);
@@ -125,7 +119,7 @@ describe("one compose or smelt recipe", () => {
     ["anything else", [99], () => {}, true],
   ])("condition %s %j: %s", (name, params, arrange, ok) => {
     arrange();
-    expect(mgr.checkComposability(recipe({ conditions: [name], params: [params] }))).toBe(ok);
+    expect(rp.mgr.checkComposability(recipe({ conditions: [name], params: [params] }))).toBe(ok);
   });
 
   describe("worth making", () => {
@@ -140,13 +134,13 @@ describe("one compose or smelt recipe", () => {
       const row = recipe(target);
       cfgs[row.id] = { itemLv: 60 };
       arrange();
-      expect(mgr.checkComposability(row)).toBe(ok);
+      expect(rp.mgr.checkComposability(row)).toBe(ok);
     });
 
     it("without the level test a better worn item does not matter", () => {
       wear(ItemIndex.equip, 2, 99);
-      expect(mgr.checkComposability(recipe({ targetIndex: target.targetIndex }))).toBe(true);
-      expect(mgr.checkComposability(recipe({ ...target, redConditions: ["other"] }))).toBe(true);
+      expect(rp.mgr.checkComposability(recipe({ targetIndex: target.targetIndex }))).toBe(true);
+      expect(rp.mgr.checkComposability(recipe({ ...target, redConditions: ["other"] }))).toBe(true);
     });
 
     it.each([
@@ -156,7 +150,7 @@ describe("one compose or smelt recipe", () => {
     ])("a skill recipe with the skill %s: %s", (_n, learnt, ok) => {
       answer("SkillManager.getSkillConfig", (id: unknown) => (id === 77 ? { id: 7, lv: 3 } : undefined));
       answer("SkillManager.getSkill", (id: unknown) => (id === 7 ? learnt : undefined));
-      expect(mgr.checkComposability(recipe({ ...target, type: 5, skillId: 77 }))).toBe(ok);
+      expect(rp.mgr.checkComposability(recipe({ ...target, type: 5, skillId: 77 }))).toBe(ok);
     });
   });
 });
@@ -173,7 +167,7 @@ describe("compose and smelt walk", () => {
       recipe({ isShow: 2 }),
     ];
     DataManager.load(DataConst.ComposeCfg, rows);
-    const { isShow, tabMap } = mgr.checkComposeTabRed(false, 1);
+    const { isShow, tabMap } = rp.mgr.checkComposeTabRed(false, 1);
     expect(isShow).toBe(true);
     const tree = [...tabMap!.values()].map((t) => [t.id, t.sortIndex, [...t.subMap.values()].map((s) => [s.id, s.items])]);
     expect(tree).toEqual([
@@ -184,8 +178,8 @@ describe("compose and smelt walk", () => {
 
   it("stop at first: no tab map; nothing qualifying: an empty one", () => {
     DataManager.load(DataConst.ComposeCfg, [recipe()]);
-    expect(mgr.checkComposeTabRed(true, 1)).toEqual({ isShow: true });
-    const none = mgr.checkComposeTabRed(false, 2);
+    expect(rp.mgr.checkComposeTabRed(true, 1)).toEqual({ isShow: true });
+    const none = rp.mgr.checkComposeTabRed(false, 2);
     expect(none.isShow).toBe(false);
     expect(none.tabMap!.size).toBe(0);
   });
@@ -199,7 +193,7 @@ describe("compose and smelt walk", () => {
       { weidu: ItemIndex.shenMoEquip, lvs: [50] },
     ];
     DataManager.load(DataConst.ComposeCfg, [recipe({ id: "251002", type: 6 })]);
-    const { isShow, tabMap } = mgr.checkComposeTabRed(false, 1);
+    const { isShow, tabMap } = rp.mgr.checkComposeTabRed(false, 1);
     expect(isShow).toBe(counts);
     expect(tabMap!.size).toBe(counts ? 1 : 0);
   });
@@ -211,8 +205,8 @@ describe("compose and smelt walk", () => {
         throw new Error("player state broken");
       },
     });
-    expect(mgr.checkComposeTabRed(false, 1)).toEqual({ isShow: false, tabMap: null });
-    expect(mgr.checkHechengRed()).toBe(false);
+    expect(rp.mgr.checkComposeTabRed(false, 1)).toEqual({ isShow: false, tabMap: null });
+    expect(rp.mgr.checkHechengRed()).toBe(false);
     expect(errors()).toBe(2);
     expect(trace()).toEqual(["hecheng=false", "compose hint 1"]);
   });
@@ -223,27 +217,27 @@ describe("exclusive compose", () => {
 
   it("the two walks never see each other's recipes", () => {
     DataManager.load(DataConst.ComposeCfg, [exclusive()]);
-    expect(mgr.checkComposeTabRed(false, 1).isShow).toBe(false);
-    expect(mgr.checkZsHechengTabRed()).toBe(true);
+    expect(rp.mgr.checkComposeTabRed(false, 1).isShow).toBe(false);
+    expect(rp.mgr.checkZsHechengTabRed()).toBe(true);
     DataManager.load(DataConst.ComposeCfg, [recipe()]);
-    expect(mgr.checkZsHechengTabRed()).toBe(false);
+    expect(rp.mgr.checkZsHechengTabRed()).toBe(false);
   });
 
   it("ignores the screen; a worn item is compared unless the inputs come from the holy-relic location", () => {
     const row = exclusive({ isShow: 0, equipIndex: [ItemIndex.equip] });
     cfgs[row.id] = { itemLv: 10 };
-    expect(mgr.checkZsHechengSingle(row)).toBe(true);
+    expect(rp.mgr.checkZsHechengSingle(row)).toBe(true);
     wear(ItemIndex.shengqi, 0, 10);
-    expect(mgr.checkZsHechengSingle(row)).toBe(false);
+    expect(rp.mgr.checkZsHechengSingle(row)).toBe(false);
     wear(ItemIndex.shengqi, 0, 9);
-    expect(mgr.checkZsHechengSingle(row)).toBe(true);
+    expect(rp.mgr.checkZsHechengSingle(row)).toBe(true);
     wear(ItemIndex.shengqi, 0, 50);
-    expect(mgr.checkZsHechengSingle({ ...row, equipIndex: [ItemIndex.shengqi] })).toBe(true);
+    expect(rp.mgr.checkZsHechengSingle({ ...row, equipIndex: [ItemIndex.shengqi] })).toBe(true);
   });
 
   it("a worn target without equipIndex is reported and answers false", () => {
     wear(ItemIndex.shengqi, 0, 1);
-    expect(mgr.checkZsHechengSingle(exclusive({ equipIndex: undefined }))).toBe(false);
+    expect(rp.mgr.checkZsHechengSingle(exclusive({ equipIndex: undefined }))).toBe(false);
     expect(errors()).toBe(1);
   });
 });
@@ -254,25 +248,25 @@ describe("registered rules", () => {
     ["checkRongLuRed", 2, "ronglu"],
   ] as const)("%s emits, then asks the hint list to re-check screen %i", (rule, screen, id) => {
     DataManager.load(DataConst.ComposeCfg, [recipe({ isShow: screen })]);
-    expect(mgr[rule]()).toBe(true);
+    expect(rp.mgr[rule]()).toBe(true);
     expect(trace()).toEqual([`${id}=true`, `compose hint ${screen}`]);
   });
 
   it("checkZsHechegRed: hint before the emit; closed emits nothing", () => {
     DataManager.load(DataConst.ComposeCfg, [recipe({ specialType: 1 })]);
-    expect(mgr.checkZsHechegRed()).toBe(false);
+    expect(rp.mgr.checkZsHechegRed()).toBe(false);
     expect(trace()).toEqual([]);
     SysOpenManager.setOpen("so_zhuanshuhecheng");
-    expect(mgr.checkZsHechegRed()).toBe(true);
+    expect(rp.mgr.checkZsHechegRed()).toBe(true);
     expect(trace()).toEqual(["hint so_zhuanshuhecheng=true", "zshecheng=true"]);
   });
 
   it("ids run their rules; decompose never emits", () => {
-    mgr.initData();
+    rp.mgr.initData();
     DataManager.load(DataConst.ComposeCfg, [recipe({ isShow: 2 })]);
     SysOpenManager.setOpen("so_zhuanshuhecheng");
     callLog.length = 0;
-    for (const id of [R.hecheng, R.ronglu, R.zshecheng, R.decompose]) mgr.checkRedPointById(id);
+    for (const id of [R.hecheng, R.ronglu, R.zshecheng, R.decompose]) rp.mgr.checkRedPointById(id);
     expect(trace().filter((t) => !t.includes("hint"))).toEqual(["hecheng=false", "ronglu=true", "zshecheng=false"]);
   });
 
@@ -280,7 +274,7 @@ describe("registered rules", () => {
     answer("SysOpenManager.isOpenById", () => {
       throw new Error("unlock service down");
     });
-    expect(mgr.checkZsHechegRed()).toBe(false);
+    expect(rp.mgr.checkZsHechegRed()).toBe(false);
     expect(errors()).toBe(1);
     expect(trace()).toEqual([]);
   });

@@ -1,9 +1,7 @@
 import { describe, it, expect, beforeEach } from "vitest";
-import { resetStandIns, calls, callLog, record } from "../../../framework/testing";
+import { calls, callLog } from "../../../framework/testing";
 import { FakeNetManager } from "../../../framework/testing/FakeNetManager";
 import { answer } from "../../../framework/standin";
-import { EventUtils } from "../../../framework/EventUtils";
-import { EventType } from "../../../framework/EventType";
 import { GameAPI } from "../../../framework/GameAPI";
 import { ATT } from "../../../framework/ATT";
 import { DataManager } from "../../../framework/DataManager";
@@ -13,22 +11,18 @@ import { SysOpenManager } from "../../../framework/SysOpenManager";
 import { UserConfigManager } from "../../../framework/FeatureServices";
 import { LieMingManager } from "../../../framework/LieMingManager";
 import { ProtoId } from "../../../framework/ProtoId";
-import { RedPointManager, RedPointId, type RedPointChange } from "../RedPointManager";
+import { RedPointId } from "../RedPointManager";
+import { useRedPointHarness, emits, errors } from "./ruleTestKit";
 
 const R = RedPointId;
-let mgr: RedPointManager;
 let net: FakeNetManager;
 
-const emits = () => calls("emit").map((c) => c.args);
 const hints = () => calls("TishengManager.showTisheng").map((c) => [c.args[0], c.args[1]]);
-const errors = () => calls("GameUtils.reportError").length;
 
-beforeEach(() => {
-  resetStandIns();
-  net = FakeNetManager.install();
-  RedPointManager._instance = null;
-  mgr = RedPointManager.getInstance();
-  EventUtils.on(EventType.RED_POINT_CHANGE, (c: RedPointChange) => record("emit", c.id, c.isShow));
+const rp = useRedPointHarness({
+  arrange: () => {
+    net = FakeNetManager.install();
+  },
 });
 
 describe("cultivation", () => {
@@ -49,7 +43,7 @@ describe("cultivation", () => {
     GameAPI.setPlayerValue(ATT.attr_ling_count, points);
     UserConfigManager.setConfig("autoxiulian", auto);
     ItemManager.setItemCount("q", 1);
-    mgr.checkXiulian();
+    rp.mgr.checkXiulian();
     expect(net.sent.map((s) => [s.id, s.bytes])).toEqual(sent ? [[ProtoId.C_332, undefined]] : []);
     expect(callLog.map((c) => c.member)).toEqual(["TishengManager.showTisheng", "emit"]);
     expect(hints()).toEqual([["so_xiulian", show]]);
@@ -59,7 +53,7 @@ describe("cultivation", () => {
   it("closed: false without a hint", () => {
     SysOpenManager.setOpen("so_xiulian", false);
     GameAPI.setPlayerValue(ATT.attr_ling_count, 900);
-    mgr.checkXiulian();
+    rp.mgr.checkXiulian();
     expect(emits()).toEqual([[R.xiulian, false]]);
     expect(hints()).toEqual([]);
   });
@@ -76,13 +70,13 @@ describe("rebirth, inner power, body refining, divine beast", () => {
     GameAPI.setPlayerValue(ATT.zhuansheng_star, 2);
     GameAPI.selfData.level = level;
     ItemManager.setItemCount("r", held);
-    mgr.checkZhuanShengUp();
+    rp.mgr.checkZhuanShengUp();
     expect(hints()).toEqual([["so_zhuansheng", show]]);
     expect(emits()).toEqual([[R.zhuansheng, show]]);
   });
 
   it("rebirth does nothing while closed", () => {
-    mgr.checkZhuanShengUp();
+    rp.mgr.checkZhuanShengUp();
     expect(callLog).toEqual([]);
   });
 
@@ -97,7 +91,7 @@ describe("rebirth, inner power, body refining, divine beast", () => {
     GameAPI.setPlayerValue(ATT.net_neiGongLevel, lv);
     answer("GameUtils.getOwnerMoney", (k: number) => (k === 1 ? money : 0));
     ItemManager.setItemCount("n", 1);
-    mgr.checkNeigong();
+    rp.mgr.checkNeigong();
     expect(emits()).toEqual([[R.neigong, show]]);
   });
 
@@ -106,9 +100,9 @@ describe("rebirth, inner power, body refining, divine beast", () => {
     SysOpenManager.setOpen("so_lianti");
     GameAPI.selfData.liantiMap = { 1: 3, 2: 1 };
     ItemManager.setItemCount("b", 1);
-    mgr.checkLianTiRed();
+    rp.mgr.checkLianTiRed();
     ItemManager.setItemCount("b", 2);
-    mgr.checkLianTiRed();
+    rp.mgr.checkLianTiRed();
     expect(hints()).toEqual([["so_lianti", false], ["so_lianti", true]]);
     expect(emits()).toEqual([[R.LianTi, false], [R.LianTi, true]]);
   });
@@ -121,15 +115,15 @@ describe("rebirth, inner power, body refining, divine beast", () => {
     DataManager.load(DataConst.ShengShouUpCfg, [{ id: 1, needcount: 30 }, { id: 2, needcount: 50 }]);
     GameAPI.setPlayerValue(ATT.shengshouLv, lv);
     GameAPI.setPlayerValue(ATT.shengshouExp, exp);
-    mgr.checkShengShouCanLevelUp();
+    rp.mgr.checkShengShouCanLevelUp();
     expect(hints()).toEqual([["so_shengshou", show]]);
     expect(emits()).toEqual([[R.shengshou, show]]);
   });
 
   it("a missing current row is reported without an event", () => {
-    mgr.checkShengShouCanLevelUp();
+    rp.mgr.checkShengShouCanLevelUp();
     GameAPI.selfData.xingHunStar = 1;
-    expect(mgr.checkXingHunUpLv()).toBe(false);
+    expect(rp.mgr.checkXingHunUpLv()).toBe(false);
     expect(errors()).toBe(2);
     expect(emits()).toEqual([]);
   });
@@ -150,8 +144,8 @@ describe("star lodge", () => {
     { name: "two-digit type key", data: [0, 10, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 5], types: [12] },
   ])("$name", ({ data, types }) => {
     GameAPI.selfData.xingXiuData = data;
-    expect(mgr.checkXingxiuUpLv()).toEqual({ isRed: types.length > 0, types });
-    mgr.checkXingxiu();
+    expect(rp.mgr.checkXingxiuUpLv()).toEqual({ isRed: types.length > 0, types });
+    rp.mgr.checkXingxiu();
     expect(hints()).toEqual([["so_xingxiu", types.length > 0]]);
     expect(emits()).toEqual([[R.xingxiu, types.length > 0]]);
   });
@@ -159,9 +153,9 @@ describe("star lodge", () => {
   it("exp short gives no type; a failure gives null types", () => {
     GameAPI.selfData.xingXiuData = [0, 5];
     GameAPI.setPlayerValue(ATT.att_xingxiu_exp, 9);
-    expect(mgr.checkXingxiuUpLv()).toEqual({ isRed: false, types: [] });
+    expect(rp.mgr.checkXingxiuUpLv()).toEqual({ isRed: false, types: [] });
     GameAPI.selfData.xingXiuData = undefined;
-    expect(mgr.checkXingxiuUpLv()).toEqual({ isRed: false, types: null });
+    expect(rp.mgr.checkXingxiuUpLv()).toEqual({ isRed: false, types: null });
     expect(errors()).toBe(1);
   });
 });
@@ -175,7 +169,7 @@ describe("star soul and fate", () => {
     DataManager.load(DataConst.XingHunCfg, [{ id: "a", star: 1, needItem: [["s", 2]] }, { id: "b", star: 2, needItem: [["s", 1]] }]);
     GameAPI.selfData.xingHunStar = star;
     ItemManager.setItemCount("s", held);
-    expect(mgr.checkXingHunUpLv()).toBe(show);
+    expect(rp.mgr.checkXingHunUpLv()).toBe(show);
     expect(hints()).toEqual([["so_xinghun", show]]);
     expect(emits()).toEqual([[R.xinghun, show]]);
   });
@@ -191,20 +185,20 @@ describe("star soul and fate", () => {
     answer("ItemManager.getRealItems", (loc: unknown) => (loc === ItemIndex.equipLieMing ? ["x", "y"] : []));
     answer("LieMingManager.getLieMingCfgByItem", (item: string) => (item === "x" ? { exp: 80 } : { exp: 50 }));
     LieMingManager.data._exp = exp;
-    expect(mgr.checkLieMingCanUpgrade()).toBe(show);
+    expect(rp.mgr.checkLieMingCanUpgrade()).toBe(show);
     expect(hints()).toEqual([["so_lieming", show]]);
     expect(emits()).toEqual([[R.lieming, show]]);
   });
 
   it("fate does nothing while closed", () => {
     ItemManager.setItemCount("100000", 20000);
-    expect(mgr.checkLieMingCanUpgrade()).toBe(false);
+    expect(rp.mgr.checkLieMingCanUpgrade()).toBe(false);
     expect(callLog).toEqual([]);
   });
 });
 
 it("registers the family by id", () => {
-  mgr.initData();
+  rp.mgr.initData();
   for (const s of ["so_zhuansheng", "so_xiulian", "so_neigong", "so_lianti", "so_xingxiu", "so_lieming"]) SysOpenManager.setOpen(s);
   DataManager.load(DataConst.XiulianCfg, [{ id: 1 }]);
   DataManager.load(DataConst.NeiGongCfg, [{ id: 0, costMoney: 1 }]);
@@ -214,7 +208,7 @@ it("registers the family by id", () => {
   GameAPI.selfData.xingXiuData = [0];
   callLog.length = 0;
   const ids = [R.zhuansheng, R.xiulian, R.neigong, R.LianTi, R.shengshou, R.xingxiu, R.xinghun, R.lieming];
-  for (const id of ids) mgr.checkRedPointById(id);
+  for (const id of ids) rp.mgr.checkRedPointById(id);
   expect(emits()).toEqual(ids.map((id) => [id, false]));
-  mgr.destory();
+  rp.mgr.destory();
 });

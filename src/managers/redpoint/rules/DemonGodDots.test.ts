@@ -1,39 +1,22 @@
 import { describe, it, expect, beforeEach, vi } from "vitest";
-import { resetStandIns, calls, callLog, record } from "../../../framework/testing";
+import { calls, callLog } from "../../../framework/testing";
 import { answer } from "../../../framework/standin";
-import { EventUtils } from "../../../framework/EventUtils";
-import { EventType } from "../../../framework/EventType";
 import { GameAPI } from "../../../framework/GameAPI";
 import { ATT } from "../../../framework/ATT";
 import { DataManager } from "../../../framework/DataManager";
 import { DataConst } from "../../../framework/DataConst";
 import { ItemManager } from "../../../framework/ItemManager";
 import { SysOpenManager } from "../../../framework/SysOpenManager";
-import { RedPointManager, RedPointId, type RedPointChange } from "../RedPointManager";
+import { RedPointId } from "../RedPointManager";
+import { useRedPointHarness, errors, order, levels } from "./ruleTestKit";
 
 vi.mock("../../ActiveManager", () => ({ ActiveManager: { instance: { updateDayChange() {}, initAllKaiFuActiveRed() {} } } }));
 
 const R = RedPointId;
-let mgr: RedPointManager;
-let events: RedPointChange[];
-const errors = () => calls("GameUtils.reportError").length;
-const order = () =>
-  callLog
-    .filter((c) => c.member === "emit" || c.member === "TishengManager.showTisheng")
-    .map((c) => (c.member === "emit" ? ["emit", c.args[0], c.args[1]] : c.args.slice(0, 2)));
-// Level-keyed rows: level -> row.
-const levels = (sheet: string, rows: Record<number, Record<string, unknown>>) =>
-  DataManager.load(sheet, Object.entries(rows).map(([k, r]) => [k, r] as [string, Record<string, unknown>]));
+
+const rp = useRedPointHarness();
 
 beforeEach(() => {
-  resetStandIns();
-  RedPointManager._instance = null;
-  mgr = RedPointManager.getInstance();
-  events = [];
-  EventUtils.on(EventType.RED_POINT_CHANGE, (c: RedPointChange) => {
-    events.push(c);
-    record("emit", c.id, c.isShow);
-  });
   GameAPI.selfData.shenmoInfo = {};
 });
 
@@ -55,7 +38,7 @@ describe("fly-up", () => {
   ])("%s", (_n, rank, roleLv, show) => {
     GameAPI.selfData.weiLieXianBanStart = rank;
     GameAPI.selfData.level = roleLv;
-    mgr.checkFeiShengUpCfg();
+    rp.mgr.checkFeiShengUpCfg();
     expect(order()).toEqual([
       ["so_feisheng", show],
       ["emit", R.feisheng, show],
@@ -64,11 +47,11 @@ describe("fly-up", () => {
 
   it("while closed nothing happens; a missing rank row is reported without an event", () => {
     SysOpenManager.setOpen("so_feisheng", false);
-    mgr.checkFeiShengUpCfg();
+    rp.mgr.checkFeiShengUpCfg();
     expect(order()).toEqual([]);
     SysOpenManager.setOpen("so_feisheng");
     GameAPI.selfData.weiLieXianBanStart = 7;
-    mgr.checkFeiShengUpCfg();
+    rp.mgr.checkFeiShengUpCfg();
     expect(order()).toEqual([]);
     expect(errors()).toBe(1);
   });
@@ -80,10 +63,10 @@ describe("demon-god level and soul", () => {
     levels(DataConst.ShenMoCfg, { 1: { level: 1, needItem: [["9", 2]] }, 2: { level: 2 } });
     GameAPI.selfData.shenmoInfo = { shenMoLevel: 1 };
     ItemManager.setItemCount("9", 2);
-    mgr.checkShenMoUpCfg();
+    rp.mgr.checkShenMoUpCfg();
     ItemManager.setItemCount("9", 1);
-    mgr.checkShenMoUpCfg();
-    expect(events).toEqual([
+    rp.mgr.checkShenMoUpCfg();
+    expect(rp.events).toEqual([
       { id: R.shenmo, isShow: true },
       { id: R.shenmo, isShow: false },
     ]);
@@ -99,8 +82,8 @@ describe("demon-god level and soul", () => {
     levels(DataConst.ShenHunCfg, { [star]: { needItem: [["9", 1]] }, [star + 1]: {} });
     GameAPI.selfData.shenmoInfo = { shenHunStar: star, shenMoLevel: level };
     ItemManager.setItemCount("9", 1);
-    mgr.checkShenHunUpCfg();
-    expect(events).toEqual([{ id: R.shenhun, isShow: show }]);
+    rp.mgr.checkShenHunUpCfg();
+    expect(rp.events).toEqual([{ id: R.shenhun, isShow: show }]);
   });
 });
 
@@ -122,7 +105,7 @@ describe("hidden weapons", () => {
   ])("%s", (_n, owned, arrange, show) => {
     GameAPI.selfData.shenmoInfo = { hiddenWeaponId: owned };
     arrange();
-    mgr.checkAnqiUpLv();
+    rp.mgr.checkAnqiUpLv();
     expect(order()).toEqual([
       ["so_anqi", show],
       ["emit", R.anqi, show],
@@ -135,7 +118,7 @@ describe("spirit treasure, shenhuan and divine fire", () => {
     SysOpenManager.setOpen("so_lingbao");
     levels(DataConst.LingBaoCfg, { 5: { needItem: [] } });
     GameAPI.selfData.lingBaoLv = 5;
-    mgr.checkLingBaoUpCfg();
+    rp.mgr.checkLingBaoUpCfg();
     expect(order()).toEqual([
       ["so_lingbao", false],
       ["emit", R.lingbao, false],
@@ -152,17 +135,17 @@ describe("spirit treasure, shenhuan and divine fire", () => {
     ItemManager.setItemCount("7", heldN);
     GameAPI.selfId = "me";
     answer("BuffManager.hasBuff", (id: string, name: string) => card && id === "me" && name === "ZSCard_shenhuan");
-    expect(mgr.checkShenHuan()).toBe(show);
-    expect(events).toEqual([{ id: R.shenhuan, isShow: show }]);
+    expect(rp.mgr.checkShenHuan()).toBe(show);
+    expect(rp.events).toEqual([{ id: R.shenhuan, isShow: show }]);
   });
 
   it("divine fire shows for a held divine bone not yet activated", () => {
     DataManager.load(DataConst.ShenGuCfg, [{ id: 1, equipId: "a" }, { id: 2, equipId: "b" }], (r) => r.id);
     ItemManager.setItemCount("a", 1);
     answer("ShenHuanManager.checkShenGuEquipActive", (id: string) => id === "a");
-    expect(mgr.checkShenHuo()).toBe(false);
+    expect(rp.mgr.checkShenHuo()).toBe(false);
     ItemManager.setItemCount("b", 1);
-    expect(mgr.checkShenHuo()).toBe(true);
+    expect(rp.mgr.checkShenHuo()).toBe(true);
     expect(calls("TishengManager.showTisheng").map((c) => c.args.slice(0, 2))).toEqual([
       ["so_shenhuo", false],
       ["so_shenhuo", true],
@@ -173,13 +156,13 @@ describe("spirit treasure, shenhuan and divine fire", () => {
     SysOpenManager.setOpen("so_lingbao");
     levels(DataConst.LingBaoCfg, { 2: {} });
     GameAPI.selfData.lingBaoLv = 1;
-    mgr.initData();
-    events.length = 0;
+    rp.mgr.initData();
+    rp.events.length = 0;
     callLog.length = 0;
-    mgr.checkRedPointById(R.lingbao);
-    expect(events).toEqual([]);
+    rp.mgr.checkRedPointById(R.lingbao);
+    expect(rp.events).toEqual([]);
     expect(errors()).toBe(1);
-    mgr.checkRedPointById(R.shenhuo);
-    expect(events).toEqual([{ id: R.shenhuo, isShow: false }]);
+    rp.mgr.checkRedPointById(R.shenhuo);
+    expect(rp.events).toEqual([{ id: R.shenhuo, isShow: false }]);
   });
 });

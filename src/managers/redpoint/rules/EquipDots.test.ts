@@ -1,8 +1,6 @@
 import { describe, it, expect, beforeEach } from "vitest";
-import { resetStandIns, calls, callLog, record } from "../../../framework/testing";
+import { calls, callLog } from "../../../framework/testing";
 import { answer } from "../../../framework/standin";
-import { EventUtils } from "../../../framework/EventUtils";
-import { EventType } from "../../../framework/EventType";
 import { GameAPI } from "../../../framework/GameAPI";
 import { ATT } from "../../../framework/ATT";
 import { DataManager } from "../../../framework/DataManager";
@@ -10,24 +8,18 @@ import { DataConst } from "../../../framework/DataConst";
 import { ItemManager, ItemIndex, ITEM_ID } from "../../../framework/ItemManager";
 import { SysOpenManager } from "../../../framework/SysOpenManager";
 import { ServerTimeUtils } from "../../../framework/ServerTimeUtils";
-import { RedPointManager, RedPointId, type RedPointChange } from "../RedPointManager";
+import { RedPointId } from "../RedPointManager";
+import { useRedPointHarness, errors } from "./ruleTestKit";
 
 const R = RedPointId;
 const DAY = 86_400_000;
-let mgr: RedPointManager;
 
 const emits = () => calls("emit").map((c) => c.args as [RedPointId, boolean]);
 const hints = () => calls("TishengManager.showTisheng").map((c) => [c.args[0], c.args[1]]);
-const errors = () => calls("GameUtils.reportError").length;
 const setDay = (d: number) => (ServerTimeUtils.openServerTime = ServerTimeUtils.svrCurTime - (d - 1) * DAY);
 const setMoney = (n: number) => answer("GameUtils.getOwnerMoney", () => n);
 
-beforeEach(() => {
-  resetStandIns({ clockStart: 100 * DAY });
-  RedPointManager._instance = null;
-  mgr = RedPointManager.getInstance();
-  EventUtils.on(EventType.RED_POINT_CHANGE, (c: RedPointChange) => record("emit", c.id, c.isShow));
-});
+const rp = useRedPointHarness({ clockStart: 100 * DAY });
 
 describe("shenmo wash", () => {
   // item "a" sits on place 7 (never washed); "b" has one attribute one wash level from the next
@@ -51,7 +43,7 @@ describe("shenmo wash", () => {
     fixture();
     ItemManager.setItemCount("w", held);
     SysOpenManager.setHasOpened("so_shenmoxilian", opened);
-    expect(mgr.shenMoXiLian()).toBe(show);
+    expect(rp.mgr.shenMoXiLian()).toBe(show);
     expect(emits()).toEqual([[R.shenmoxilian, show]]);
     expect(hints()).toEqual(hint);
   });
@@ -59,14 +51,14 @@ describe("shenmo wash", () => {
   it("a failing attribute answers false and the walk goes on; a missing list emits nothing", () => {
     fixture();
     answer("ItemManager.getEquipConfigById", () => undefined);
-    expect(mgr.shenMoXiLian()).toBe(false);
+    expect(rp.mgr.shenMoXiLian()).toBe(false);
     expect(emits()).toEqual([[R.shenmoxilian, false]]);
     // two items, two attributes each: without a config none is skipped
     expect(errors()).toBe(4);
 
     callLog.length = 0;
     answer("ItemManager.getItemsInfo", () => undefined);
-    expect(mgr.shenMoXiLian()).toBe(false);
+    expect(rp.mgr.shenMoXiLian()).toBe(false);
     expect(emits()).toEqual([]);
     expect(errors()).toBe(1);
   });
@@ -95,7 +87,7 @@ describe("fate changing", () => {
     ItemManager.setItemCount(ITEM_ID.HDSS_ID, ss);
     ItemManager.setItemCount("c", 1);
     setDay(day);
-    expect(mgr.checkNiTianGaiMing()).toEqual(ok ? [4] : []);
+    expect(rp.mgr.checkNiTianGaiMing()).toEqual(ok ? [4] : []);
     expect(hints()).toEqual([["so_nitiangaiming", ok]]);
     expect(emits()).toEqual([]);
   });
@@ -103,11 +95,11 @@ describe("fate changing", () => {
   it("the top level and a failure give no position", () => {
     rows({ costItem: ["c", 1] }, undefined);
     ItemManager.setItemCount("c", 1);
-    expect(mgr.checkNiTianGaiMing()).toEqual([]);
+    expect(rp.mgr.checkNiTianGaiMing()).toEqual([]);
     answer("DataAPI.getYiJinFaSuiData", () => {
       throw new Error("broken");
     });
-    expect(mgr.checkNiTianGaiMing()).toEqual([]);
+    expect(rp.mgr.checkNiTianGaiMing()).toEqual([]);
     expect(errors()).toBe(1);
   });
 });
@@ -130,7 +122,7 @@ describe("fenghao rank", () => {
   ])("$name", ({ lv, money, show, hint }) => {
     GameAPI.setPlayerValue(ATT.net_fenghao_lv, lv);
     setMoney(money);
-    expect(mgr.checkShenWei()).toBe(show);
+    expect(rp.mgr.checkShenWei()).toBe(show);
     expect(hints()).toEqual([["so_fenghao", hint]]);
     expect(emits()).toEqual([[R.shenwei, show]]);
   });
@@ -138,7 +130,7 @@ describe("fenghao rank", () => {
   it("is false while the system is closed", () => {
     SysOpenManager.setOpen("so_fenghao", false);
     GameAPI.setPlayerValue(ATT.net_fenghao_lv, 3);
-    expect(mgr.checkShenWei()).toBe(false);
+    expect(rp.mgr.checkShenWei()).toBe(false);
     expect(emits()).toEqual([[R.shenwei, false]]);
   });
 });
@@ -159,14 +151,14 @@ describe("divine weapons", () => {
   ])("money $money, open $open: $show (one of two items held)", ({ money, open, show }) => {
     answer("GameUtils.getOwnerMoney", (kind: number) => (kind === 4 ? money : 0));
     SysOpenManager.setOpen("so_huaijiushenbing", open);
-    expect(mgr.checkShenbingAll()).toBe(show);
+    expect(rp.mgr.checkShenbingAll()).toBe(show);
     expect(hints()).toEqual([["so_huaijiushenbing", show]]);
     expect(emits()).toEqual([[R.oldShenBing, show]]);
   });
 
   it("a missing upgrade row is reported and nothing is switched", () => {
     DataManager.load(DataConst.EquipShengJiCfg, []);
-    expect(mgr.checkShenbingAll()).toBe(false);
+    expect(rp.mgr.checkShenbingAll()).toBe(false);
     expect(errors()).toBe(1);
     expect(hints()).toEqual([]);
     expect(emits()).toEqual([]);
@@ -181,7 +173,7 @@ describe("divine weapons", () => {
       ["1_1_1", { needItem: [] }],
     ]);
     ItemManager.setItemCount("s", 1);
-    const [ok, flags] = mgr.checkShenbing();
+    const [ok, flags] = rp.mgr.checkShenbing();
     expect(ok).toBe(true);
     expect(flags).toEqual([true, true, false, false, false, false, false, false]);
     expect(hints()).toEqual([["so_shenbing", true]]);
@@ -192,12 +184,12 @@ describe("divine weapons", () => {
 describe("equipment upgrade, advance and battle shield", () => {
   it("upgrade does nothing before its system was ever opened, then lights the hints per type", () => {
     answer("EquipShengJiManager.checkShengJiRed", [{ type: 2 }, { type: 5 }]);
-    mgr.checkEquipShengJiRed();
+    rp.mgr.checkEquipShengJiRed();
     expect(emits()).toEqual([]);
     expect(hints()).toEqual([]);
 
     SysOpenManager.setHasOpened("so_chuansong");
-    mgr.checkEquipShengJiRed();
+    rp.mgr.checkEquipShengJiRed();
     expect(emits()).toEqual([[R.equipShengJi, true]]);
     expect(hints()).toEqual([1, 2, 3, 4, 5].map((t) => ["so_chuansong" + t, t === 2 || t === 5]));
   });
@@ -206,10 +198,10 @@ describe("equipment upgrade, advance and battle shield", () => {
     DataManager.load(DataConst.JinJieCfg, [{ id: 1 }, { id: 2 }, { id: 3 }]);
     const asked: unknown[] = [];
     answer("JinJieManager.checkJinJieRed", (r: { id: number }) => (asked.push(r.id), r.id === 2));
-    mgr.checkJinJieRed();
+    rp.mgr.checkJinJieRed();
     expect(asked).toEqual([]);
     SysOpenManager.setOpen("so_zbjinjie");
-    mgr.checkJinJieRed();
+    rp.mgr.checkJinJieRed();
     expect(asked).toEqual([1, 2]);
     expect(emits()).toEqual([[R.jinjie, false], [R.jinjie, true]]);
     expect(hints()).toEqual([["so_zbjinjie", false], ["so_zbjinjie", true]]);
@@ -224,7 +216,7 @@ describe("equipment upgrade, advance and battle shield", () => {
     DataManager.load(DataConst.ZhanDunCfg, [{ id: 0 }, { id: 1, needItem: [["z", 3]] }, { id: 2, needItem: [["z", 1]] }]);
     GameAPI.setPlayerValue(ATT.net_zhandun_lv, lv);
     ItemManager.setItemCount("z", held);
-    mgr.checkZhanDunRed();
+    rp.mgr.checkZhanDunRed();
     // the hint is switched before the dot
     expect(callLog.map((c) => c.member)).toEqual(["TishengManager.showTisheng", "emit"]);
     expect(hints()).toEqual([["so_zhandun", show]]);
@@ -242,34 +234,34 @@ describe("bag", () => {
     answer("ItemManager.getItemsInfo", (loc: unknown) => (loc === ItemIndex.packge ? items : []));
     answer("ItemManager.isEquipment", (id: string) => id === "e");
     answer("ItemManager.isShowRed", (id: string) => id === "x" || id === "e" || id === "");
-    mgr.checkBagRedPoint();
+    rp.mgr.checkBagRedPoint();
     expect(emits()).toEqual([[R.bag_red, show]]);
     expect(hints()).toEqual([]);
   });
 
   it("emits nothing without a bag list", () => {
     answer("ItemManager.getItemsInfo", () => undefined);
-    mgr.checkBagRedPoint();
+    rp.mgr.checkBagRedPoint();
     expect(emits()).toEqual([]);
   });
 });
 
 describe("registry", () => {
   it("runs the family's rules by id; the rules without a condition emit nothing", () => {
-    mgr.initData();
+    rp.mgr.initData();
     SysOpenManager.setHasOpened("so_chuansong");
     callLog.length = 0;
     const lit = [R.bag_red, R.zhanDun, R.shenwei, R.oldShenBing, R.jinjie, R.shenmoxilian, R.equipShengJi];
-    for (const id of lit) mgr.checkRedPointById(id);
+    for (const id of lit) rp.mgr.checkRedPointById(id);
     expect(emits().map(([id]) => id)).toEqual(lit);
 
     callLog.length = 0;
     for (const id of [R.shenQuan, R.xuanBing, R.yuXi, R.LongHun, R.yuanshen, R.xianqi, R.nitiangaiming]) {
-      mgr.checkRedPointById(id);
+      rp.mgr.checkRedPointById(id);
     }
     expect(emits()).toEqual([]);
-    expect(mgr.checkShenQuanRed()).toBe(false);
-    expect(mgr.checkXianQiRed()).toBe(false);
-    mgr.destory();
+    expect(rp.mgr.checkShenQuanRed()).toBe(false);
+    expect(rp.mgr.checkXianQiRed()).toBe(false);
+    rp.mgr.destory();
   });
 });

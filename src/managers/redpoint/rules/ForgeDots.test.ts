@@ -1,31 +1,18 @@
 import { describe, it, expect, beforeEach } from "vitest";
-import { resetStandIns, calls, callLog } from "../../../framework/testing";
+import { callLog } from "../../../framework/testing";
 import { answer, record } from "../../../framework/standin";
-import { EventUtils } from "../../../framework/EventUtils";
-import { EventType } from "../../../framework/EventType";
 import { DataManager } from "../../../framework/DataManager";
 import { DataConst } from "../../../framework/DataConst";
 import { GameAPI } from "../../../framework/GameAPI";
 import { ItemManager, ItemIndex } from "../../../framework/ItemManager";
 import { SysOpenManager } from "../../../framework/SysOpenManager";
-import { RedPointManager, RedPointId, type RedPointChange } from "../RedPointManager";
+import { RedPointId } from "../RedPointManager";
+import { useRedPointHarness, logEmitName, trace, errors } from "./ruleTestKit";
 
 const R = RedPointId;
-let mgr: RedPointManager;
 
-beforeEach(() => {
-  resetStandIns();
-  RedPointManager._instance = null;
-  mgr = RedPointManager.getInstance();
-  EventUtils.on(EventType.RED_POINT_CHANGE, (c: RedPointChange) => record("emit", RedPointId[c.id], c.isShow));
-});
+const rp = useRedPointHarness({ log: logEmitName });
 
-// Hints and emits, in the order they happened.
-const trace = () =>
-  callLog
-    .filter((c) => c.member === "emit" || c.member === "TishengManager.showTisheng")
-    .map((c) => (c.member === "emit" ? `${c.args[0]}=${c.args[1]}` : `hint ${c.args[0]}=${c.args[1]}`));
-const errors = () => calls("GameUtils.reportError").length;
 const self = () => GameAPI.selfData;
 const keyed = (rows: Array<[string, Record<string, unknown>]>) => rows;
 // A fixture of a getter keyed by its arguments joined with "_".
@@ -49,7 +36,7 @@ describe("strengthen", () => {
     self().strenList = [{ weidu: ItemIndex.equip, lvs: [0] }];
     self().allMoney = 1000;
     ItemManager.setItemCount(STONE, held);
-    expect(mgr.checkQianghua()[0]).toBe(shows);
+    expect(rp.mgr.checkQianghua()[0]).toBe(shows);
   });
 
   it("slots 0 and 1 use the first chance and price, slots 2 on the second; absent levels are skipped", () => {
@@ -57,10 +44,10 @@ describe("strengthen", () => {
     self().strenList = [{ weidu: ItemIndex.equip, lvs: [null, 0, 0] }];
     self().allMoney = 100;
     ItemManager.setItemCount(STONE, 1);
-    expect(mgr.checkQianghua()[1].slice(0, 3)).toEqual([false, true, false]);
+    expect(rp.mgr.checkQianghua()[1].slice(0, 3)).toEqual([false, true, false]);
     self().allMoney = 500;
     ItemManager.setItemCount(STONE, 2);
-    expect(mgr.checkQianghua()[1].slice(0, 3)).toEqual([false, true, true]);
+    expect(rp.mgr.checkQianghua()[1].slice(0, 3)).toEqual([false, true, true]);
   });
 
   it("a later entry of the location wins; the top level never shows", () => {
@@ -68,13 +55,13 @@ describe("strengthen", () => {
     self().allMoney = 1000;
     ItemManager.setItemCount(STONE, 9);
     self().strenList = [{ weidu: ItemIndex.equip, lvs: [0] }, { weidu: ItemIndex.equip, lvs: [1] }];
-    expect(mgr.checkQianghua()[0]).toBe(false);
+    expect(rp.mgr.checkQianghua()[0]).toBe(false);
   });
 
   it("a missing current row is reported and gives false", () => {
     DataManager.load(DataConst.StrenLvCfg, keyed([["6", { itemId1: STONE, rate1: 100, money1: 0 }]]));
     self().strenList = [{ weidu: ItemIndex.equip, lvs: [5] }];
-    expect(mgr.checkQianghua()[0]).toBe(false);
+    expect(rp.mgr.checkQianghua()[0]).toBe(false);
     expect(errors()).toBe(1);
   });
 
@@ -89,18 +76,18 @@ describe("strengthen", () => {
 
     it("needs 20 of one stone item; returns the slot result all the same", () => {
       for (const id of ["251001", "251002", "251003", "251004"]) ItemManager.setItemCount(id, 19);
-      expect(mgr.checkQianghuaAll()).toBe(true);
+      expect(rp.mgr.checkQianghuaAll()).toBe(true);
       expect(trace()).toEqual(["hint so_qianghua=false", "qianghua=false"]);
       callLog.length = 0;
       ItemManager.setItemCount("251003", 20);
-      expect(mgr.checkQianghuaAll()).toBe(true);
+      expect(rp.mgr.checkQianghuaAll()).toBe(true);
       expect(trace()).toEqual(["hint so_qianghua=true", "qianghua=true"]);
     });
 
     it("closed: false, hint off", () => {
       ItemManager.setItemCount("251001", 20);
       SysOpenManager.setOpen("so_qianghua", false);
-      expect(mgr.checkQianghuaAll()).toBe(false);
+      expect(rp.mgr.checkQianghuaAll()).toBe(false);
       expect(trace()).toEqual(["hint so_qianghua=false", "qianghua=false"]);
     });
   });
@@ -120,12 +107,12 @@ describe("refine", () => {
       { weidu: ItemIndex.doulihudun, lvs: [3] },
       { weidu: ItemIndex.equipNormal, lvs: [0] },
     ];
-    expect(mgr.checkCuilian()).toEqual([true, [true, false, false, false, false]]);
+    expect(rp.mgr.checkCuilian()).toEqual([true, [true, false, false, false, false]]);
     self().cuilianList = [
       { weidu: ItemIndex.equipNormal, lvs: [0] },
       { weidu: ItemIndex.doulihudun, lvs: [3] },
     ];
-    expect(mgr.checkCuilian()[0]).toBe(false);
+    expect(rp.mgr.checkCuilian()[0]).toBe(false);
   });
 
   it.each([
@@ -135,15 +122,15 @@ describe("refine", () => {
   ])("%s: no dot", (_n, change) => {
     self().cuilianList = [{ weidu: ItemIndex.doulihudun, lvs: [3] }];
     change();
-    expect(mgr.checkCuilian()[0]).toBe(false);
+    expect(rp.mgr.checkCuilian()[0]).toBe(false);
   });
 
   it("checkCuilianAll sets its hint before the emit, and false while closed", () => {
     self().cuilianList = [{ weidu: ItemIndex.doulihudun, lvs: [3] }];
     SysOpenManager.setOpen("so_cuilian");
-    expect(mgr.checkCuilianAll()).toBe(true);
+    expect(rp.mgr.checkCuilianAll()).toBe(true);
     SysOpenManager.setOpen("so_cuilian", false);
-    expect(mgr.checkCuilianAll()).toBe(false);
+    expect(rp.mgr.checkCuilianAll()).toBe(false);
     expect(trace()).toEqual(["hint so_cuilian=true", "cuilian=true", "hint so_cuilian=false", "cuilian=false"]);
   });
 });
@@ -166,25 +153,25 @@ describe("shenmo refine", () => {
   });
 
   it("rewrites all ten flags", () => {
-    mgr.shenmoJinglianRedPointList.fill(true);
+    rp.mgr.shenmoJinglianRedPointList.fill(true);
     self().shenmoJinglianLvs = [0, 1];
-    expect(mgr.checkShenMoCuilian()).toBe(true);
-    expect(mgr.shenmoJinglianRedPointList).toEqual([true, ...new Array(9).fill(false)]);
+    expect(rp.mgr.checkShenMoCuilian()).toBe(true);
+    expect(rp.mgr.shenmoJinglianRedPointList).toEqual([true, ...new Array(9).fill(false)]);
   });
 
   it("every pair of the cost text must be held, and the price afforded", () => {
     self().shenmoJinglianLvs = [0];
     ItemManager.setItemCount("300004", 0);
-    expect(mgr.checkShenMoCuilian()).toBe(false);
+    expect(rp.mgr.checkShenMoCuilian()).toBe(false);
     ItemManager.setItemCount("300004", 1);
     self().allMoney = 9;
-    expect(mgr.checkShenMoCuilian()).toBe(false);
+    expect(rp.mgr.checkShenMoCuilian()).toBe(false);
   });
 
   it("checkShenmoJingLianAll", () => {
     self().shenmoJinglianLvs = [0];
     SysOpenManager.setOpen("so_shenmojinglian");
-    expect(mgr.checkShenmoJingLianAll()).toBe(true);
+    expect(rp.mgr.checkShenmoJingLianAll()).toBe(true);
     expect(trace()).toEqual(["hint so_shenmojinglian=true", "shenmojinglian=true"]);
   });
 });
@@ -205,20 +192,20 @@ describe("master", () => {
 
   it("the slot check sets the hint of its location; checkZhuzaiAll emits after it", () => {
     SysOpenManager.setOpen("so_zhuzai");
-    expect(mgr.checkZhuzaiAll()).toBe(true);
+    expect(rp.mgr.checkZhuzaiAll()).toBe(true);
     expect(trace()).toEqual(["hint so_zhuzai=true", "zhuzai=true"]);
   });
 
   it("checkZhuzaiAll closed: emits false and leaves the hint alone", () => {
-    expect(mgr.checkZhuzaiAll()).toBe(false);
+    expect(rp.mgr.checkZhuzaiAll()).toBe(false);
     expect(trace()).toEqual(["zhuzai=false"]);
   });
 
   it("checkSMZhuzaiAll sets its hint even while closed", () => {
-    expect(mgr.checkSMZhuzaiAll()).toBe(false);
+    expect(rp.mgr.checkSMZhuzaiAll()).toBe(false);
     SysOpenManager.setOpen("so_shenmozhuzai");
     ItemManager.setItemCount("300005", 2);
-    expect(mgr.checkSMZhuzaiAll()).toBe(false);
+    expect(rp.mgr.checkSMZhuzaiAll()).toBe(false);
     expect(trace()).toEqual([
       "hint so_shenmozhuzai=false", "shenmozhuzai=false",
       "hint so_shenmozhuzai=false", "hint so_shenmozhuzai=false", "shenmozhuzai=false",
@@ -243,13 +230,13 @@ describe("awaken", () => {
     [[], false],
   ])("levels %j: %s (level 6 waits until no slot is below 5)", (lvs, shows) => {
     self().juexingList = [{ weidu: ItemIndex.shengqi, lvs }];
-    expect(mgr.checkJuexing()[0]).toBe(shows);
+    expect(rp.mgr.checkJuexing()[0]).toBe(shows);
   });
 
   it("checkJuexingAll", () => {
     self().juexingList = [{ weidu: ItemIndex.shengqi, lvs: [5] }];
     SysOpenManager.setOpen("so_juexing");
-    expect(mgr.checkJuexingAll()).toBe(true);
+    expect(rp.mgr.checkJuexingAll()).toBe(true);
     expect(trace()).toEqual(["hint so_juexing=true", "hint so_juexing=true", "juexing=true"]);
   });
 });
@@ -273,23 +260,23 @@ describe("enchant", () => {
   });
 
   it("a slot with a level but no worn item never shows", () => {
-    expect(mgr.checkFuMo(ItemIndex.shenMoEquip)[0]).toBe(false);
+    expect(rp.mgr.checkFuMo(ItemIndex.shenMoEquip)[0]).toBe(false);
     worn.add(`${ItemIndex.shenMoEquip}_0`);
-    expect(mgr.checkFuMo(ItemIndex.shenMoEquip)[0]).toBe(true);
+    expect(rp.mgr.checkFuMo(ItemIndex.shenMoEquip)[0]).toBe(true);
     ItemManager.setItemCount("300008", 1);
-    expect(mgr.checkFuMo(ItemIndex.shenMoEquip)[0]).toBe(false);
+    expect(rp.mgr.checkFuMo(ItemIndex.shenMoEquip)[0]).toBe(false);
   });
 
   it("checkFuMoAll open: both locations emit, then the hint and fumo", () => {
     worn.add(`${ItemIndex.xingzuoEquip}_0`);
     SysOpenManager.setOpen("so_fumo");
-    expect(mgr.checkFuMoAll()).toBe(true);
+    expect(rp.mgr.checkFuMoAll()).toBe(true);
     expect(trace()).toEqual(["zb_fumo=false", "sx_fumo=true", "hint so_fumo=true", "fumo=true"]);
   });
 
   it("checkFuMoAll closed: only fumo false, no hint", () => {
     worn.add(`${ItemIndex.equip}_0`);
-    expect(mgr.checkFuMoAll()).toBe(false);
+    expect(rp.mgr.checkFuMoAll()).toBe(false);
     expect(trace()).toEqual(["fumo=false"]);
   });
 
@@ -299,9 +286,9 @@ describe("enchant", () => {
   ] as const)("%s walks its location", (rule, sys, loc, id) => {
     worn.add(`${loc}_0`);
     SysOpenManager.setOpen(sys);
-    mgr[rule]();
+    rp.mgr[rule]();
     SysOpenManager.setOpen(sys, false);
-    mgr[rule]();
+    rp.mgr[rule]();
     expect(trace()).toEqual([`hint ${sys}=true`, `${id}=true`, `hint ${sys}=false`, `${id}=false`]);
   });
 });
@@ -315,19 +302,19 @@ describe("yaojie star-up", () => {
 
   it("a slot without a star record counts as star 0; a worn item below the level never shows", () => {
     self().yjShengXingList = {};
-    expect(mgr.checkSMShengXing(ItemIndex.yaoJieEquip)[0]).toBe(true);
+    expect(rp.mgr.checkSMShengXing(ItemIndex.yaoJieEquip)[0]).toBe(true);
     self().yjShengXingList = { 0: { intValue2: 1 } };
-    expect(mgr.checkSMShengXing(ItemIndex.yaoJieEquip)[0]).toBe(false);
+    expect(rp.mgr.checkSMShengXing(ItemIndex.yaoJieEquip)[0]).toBe(false);
     self().yjShengXingList = {};
     answer("ItemManager.getItemInfo", (s: number) => (s === 0 ? { lv: 49 } : undefined));
-    expect(mgr.checkSMShengXing(ItemIndex.yaoJieEquip)[0]).toBe(false);
+    expect(rp.mgr.checkSMShengXing(ItemIndex.yaoJieEquip)[0]).toBe(false);
   });
 
   it("checkSMShengXingAll emits twice while open, once while closed", () => {
     SysOpenManager.setOpen("so_yaojieshengxing");
-    expect(mgr.checkSMShengXingAll()).toBe(true);
+    expect(rp.mgr.checkSMShengXingAll()).toBe(true);
     SysOpenManager.setOpen("so_yaojieshengxing", false);
-    expect(mgr.checkSMShengXingAll()).toBe(false);
+    expect(rp.mgr.checkSMShengXingAll()).toBe(false);
     expect(trace()).toEqual([
       "smShengXing=true", "hint so_yaojieshengxing=true", "smShengXing=true",
       "hint so_yaojieshengxing=false", "smShengXing=false",
@@ -342,9 +329,9 @@ describe("registry and guard", () => {
     [R.shenmojinglian, "shenmojinglian"], [R.shenmofumo, "shenmofumo"], [R.lianqi, "lianqi"],
     [R.smShengXing, "smShengXing"],
   ])("id %i runs its rule", (id, emitted) => {
-    mgr.initData();
+    rp.mgr.initData();
     callLog.length = 0;
-    mgr.checkRedPointById(id);
+    rp.mgr.checkRedPointById(id);
     expect(trace().filter((t) => !t.startsWith("hint"))).toEqual([`${emitted}=false`]);
   });
 
@@ -355,7 +342,7 @@ describe("registry and guard", () => {
     answer("SysOpenManager.isOpenById", () => {
       throw new Error("unlock service down");
     });
-    expect(mgr[rule]()).toBe(false);
+    expect(rp.mgr[rule]()).toBe(false);
     expect(errors()).toBe(1);
     expect(trace()).toEqual([]);
   });

@@ -1,28 +1,20 @@
 import { describe, it, expect, beforeEach } from "vitest";
-import { resetStandIns, calls, callLog } from "../../../framework/testing";
+import { callLog } from "../../../framework/testing";
 import { answer, record } from "../../../framework/standin";
-import { EventUtils } from "../../../framework/EventUtils";
-import { EventType } from "../../../framework/EventType";
 import { DataManager } from "../../../framework/DataManager";
 import { DataConst } from "../../../framework/DataConst";
 import { GameAPI } from "../../../framework/GameAPI";
 import { ItemManager, ItemIndex } from "../../../framework/ItemManager";
 import { SysOpenManager } from "../../../framework/SysOpenManager";
 import { COST_MONEY_TYPE } from "../../../const/ConstItem";
-import { RedPointManager, RedPointId, type RedPointChange } from "../RedPointManager";
+import { RedPointId } from "../RedPointManager";
 import type { GemHole } from "./GemDots";
+import { useRedPointHarness, logEmitName, trace, errors } from "./ruleTestKit";
 
 const R = RedPointId;
 const EQ = ItemIndex.equip;
 const SM = ItemIndex.shenMoEquip;
 const YJ = ItemIndex.yaoJieEquip;
-let mgr: RedPointManager;
-
-const trace = () =>
-  callLog
-    .filter((c) => c.member === "emit" || c.member === "TishengManager.showTisheng")
-    .map((c) => (c.member === "emit" ? `${c.args[0]}=${c.args[1]}` : `hint ${c.args[0]}=${c.args[1]}`));
-const errors = () => calls("GameUtils.reportError").length;
 
 // Stones: attack gems of levels 1 and 2, a defence gem, and an attack gem of the shenmo location.
 const ATK1 = "401001";
@@ -49,11 +41,9 @@ function holesAt(weiDu: number, first: GemHole[], slots = 10, holes = 4): void {
   GameAPI.selfData.baoshiList = [{ weiDu, equipGemInfos: pieces }];
 }
 
+const rp = useRedPointHarness({ log: logEmitName });
+
 beforeEach(() => {
-  resetStandIns();
-  RedPointManager._instance = null;
-  mgr = RedPointManager.getInstance();
-  EventUtils.on(EventType.RED_POINT_CHANGE, (c: RedPointChange) => record("emit", RedPointId[c.id], c.isShow));
   answer("DataAPI.getGemData", (id: string) => GEMS[id]);
   answer("DataAPI.getGemDataByLv", (w: number, t: string, lv: number) =>
     Object.values(GEMS).find((g) => g.weiDu === w && g.gemType === t && g.gemLv === lv) ?? null,
@@ -72,9 +62,9 @@ describe("filling an empty hole", () => {
   it("never offers a second stone of a kind already on the piece", () => {
     const holes = [open(ATK1), open(), closed(), closed()];
     bag(ATK1);
-    expect(mgr.checkBaoshiXiangqian(holes, 1, EQ)).toBe(false);
+    expect(rp.mgr.checkBaoshiXiangqian(holes, 1, EQ)).toBe(false);
     bag(ATK1, DEF1);
-    expect(mgr.checkBaoshiXiangqian(holes, 1, EQ)).toBe(true);
+    expect(rp.mgr.checkBaoshiXiangqian(holes, 1, EQ)).toBe(true);
   });
 
   it.each([
@@ -84,17 +74,17 @@ describe("filling an empty hole", () => {
   ])("%s: %s", (_n, hole, holeLoc, fits) => {
     const holes = [open(), { ...open(), weiDu: holeLoc }, closed(), closed()];
     bag(DEF1);
-    expect(mgr.checkBaoshiXiangqian(holes, hole, EQ)).toBe(fits);
+    expect(rp.mgr.checkBaoshiXiangqian(holes, hole, EQ)).toBe(fits);
   });
 });
 
 describe("a stone in a hole", () => {
   it("a better stone of the same kind counts only for the same location", () => {
-    expect(mgr.checkBaoshiCanChange(ATK1, EQ)).toBe(false);
+    expect(rp.mgr.checkBaoshiCanChange(ATK1, EQ)).toBe(false);
     ItemManager.setItemCount(SM_ATK2, 1);
-    expect(mgr.checkBaoshiCanChange(ATK1, EQ)).toBe(false);
+    expect(rp.mgr.checkBaoshiCanChange(ATK1, EQ)).toBe(false);
     ItemManager.setItemCount(ATK2, 1);
-    expect(mgr.checkBaoshiCanChange(ATK1, EQ)).toBe(true);
+    expect(rp.mgr.checkBaoshiCanChange(ATK1, EQ)).toBe(true);
   });
 
   it.each([
@@ -104,16 +94,16 @@ describe("a stone in a hole", () => {
   ])("raise with %s: %s", (_n, held, money, ok) => {
     ItemManager.setItemCount(MAT, held);
     answer("GameUtils.getOwnerMoney", (k: number) => (k === COST_MONEY_TYPE.MONEY_ALL ? money : 0));
-    expect(mgr.checkBaoshiUpLv(ATK1, EQ)).toBe(ok);
+    expect(rp.mgr.checkBaoshiUpLv(ATK1, EQ)).toBe(ok);
   });
 
   it("a stone without a next level is not raised, whatever is held", () => {
     ItemManager.setItemCount("409002", 99);
-    expect(mgr.checkBaoshiUpLv(ATK2, EQ)).toBe(false);
+    expect(rp.mgr.checkBaoshiUpLv(ATK2, EQ)).toBe(false);
   });
 
   it("a stone without data is reported and answers false", () => {
-    expect(mgr.checkBaoshiUpLv("999999", EQ)).toBe(false);
+    expect(rp.mgr.checkBaoshiUpLv("999999", EQ)).toBe(false);
     expect(errors()).toBe(1);
   });
 });
@@ -121,9 +111,9 @@ describe("a stone in a hole", () => {
 describe("gem slot check", () => {
   it("a closed hole opens with the pair named after its index", () => {
     holesAt(EQ, [open(), open(), closed(), open()]);
-    expect(mgr.checkBaoshi(EQ)[0]).toBe(false);
+    expect(rp.mgr.checkBaoshi(EQ)[0]).toBe(false);
     ItemManager.setItemCount("408002", 1);
-    const [any, flags] = mgr.checkBaoshi(EQ);
+    const [any, flags] = rp.mgr.checkBaoshi(EQ);
     expect(any).toBe(true);
     expect(flags.slice(0, 2)).toEqual([true, true]); // slot 1 has closed holes too
   });
@@ -133,7 +123,7 @@ describe("gem slot check", () => {
     GameAPI.selfData.baoshiList[0].equipGemInfos = Array.from({ length: 10 }, () => ({
       equipGemInfos: [open(), open(), open(), open()],
     }));
-    expect(mgr.checkBaoshi(EQ)).toEqual([false, new Array(10).fill(false)]);
+    expect(rp.mgr.checkBaoshi(EQ)).toEqual([false, new Array(10).fill(false)]);
   });
 
   it("the last entry of a location wins; a missing entry is reported without a hint", () => {
@@ -142,9 +132,9 @@ describe("gem slot check", () => {
     const good = GameAPI.selfData.baoshiList[0];
     holesAt(EQ, [closed(), closed(), closed(), closed()]);
     GameAPI.selfData.baoshiList = [GameAPI.selfData.baoshiList[0], good];
-    expect(mgr.checkBaoshi(EQ)[1][0]).toBe(true);
+    expect(rp.mgr.checkBaoshi(EQ)[1][0]).toBe(true);
     callLog.length = 0;
-    expect(mgr.checkBaoshi(SM)[0]).toBe(false);
+    expect(rp.mgr.checkBaoshi(SM)[0]).toBe(false);
     expect(errors()).toBe(1);
     expect(trace()).toEqual([]);
   });
@@ -156,9 +146,9 @@ describe("gem slot check", () => {
     holesAt(loc, [closed(), closed(), closed(), closed()]);
     ItemManager.setItemCount("408000", 1);
     SysOpenManager.setOpen(sys);
-    expect(mgr[rule]()).toBe(true);
+    expect(rp.mgr[rule]()).toBe(true);
     SysOpenManager.setOpen(sys, false);
-    expect(mgr[rule]()).toBe(false);
+    expect(rp.mgr[rule]()).toBe(false);
     expect(trace()).toEqual([`hint ${hint}=true`, `${id}=true`, `${id}=false`]);
   });
 });
@@ -179,23 +169,23 @@ describe("rune slot check", () => {
     ["the row's star", { 0: { intValue2: 3 } }, true],
   ])("closed hole with %s: %s", (_n, stars, shows) => {
     GameAPI.selfData.yjShengXingList = stars;
-    expect(mgr.checkFushi(YJ)).toEqual([shows, [shows, ...new Array(7).fill(false)]]);
+    expect(rp.mgr.checkFushi(YJ)).toEqual([shows, [shows, ...new Array(7).fill(false)]]);
   });
 
   it("resets the eight flags on every check", () => {
     GameAPI.selfData.yjShengXingList = { 0: { intValue2: 3 } };
-    mgr.checkFushi(YJ);
+    rp.mgr.checkFushi(YJ);
     ItemManager.setItemCount("409100", 0);
-    expect(mgr.checkFushi(YJ)).toEqual([false, new Array(8).fill(false)]);
-    expect(mgr.fuShiTabList).toEqual(new Array(8).fill(false));
+    expect(rp.mgr.checkFushi(YJ)).toEqual([false, new Array(8).fill(false)]);
+    expect(rp.mgr.fuShiTabList).toEqual(new Array(8).fill(false));
   });
 
   it("checkFuShiAll sets its hint before the emit, open or closed", () => {
     GameAPI.selfData.yjShengXingList = { 0: { intValue2: 3 } };
     SysOpenManager.setOpen("so_yaojiefushi");
-    expect(mgr.checkFuShiAll()).toBe(true);
+    expect(rp.mgr.checkFuShiAll()).toBe(true);
     SysOpenManager.setOpen("so_yaojiefushi", false);
-    expect(mgr.checkFuShiAll()).toBe(false);
+    expect(rp.mgr.checkFuShiAll()).toBe(false);
     expect(trace()).toEqual(["hint so_yaojiefushi=true", "smFuShi=true", "hint so_yaojiefushi=false", "smFuShi=false"]);
   });
 });
@@ -206,9 +196,9 @@ describe("registry and guard", () => {
     [R.moshi, "moshi"],
     [R.smFuShi, "smFuShi"],
   ])("id %i runs its rule", (id, emitted) => {
-    mgr.initData();
+    rp.mgr.initData();
     callLog.length = 0;
-    mgr.checkRedPointById(id);
+    rp.mgr.checkRedPointById(id);
     expect(trace().filter((t) => !t.startsWith("hint"))).toEqual([`${emitted}=false`]);
   });
 
@@ -218,7 +208,7 @@ describe("registry and guard", () => {
       answer("SysOpenManager.isOpenById", () => {
         throw new Error("unlock service down");
       });
-      expect(mgr[rule]()).toBe(false);
+      expect(rp.mgr[rule]()).toBe(false);
       expect(errors()).toBe(1);
       expect(trace()).toEqual([]);
     },

@@ -1,8 +1,6 @@
 import { describe, it, expect, beforeEach, vi } from "vitest";
-import { resetStandIns, calls, callLog, record } from "../../../framework/testing";
+import { calls, callLog, record } from "../../../framework/testing";
 import { answer } from "../../../framework/standin";
-import { EventUtils } from "../../../framework/EventUtils";
-import { EventType } from "../../../framework/EventType";
 import { GameAPI } from "../../../framework/GameAPI";
 import { ATT } from "../../../framework/ATT";
 import { ItemManager, ItemIndex } from "../../../framework/ItemManager";
@@ -14,14 +12,12 @@ import { UserConst } from "../../../framework/UserConst";
 import { ProtoId } from "../../../framework/ProtoId";
 import { NetAPI } from "../../../api/NetAPI";
 import { COST_MONEY_TYPE } from "../../../const/ConstItem";
-import { RedPointManager, RedPointId, type RedPointChange } from "../RedPointManager";
+import { RedPointId } from "../RedPointManager";
+import { useRedPointHarness, errors } from "./ruleTestKit";
 
 vi.mock("../../ActiveManager", () => ({ ActiveManager: { instance: { updateDayChange() {}, initAllKaiFuActiveRed() {} } } }));
 
 const R = RedPointId;
-let mgr: RedPointManager;
-let events: RedPointChange[];
-const errors = () => calls("GameUtils.reportError").length;
 const hints = () => calls("TishengManager.showTisheng").map((c) => [c.args[0], c.args[1]]);
 
 function inGuild(on = true): void {
@@ -29,16 +25,7 @@ function inGuild(on = true): void {
   GameAPI.setPlayerValue(ATT.net_guild_id, on ? "g1" : "");
 }
 
-beforeEach(() => {
-  resetStandIns();
-  RedPointManager._instance = null;
-  mgr = RedPointManager.getInstance();
-  events = [];
-  EventUtils.on(EventType.RED_POINT_CHANGE, (c: RedPointChange) => {
-    events.push(c);
-    record("emit", c.id);
-  });
-});
+const rp = useRedPointHarness({ log: (c) => record("emit", c.id) });
 
 describe("guild creation", () => {
   beforeEach(() => {
@@ -56,8 +43,8 @@ describe("guild creation", () => {
     ["no token in the bag", () => (inGuild(false), ItemManager.setItemCountAt("300", ItemIndex.packge, 0)), false],
   ])("%s", (_n, arrange, show) => {
     arrange();
-    expect(mgr.checkBangHuiCreate()).toBe(show);
-    expect(events).toEqual([{ id: R.bangHui_create, isShow: show }]);
+    expect(rp.mgr.checkBangHuiCreate()).toBe(show);
+    expect(rp.events).toEqual([{ id: R.bangHui_create, isShow: show }]);
   });
 });
 
@@ -76,19 +63,19 @@ describe("guild level-up", () => {
   ])("%s", (_n, title, info, show) => {
     GameAPI.setPlayerValue(ATT.net_guild_title, title);
     answer("FamilyManager.getFamilyInfo", info);
-    expect(mgr.checkBangHuiUpLv()).toBe(show);
-    expect(events).toEqual([{ id: R.banghui_UpLv, isShow: show }]);
+    expect(rp.mgr.checkBangHuiUpLv()).toBe(show);
+    expect(rp.events).toEqual([{ id: R.banghui_UpLv, isShow: show }]);
   });
 
   it("leaving the guild emits false; a missing guild record is reported without an event", () => {
     GameAPI.setPlayerValue(ATT.net_guild_title, 1);
     inGuild(false);
-    expect(mgr.checkBangHuiUpLv()).toBe(false);
-    expect(events).toEqual([{ id: R.banghui_UpLv, isShow: false }]);
-    events.length = 0;
+    expect(rp.mgr.checkBangHuiUpLv()).toBe(false);
+    expect(rp.events).toEqual([{ id: R.banghui_UpLv, isShow: false }]);
+    rp.events.length = 0;
     inGuild(true);
-    expect(mgr.checkBangHuiUpLv()).toBe(false);
-    expect(events).toEqual([]);
+    expect(rp.mgr.checkBangHuiUpLv()).toBe(false);
+    expect(rp.events).toEqual([]);
     expect(errors()).toBe(1);
   });
 });
@@ -111,34 +98,34 @@ describe("guild donation", () => {
     ["a failed reply", -1, [{ intValue: 1, intValue2: 1 }], false],
   ])("%s", (_n, result, count, show) => {
     const cb = vi.fn();
-    mgr.checkBangHuiJuanXian(cb);
-    expect(events).toEqual([]);
+    rp.mgr.checkBangHuiJuanXian(cb);
+    expect(rp.events).toEqual([]);
     expect(sent.map((s) => [s.id, s.body])).toEqual([[ProtoId.C_684, {}]]);
     sent[0].cb({ count }, result);
-    expect(events).toEqual([{ id: R.bangHui_juanxian, isShow: show }]);
+    expect(rp.events).toEqual([{ id: R.bangHui_juanxian, isShow: show }]);
     expect(cb.mock.calls).toEqual([[show]]);
   });
 
   it("money below the first option's cost gives no dot", () => {
     answer("GameUtils.getOwnerMoney", 199);
-    mgr.checkBangHuiJuanXian();
+    rp.mgr.checkBangHuiJuanXian();
     sent[0].cb({ count: [{ intValue: 1, intValue2: 1 }] }, 0);
-    expect(events).toEqual([{ id: R.bangHui_juanxian, isShow: false }]);
+    expect(rp.events).toEqual([{ id: R.bangHui_juanxian, isShow: false }]);
   });
 
   it("outside a guild the callback gets false at once, nothing is sent or emitted", () => {
     inGuild(false);
     const cb = vi.fn();
-    mgr.checkBangHuiJuanXian(cb);
+    rp.mgr.checkBangHuiJuanXian(cb);
     expect(cb.mock.calls).toEqual([[false]]);
     expect(sent).toEqual([]);
-    expect(events).toEqual([]);
+    expect(rp.events).toEqual([]);
   });
 
   it("an exception before the request leaves the callback uncalled", () => {
     answer("DataAPI.getGameFamilydonations", []);
     const cb = vi.fn();
-    mgr.checkBangHuiJuanXian(cb);
+    rp.mgr.checkBangHuiJuanXian(cb);
     expect(cb).not.toHaveBeenCalled();
     expect(sent).toEqual([]);
     expect(errors()).toBe(1);
@@ -158,9 +145,9 @@ describe("guild skills", () => {
 
   it("a skill at its top level is skipped and the next one decides; the hint comes first", () => {
     FamilyManager.familySkillLvsMap = { 1: 3 };
-    expect(mgr.checkBangHuiSkillUp()).toBe(true);
+    expect(rp.mgr.checkBangHuiSkillUp()).toBe(true);
     expect(hints()).toEqual([["so_hanghuijineng", true]]);
-    expect(events).toEqual([{ id: R.banghui_skillUp, isShow: true }]);
+    expect(rp.events).toEqual([{ id: R.banghui_skillUp, isShow: true }]);
     const order = callLog.filter((c) => c.member === "emit" || c.member === "TishengManager.showTisheng");
     expect(order.map((c) => c.member)).toEqual(["TishengManager.showTisheng", "emit"]);
   });
@@ -171,15 +158,15 @@ describe("guild skills", () => {
   ])("no dot: %s", (_n, arrange) => {
     FamilyManager.familySkillLvsMap = { 1: 3 };
     arrange();
-    expect(mgr.checkBangHuiSkillUp()).toBe(false);
-    expect(events).toEqual([{ id: R.banghui_skillUp, isShow: false }]);
+    expect(rp.mgr.checkBangHuiSkillUp()).toBe(false);
+    expect(rp.events).toEqual([{ id: R.banghui_skillUp, isShow: false }]);
   });
 
   it("outside a guild nothing is switched or emitted", () => {
     inGuild(false);
-    expect(mgr.checkBangHuiSkillUp()).toBe(false);
+    expect(rp.mgr.checkBangHuiSkillUp()).toBe(false);
     expect(hints()).toEqual([]);
-    expect(events).toEqual([]);
+    expect(rp.events).toEqual([]);
   });
 });
 
@@ -188,11 +175,11 @@ describe("review and red-envelope dots", () => {
     inGuild();
     GameAPI.selfData.bangHui_shenHePoint = 1;
     GameAPI.selfData.bangHui_redBoxPoint = 0;
-    mgr.initData();
-    events.length = 0;
-    mgr.checkRedPointById(R.bangHui_shenHe);
-    mgr.checkRedPointById(R.banghui_hongbao);
-    expect(events).toEqual([
+    rp.mgr.initData();
+    rp.events.length = 0;
+    rp.mgr.checkRedPointById(R.bangHui_shenHe);
+    rp.mgr.checkRedPointById(R.banghui_hongbao);
+    expect(rp.events).toEqual([
       { id: R.bangHui_shenHe, isShow: true },
       { id: R.banghui_hongbao, isShow: false },
     ]);
@@ -201,8 +188,8 @@ describe("review and red-envelope dots", () => {
   it("without a kind, kinds are tried in order up to the first true", () => {
     inGuild();
     GameAPI.selfData.bangHui_redBoxPoint = 1;
-    expect(mgr.checkBangHuiRed()).toBe(true);
-    expect(events).toEqual([
+    expect(rp.mgr.checkBangHuiRed()).toBe(true);
+    expect(rp.events).toEqual([
       { id: R.bangHui_shenHe, isShow: false },
       { id: R.banghui_hongbao, isShow: true },
     ]);
@@ -211,10 +198,10 @@ describe("review and red-envelope dots", () => {
   it("outside a guild, or with another kind, nothing is emitted", () => {
     inGuild(false);
     GameAPI.selfData.bangHui_shenHePoint = 1;
-    expect(mgr.checkSingHangHui(1)).toBe(false);
+    expect(rp.mgr.checkSingHangHui(1)).toBe(false);
     inGuild(true);
-    expect(mgr.checkSingHangHui(3)).toBe(false);
-    expect(events).toEqual([]);
+    expect(rp.mgr.checkSingHangHui(3)).toBe(false);
+    expect(rp.events).toEqual([]);
   });
 });
 
@@ -222,8 +209,8 @@ describe("team and mail", () => {
   it("one id applying and inviting lights the dot once, and both lists keep their entries", () => {
     SocialManager.teamApplyList = SocialList.from([{ id: 7 }]) as SocialList;
     SocialManager.teamInvitationList = SocialList.from([{ id: 7 }]) as SocialList;
-    expect(mgr.checkTeamRed()).toBe(true);
-    expect(events).toEqual([{ id: R.team, isShow: true }]);
+    expect(rp.mgr.checkTeamRed()).toBe(true);
+    expect(rp.events).toEqual([{ id: R.team, isShow: true }]);
     expect(SocialManager.teamApplyList).toHaveLength(1);
     expect(SocialManager.teamInvitationList).toHaveLength(1);
   });
@@ -234,8 +221,8 @@ describe("team and mail", () => {
   ])("no team dot: %s", (_n, withEntry, autoJoin) => {
     if (withEntry) SocialManager.teamApplyList = SocialList.from([{ id: 1 }]) as SocialList;
     if (autoJoin) UserConfigManager.setConfig(UserConst.autoJoinTeam, 1);
-    expect(mgr.checkTeamRed()).toBe(false);
-    expect(events).toEqual([{ id: R.team, isShow: false }]);
+    expect(rp.mgr.checkTeamRed()).toBe(false);
+    expect(rp.events).toEqual([{ id: R.team, isShow: false }]);
   });
 
   it.each([
@@ -245,15 +232,15 @@ describe("team and mail", () => {
     ["no mail", [], false],
   ])("mail: %s", (_n, mails, show) => {
     SocialManager.mailDataArr = mails;
-    expect(mgr.checkMailRed()).toBe(show);
-    expect(events).toEqual([{ id: R.mail, isShow: show }]);
+    expect(rp.mgr.checkMailRed()).toBe(show);
+    expect(rp.events).toEqual([{ id: R.mail, isShow: show }]);
   });
 
   it("a failing mail list is reported and emits nothing; the friend rule never emits", () => {
     SocialManager.mailDataArr = [{ get status(): number { throw new Error("bad mail"); } }];
-    expect(mgr.checkMailRed()).toBe(false);
+    expect(rp.mgr.checkMailRed()).toBe(false);
     expect(errors()).toBe(1);
-    mgr.checkFriendRed();
-    expect(events).toEqual([]);
+    rp.mgr.checkFriendRed();
+    expect(rp.events).toEqual([]);
   });
 });

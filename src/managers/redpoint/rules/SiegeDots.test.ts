@@ -1,7 +1,5 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from "vitest";
-import { resetStandIns, calls, callLog, record } from "../../../framework/testing";
-import { EventUtils } from "../../../framework/EventUtils";
-import { EventType } from "../../../framework/EventType";
+import { calls, record } from "../../../framework/testing";
 import { DataManager } from "../../../framework/DataManager";
 import { DataConst } from "../../../framework/DataConst";
 import { GameAPI } from "../../../framework/GameAPI";
@@ -13,7 +11,8 @@ import { NetAPI } from "../../../api/NetAPI";
 import { ShortcutBtnType } from "../../../const/ConstConn";
 import { PANEL_ID } from "../../../const/UI_CONST";
 import { UIManager } from "../../../ui/manager/UIManager";
-import { RedPointManager, RedPointId, type RedPointChange } from "../RedPointManager";
+import { RedPointId } from "../RedPointManager";
+import { useRedPointHarness, logDot, errors, hints, timeline } from "./ruleTestKit";
 
 // The activity registry as these rules read it.
 const active = vi.hoisted(() => ({
@@ -31,29 +30,15 @@ const active = vi.hoisted(() => ({
 vi.mock("../../ActiveManager", () => ({ ActiveManager: { instance: active } }));
 
 const R = RedPointId;
-let mgr: RedPointManager;
-let changes: RedPointChange[];
-
-const errors = () => calls("GameUtils.reportError").length;
-const hints = () => calls("TishengManager.showTisheng").map((c) => c.args.slice(0, 2));
-const timeline = () =>
-  callLog
-    .filter((c) => c.member === "TishengManager.showTisheng" || c.member === "dot")
-    .map((c) => (c.member === "dot" ? "dot" : "hint"));
 const open = (...ids: string[]) => answer("SysOpenManager.isOpenById", (id: string) => ids.includes(id));
-const shown = (id: RedPointId) => changes.filter((c) => c.id === id).map((c) => c.isShow);
+const shown = (id: RedPointId) => rp.events.filter((c) => c.id === id).map((c) => c.isShow);
 
-beforeEach(() => {
-  vi.restoreAllMocks();
-  resetStandIns();
-  Object.assign(active, { opening: null, running: new Set() });
-  RedPointManager._instance = null;
-  mgr = RedPointManager.getInstance();
-  changes = [];
-  EventUtils.on(EventType.RED_POINT_CHANGE, (c: RedPointChange) => {
-    changes.push(c);
-    record("dot", c);
-  });
+const rp = useRedPointHarness({
+  restoreMocks: true,
+  log: logDot,
+  arrange: () => {
+    Object.assign(active, { opening: null, running: new Set() });
+  },
 });
 
 describe("siege hall", () => {
@@ -63,8 +48,8 @@ describe("siege hall", () => {
     ["no siege scheduled", null, false],
   ])("siege open: %s", (_n, opening, show) => {
     active.opening = opening as [number, number] | null;
-    mgr.checkgongshaOpenRed();
-    expect(changes).toEqual([{ id: R.gongshaOpen, isShow: show }]);
+    rp.mgr.checkgongshaOpenRed();
+    expect(rp.events).toEqual([{ id: R.gongshaOpen, isShow: show }]);
   });
 
   it.each([
@@ -75,8 +60,8 @@ describe("siege hall", () => {
     ["territory closed", "checkLingtuOpenRed", R.lingtuOpen, ["hd020"], false],
   ] as const)("%s", (_n, rule, id, running, show) => {
     active.running = new Set(running);
-    mgr[rule]();
-    expect(changes).toEqual([{ id, isShow: show }]);
+    rp.mgr[rule]();
+    expect(rp.events).toEqual([{ id, isShow: show }]);
   });
 
   describe("officials to appoint", () => {
@@ -92,9 +77,9 @@ describe("siege hall", () => {
     const named = [{ name: "a" }, { name: "b" }, { name: "c" }, { name: "d" }];
 
     it("sends nothing and reports nothing while the siege system is closed", () => {
-      mgr.checkgongshaRenMingRed();
+      rp.mgr.checkgongshaRenMingRed();
       expect(calls("send")).toEqual([]);
-      expect(changes).toEqual([]);
+      expect(rp.events).toEqual([]);
     });
 
     it.each([
@@ -104,18 +89,18 @@ describe("siege hall", () => {
       ["another player's siege", [{ id: "other" }, named[0]], false],
     ])("%s", (_n, list, show) => {
       open("so_shachengjuezhan2");
-      mgr.checkgongshaRenMingRed();
+      rp.mgr.checkgongshaRenMingRed();
       expect(calls("send").map((c) => c.args)).toEqual([["C_108", null]]);
-      expect(changes).toEqual([]);
+      expect(rp.events).toEqual([]);
       replies[0]({ list }, 0);
-      expect(changes).toEqual([{ id: R.gongshaRenMing, isShow: show }]);
+      expect(rp.events).toEqual([{ id: R.gongshaRenMing, isShow: show }]);
     });
 
     it("a failed request still reports the dot off", () => {
       open("so_shachengjuezhan2");
-      mgr.checkgongshaRenMingRed();
+      rp.mgr.checkgongshaRenMingRed();
       replies[0](null, 3);
-      expect(changes).toEqual([{ id: R.gongshaRenMing, isShow: false }]);
+      expect(rp.events).toEqual([{ id: R.gongshaRenMing, isShow: false }]);
     });
   });
 });
@@ -123,8 +108,8 @@ describe("siege hall", () => {
 describe("idle play", () => {
   it("reports nothing while idle play is closed", () => {
     GameAPI.setPlayerValue(ATT.guaJiExperienced, 1);
-    expect(mgr.checkGuaji()).toBe(false);
-    expect(changes).toEqual([]);
+    expect(rp.mgr.checkGuaji()).toBe(false);
+    expect(rp.events).toEqual([]);
   });
 
   it.each([
@@ -139,8 +124,8 @@ describe("idle play", () => {
     GameAPI.setPlayerValue(ATT.guaJiExperienced, o.experienced ?? 0);
     if (o.days !== undefined) GameAPI.setPlayerValue(ATT.guijiday, o.days);
     GameAPI.setPlayerValue(ATT.guajiTimeLingQu, o.lingqu ?? 0);
-    expect(mgr.checkGuaji()).toBe(false);
-    expect(changes).toEqual([{ id: R.guaji, isShow: show }]);
+    expect(rp.mgr.checkGuaji()).toBe(false);
+    expect(rp.events).toEqual([{ id: R.guaji, isShow: show }]);
   });
 });
 
@@ -163,8 +148,8 @@ describe("red-envelope recycle", () => {
   ])("%s", (_n, o: { danjian?: boolean; types?: Record<number, string[]> }, show) => {
     if (o.danjian) answer("HBManager.checkDanJianRed", true);
     answer("HBManager.getHBRecycleType", (k: number) => (o.types?.[k] ? new Set(o.types[k]) : undefined));
-    mgr.checkHongbaoRed();
-    expect(changes.map((c) => c.id)).toEqual([
+    rp.mgr.checkHongbaoRed();
+    expect(rp.events.map((c) => c.id)).toEqual([
       R.HongbaoDanjian, R.HongbaoTaozhuang, R.HongbaoXingzuo, R.hongbaoshenzhuang, R.hongbaoRecycle,
     ]);
     expect(shown(R.hongbaoRecycle)).toEqual([show]);
@@ -174,7 +159,7 @@ describe("red-envelope recycle", () => {
 
   it("the shortcut notice follows the recyclable kinds alone", () => {
     answer("HBManager.HBRcyclableTypes", new Set([1]));
-    mgr.checkHongbaoRed();
+    rp.mgr.checkHongbaoRed();
     expect(shown(R.hongbaoRecycle)).toEqual([false]);
     expect(ui.addTipsByShortcutBtn).toHaveBeenCalledTimes(1);
     const [type, onClick, panel] = ui.addTipsByShortcutBtn.mock.calls[0];
@@ -184,7 +169,7 @@ describe("red-envelope recycle", () => {
 
     answer("HBManager.HBRcyclableTypes", new Set());
     answer("HBManager.checkDanJianRed", true);
-    mgr.checkHongbaoRed();
+    rp.mgr.checkHongbaoRed();
     expect(shown(R.hongbaoRecycle)).toEqual([false, true]);
     expect(ui.removeTipsShortcutBtn).toHaveBeenCalledWith(ShortcutBtnType.HBRecycle);
   });
@@ -194,7 +179,7 @@ describe("red-envelope recycle", () => {
       throw new Error("boom");
     });
     answer("HBManager.getHBRecycleType", (k: number) => (k === 2 ? new Set(["x"]) : undefined));
-    mgr.checkHongbaoRed();
+    rp.mgr.checkHongbaoRed();
     expect(errors()).toBe(1);
     expect(shown(R.HongbaoDanjian)).toEqual([]);
     expect(shown(R.hongbaoRecycle)).toEqual([true]);
@@ -210,16 +195,16 @@ describe("3v3 arena", () => {
   ])("view dot: %s", (_n, isOpen, self, show) => {
     if (isOpen) open("so_wendingtianxia1");
     answer("BattleManager.battle3v3Self", self);
-    mgr.checkBattle3v3Reward();
-    expect(changes).toEqual([{ id: R.Battle3v3View, isShow: show }]);
+    rp.mgr.checkBattle3v3Reward();
+    expect(rp.events).toEqual([{ id: R.Battle3v3View, isShow: show }]);
   });
 
   it("rank rewards: a claimable rank row while the system is open", () => {
     DataManager.load(DataConst.Battle3v3LvRewardCfg, [{ id: 1, rank: 1, level: 2 }, { id: 2, rank: 2, level: 1 }]);
     answer("BattleManager.getBattle3v3RewardGetStatus", (rank: number, level: number) => (rank === 2 && level === 1 ? 1 : 0));
-    mgr.checkBattle3v3DuanWeiReward();
+    rp.mgr.checkBattle3v3DuanWeiReward();
     open("so_wendingtianxia1");
-    mgr.checkBattle3v3DuanWeiReward();
+    rp.mgr.checkBattle3v3DuanWeiReward();
     expect(shown(R.Battle3v3Reward)).toEqual([false, true]);
   });
 });
@@ -232,15 +217,15 @@ describe("shenwei trial", () => {
     ["floor 30, a claimable reward", 30, true, [{ intValue2: 1 }], true],
   ])("%s", (_n, layer, forced, rewardStatus, show) => {
     GameAPI.selfData.shenWeiShiLianInfo = { layer, rewardStatus };
-    mgr.shenweiForceRed = forced;
-    mgr.checkShenWeiShiLian();
-    expect(changes).toEqual([{ id: R.shenWeiShiLian, isShow: show }]);
+    rp.mgr.shenweiForceRed = forced;
+    rp.mgr.checkShenWeiShiLian();
+    expect(rp.events).toEqual([{ id: R.shenWeiShiLian, isShow: show }]);
   });
 
   it("starts forced and reports nothing without trial data", () => {
-    expect(mgr.shenweiForceRed).toBe(true);
-    mgr.checkShenWeiShiLian();
-    expect(changes).toEqual([]);
+    expect(rp.mgr.shenweiForceRed).toBe(true);
+    rp.mgr.checkShenWeiShiLian();
+    expect(rp.events).toEqual([]);
   });
 });
 
@@ -254,8 +239,8 @@ describe("bounty", () => {
   it("does nothing until the bounty system has opened", () => {
     answer("SysOpenManager.checkSysHasOpened", false);
     GameAPI.setPlayerValue(ATT.killMonsterScore, 500);
-    expect(mgr.checkShangJinRed()).toBe(false);
-    expect(changes).toEqual([]);
+    expect(rp.mgr.checkShangJinRed()).toBe(false);
+    expect(rp.events).toEqual([]);
     expect(hints()).toEqual([]);
   });
 
@@ -269,16 +254,16 @@ describe("bounty", () => {
     GameAPI.setPlayerValue(ATT.killMonsterScore, score);
     answer("XianJieManager.getXianjieLoopTasks", loops);
     answer("XianJieManager.checkShangJinGeted", (id: number) => taken.includes(id));
-    expect(mgr.checkShangJinRed()).toBe(show);
+    expect(rp.mgr.checkShangJinRed()).toBe(show);
     expect(hints()).toEqual([["so_shangjin", show]]);
-    expect(changes).toEqual([{ id: R.shangjin, isShow: show }]);
+    expect(rp.events).toEqual([{ id: R.shangjin, isShow: show }]);
     expect(timeline()).toEqual(["hint", "dot"]);
   });
 
   it("the top level has no next row", () => {
     XianJieManager.instance.xianJieInfo = { shangJinLevel: 3 };
     GameAPI.setPlayerValue(ATT.killMonsterScore, 10_000);
-    expect(mgr.checkShangJinSingleRed()).toBe(false);
+    expect(rp.mgr.checkShangJinSingleRed()).toBe(false);
   });
 });
 
@@ -287,18 +272,18 @@ describe("registry", () => {
     [R.gongshaOpen], [R.liudaoOpen], [R.duoqizhan], [R.lingtuOpen], [R.hongbaoRecycle], [R.HongbaoDanjian],
     [R.HongbaoTaozhuang], [R.HongbaoXingzuo], [R.hongbaoshenzhuang], [R.Battle3v3View], [R.Battle3v3Reward],
   ])("dot %i is registered", (id) => {
-    mgr.initData();
-    changes.length = 0;
-    mgr.checkRedPointById(id);
-    expect(changes.map((c) => c.id)).toContain(id);
+    rp.mgr.initData();
+    rp.events.length = 0;
+    rp.mgr.checkRedPointById(id);
+    expect(rp.events.map((c) => c.id)).toContain(id);
   });
 
   it("the siege-hall unlock re-checks its dots", () => {
-    mgr.initData();
-    changes.length = 0;
+    rp.mgr.initData();
+    rp.events.length = 0;
     active.running = new Set(["hd_dqz_1"]);
-    mgr.sysOpen({ id: "so_bayedating" });
-    expect(changes).toEqual([
+    rp.mgr.sysOpen({ id: "so_bayedating" });
+    expect(rp.events).toEqual([
       { id: R.gongshaOpen, isShow: false },
       { id: R.liudaoOpen, isShow: false },
       { id: R.duoqizhan, isShow: true },

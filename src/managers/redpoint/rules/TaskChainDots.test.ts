@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, vi } from "vitest";
-import { resetStandIns, calls, callLog, record } from "../../../framework/testing";
+import { calls, record } from "../../../framework/testing";
 import { EventUtils } from "../../../framework/EventUtils";
 import { EventType } from "../../../framework/EventType";
 import { DataManager } from "../../../framework/DataManager";
@@ -10,7 +10,8 @@ import { answer } from "../../../framework/standin";
 import { ACTIVE_STATUS } from "../../../const/ConstActivity";
 import { TaskTexts } from "../../TaskTexts";
 import { TASK_STATUS } from "../../TaskManager";
-import { RedPointManager, RedPointId, type RedPointChange } from "../RedPointManager";
+import { RedPointId } from "../RedPointManager";
+import { useRedPointHarness, logDot, errors, hints, timeline } from "./ruleTestKit";
 
 // The activity registry as these rules read it.
 const active = vi.hoisted(() => ({
@@ -31,16 +32,7 @@ vi.mock("../../ActiveManager", () => ({ ActiveManager: { instance: active } }));
 const R = RedPointId;
 const { Active_CanGet: CAN, Active_HasGet: HAS } = ACTIVE_STATUS;
 const { TASK_STATE_ACCEPTED: ACCEPTED, TASK_STATE_COMPLETE: COMPLETE, TASK_STATE_PASSED: PASSED } = TASK_STATUS;
-let mgr: RedPointManager;
-let changes: RedPointChange[];
-
-const errors = () => calls("GameUtils.reportError").length;
-const hints = () => calls("TishengManager.showTisheng").map((c) => c.args.slice(0, 2));
 const statuses = () => calls("am.updateActiveStatus").map((c) => c.args);
-const timeline = () =>
-  callLog
-    .filter((c) => c.member === "TishengManager.showTisheng" || c.member === "dot")
-    .map((c) => (c.member === "dot" ? "dot" : "hint"));
 
 type Chain = { id: string; mainType: number; type: number; type2: number; taskIds?: string[] };
 const loadChains = (rows: Chain[]) =>
@@ -54,23 +46,18 @@ const book = (entries: Record<string, number>) => {
 const taskRows = (rows: Array<[string, string]>) =>
   DataManager.load(DataConst.KaiFuHuoDongTaskCfg, rows.map(([activityId, taskId], i) => ({ id: i + 1, activityId, taskId })));
 
-beforeEach(() => {
-  resetStandIns();
-  Object.assign(active, { liuGuangYiCaiTask: new Map(), xingHunKaoShangTask: new Map(), running: new Set() });
-  // the chain tables and the task-row cache live on the base class
-  TaskTexts.tulongTypes = [];
-  TaskTexts.tulongType2Map = {};
-  TaskTexts.tulongTasks = [];
-  TaskTexts.tulongRewardGet = {};
-  TaskTexts._tasks_map = {};
-  GameAPI.selfData.finishTaskList = {};
-  RedPointManager._instance = null;
-  mgr = RedPointManager.getInstance();
-  changes = [];
-  EventUtils.on(EventType.RED_POINT_CHANGE, (c: RedPointChange) => {
-    changes.push(c);
-    record("dot", c);
-  });
+const rp = useRedPointHarness({
+  log: logDot,
+  arrange: () => {
+    Object.assign(active, { liuGuangYiCaiTask: new Map(), xingHunKaoShangTask: new Map(), running: new Set() });
+    // the chain tables and the task-row cache live on the base class
+    TaskTexts.tulongTypes = [];
+    TaskTexts.tulongType2Map = {};
+    TaskTexts.tulongTasks = [];
+    TaskTexts.tulongRewardGet = {};
+    TaskTexts._tasks_map = {};
+    GameAPI.selfData.finishTaskList = {};
+  },
 });
 
 describe("dragon-slaying chain", () => {
@@ -86,9 +73,9 @@ describe("dragon-slaying chain", () => {
   it("the first unclaimed stage decides, even when a later one is done", () => {
     TaskTexts.updateShenmoReward([{ intValue: 1, intValue2: 1 }]);
     finish("a", "b", "d");
-    expect(mgr.checkTumoResult()).toEqual({ type: -1, type2: -1, hasRed: false });
+    expect(rp.mgr.checkTumoResult()).toEqual({ type: -1, type2: -1, hasRed: false });
     finish("c");
-    expect(mgr.checkTumoResult()).toEqual({ type: 1, type2: 2, hasRed: true });
+    expect(rp.mgr.checkTumoResult()).toEqual({ type: 1, type2: 2, hasRed: true });
   });
 
   it("every stage claimed gives no stage", () => {
@@ -96,7 +83,7 @@ describe("dragon-slaying chain", () => {
       { intValue: 1, intValue2: 1 }, { intValue: 1, intValue2: 2 }, { intValue: 2, intValue2: 1 },
     ]);
     finish("a", "b", "c", "d");
-    expect(mgr.checkTumoResult()).toEqual({ type: -1, type2: -1, hasRed: false });
+    expect(rp.mgr.checkTumoResult()).toEqual({ type: -1, type2: -1, hasRed: false });
   });
 
   it.each([
@@ -106,15 +93,15 @@ describe("dragon-slaying chain", () => {
   ])("%s", (_n, isOpen, done, show) => {
     if (isOpen) answer("SysOpenManager.isOpenById", (id: string) => id === "so_tumorenwu");
     if (done) finish("a");
-    expect(mgr.checkTumorenwu()).toBe(show);
+    expect(rp.mgr.checkTumorenwu()).toBe(show);
     expect(hints()).toEqual([["so_tumorenwu", show]]);
-    expect(changes).toEqual([{ id: R.tumorenwu, isShow: show }]);
+    expect(rp.events).toEqual([{ id: R.tumorenwu, isShow: show }]);
     expect(timeline()).toEqual(["hint", "dot"]);
   });
 
   it("a stage without task ids is reported and gives no stage", () => {
     loadChains([{ id: "c1", mainType: 1, type: 1, type2: 1 }]);
-    expect(mgr.checkTumoResult()).toEqual({ type: -1, type2: -1, hasRed: false });
+    expect(rp.mgr.checkTumoResult()).toEqual({ type: -1, type2: -1, hasRed: false });
     expect(errors()).toBe(1);
   });
 });
@@ -136,15 +123,15 @@ describe("seven-colour lotus", () => {
     stages();
     book(tasks);
     YaoJieManager.instance.moTongRewardGet = { q1: flag };
-    expect(mgr.checkQiCaiBaoLianTab(0)).toBe(show);
+    expect(rp.mgr.checkQiCaiBaoLianTab(0)).toBe(show);
   });
 
   it("the dot follows any of the seven tabs, without a hint", () => {
     stages();
-    mgr.checkQiCaiBaoLian();
+    rp.mgr.checkQiCaiBaoLian();
     book({ "7b": COMPLETE });
-    mgr.checkQiCaiBaoLian();
-    expect(changes).toEqual([
+    rp.mgr.checkQiCaiBaoLian();
+    expect(rp.events).toEqual([
       { id: R.qicaibaolian, isShow: false },
       { id: R.qicaibaolian, isShow: true },
     ]);
@@ -154,25 +141,25 @@ describe("seven-colour lotus", () => {
   it("a missing stage row is reported and the walk goes on", () => {
     loadChains([{ id: "q3", mainType: 2, type: 3, type2: 1, taskIds: ["3a"] }]);
     book({ "3a": COMPLETE });
-    expect(mgr.checkQiCaiBaoLian()).toBe(true);
+    expect(rp.mgr.checkQiCaiBaoLian()).toBe(true);
     expect(errors()).toBe(2);
-    expect(changes).toEqual([{ id: R.qicaibaolian, isShow: true }]);
+    expect(rp.events).toEqual([{ id: R.qicaibaolian, isShow: true }]);
   });
 
   it("a tulong task change runs both chain dots, in order", () => {
     stages();
-    mgr.initData();
-    changes.length = 0;
+    rp.mgr.initData();
+    rp.events.length = 0;
     EventUtils.emit(EventType.TASK_CHANGE, { id: "1a", config: { type: 44 } });
-    expect(changes.map((c) => c.id)).toEqual([R.tumorenwu, R.qicaibaolian]);
+    expect(rp.events.map((c) => c.id)).toEqual([R.tumorenwu, R.qicaibaolian]);
   });
 });
 
 describe("flowing light", () => {
   it("without task rows nothing is written or emitted", () => {
-    expect(mgr.checkLiuGuangRed()).toBeUndefined();
+    expect(rp.mgr.checkLiuGuangRed()).toBeUndefined();
     expect(statuses()).toEqual([]);
-    expect(changes).toEqual([]);
+    expect(rp.events).toEqual([]);
   });
 
   it.each([
@@ -182,9 +169,9 @@ describe("flowing light", () => {
   ])("%s", (_n, entries: Record<string, unknown>, show) => {
     taskRows([["kf_jrszlv01", "a"], ["kf_jrszlv01", "b"], ["kf_other", "x"]]);
     for (const [k, v] of Object.entries(entries)) active.liuGuangYiCaiTask.set(k, { strValue: k, ...(v as object) });
-    expect(mgr.checkLiuGuangRed()).toBe(show);
+    expect(rp.mgr.checkLiuGuangRed()).toBe(show);
     expect(statuses()).toEqual([["kf_jrszlv01", show ? CAN : HAS, true]]);
-    expect(changes).toEqual([{ id: R.liuguangyicai, isShow: show }]);
+    expect(rp.events).toEqual([{ id: R.liuguangyicai, isShow: show }]);
   });
 });
 
@@ -195,25 +182,25 @@ describe("star-soul exams", () => {
 
   it("no exam open: nothing happens", () => {
     active.xingHunKaoShangTask.set("a", { strValue: "a", intValue: 1 });
-    expect(mgr.checkXingHunKaoShangRed()).toBeUndefined();
-    expect(changes).toEqual([]);
+    expect(rp.mgr.checkXingHunKaoShangRed()).toBeUndefined();
+    expect(rp.events).toEqual([]);
   });
 
   it("the first open exam is used", () => {
     active.running = new Set(["kf_xgks02", "kf_xgks03"]);
     active.xingHunKaoShangTask.set("a", { strValue: "a", intValue: 1 });
     active.xingHunKaoShangTask.set("b", { strValue: "b", intValue: 0, intValue2: 1 });
-    expect(mgr.checkXingHunKaoShangRed()).toBe(true);
+    expect(rp.mgr.checkXingHunKaoShangRed()).toBe(true);
     expect(statuses()).toEqual([["kf_xgks02", CAN, true]]);
-    expect(changes).toEqual([{ id: R.xinghunkaoshang, isShow: true }]);
+    expect(rp.events).toEqual([{ id: R.xinghunkaoshang, isShow: true }]);
   });
 
   it("an open exam without tasks does nothing; nothing claimable writes HasGet", () => {
     active.running = new Set(["kf_xgks03"]);
-    expect(mgr.checkXingHunKaoShangRed()).toBeUndefined();
+    expect(rp.mgr.checkXingHunKaoShangRed()).toBeUndefined();
     active.running = new Set(["kf_xgks01"]);
     active.xingHunKaoShangTask.set("a", { strValue: "a", intValue: 2, intValue2: 0 });
-    expect(mgr.checkXingHunKaoShangRed()).toBe(false);
+    expect(rp.mgr.checkXingHunKaoShangRed()).toBe(false);
     expect(statuses()).toEqual([["kf_xgks01", HAS, true]]);
   });
 
@@ -222,26 +209,26 @@ describe("star-soul exams", () => {
     const spy = vi.spyOn(active, "activeIsOpen").mockImplementation(() => {
       throw new Error("boom");
     });
-    expect(mgr.checkXingHunKaoShangRed()).toBe(false);
+    expect(rp.mgr.checkXingHunKaoShangRed()).toBe(false);
     spy.mockRestore();
     expect(errors()).toBe(1);
-    expect(changes).toEqual([]);
+    expect(rp.events).toEqual([]);
   });
 });
 
 describe("registry", () => {
   it.each([[R.tumorenwu], [R.qicaibaolian]])("dot %i is registered", (id) => {
-    mgr.initData();
-    changes.length = 0;
-    mgr.checkRedPointById(id);
-    expect(changes.map((c) => c.id)).toEqual([id]);
+    rp.mgr.initData();
+    rp.events.length = 0;
+    rp.mgr.checkRedPointById(id);
+    expect(rp.events.map((c) => c.id)).toEqual([id]);
   });
 
   it("the flowing-light dot runs through the registry", () => {
-    mgr.initData();
-    changes.length = 0;
+    rp.mgr.initData();
+    rp.events.length = 0;
     taskRows([["kf_jrszlv01", "a"]]);
-    mgr.checkRedPointById(R.liuguangyicai);
-    expect(changes).toEqual([{ id: R.liuguangyicai, isShow: false }]);
+    rp.mgr.checkRedPointById(R.liuguangyicai);
+    expect(rp.events).toEqual([{ id: R.liuguangyicai, isShow: false }]);
   });
 });

@@ -1,13 +1,12 @@
 import { describe, it, expect, beforeEach, vi } from "vitest";
-import { resetStandIns, calls, callLog, record } from "../../../framework/testing";
-import { EventUtils } from "../../../framework/EventUtils";
-import { EventType } from "../../../framework/EventType";
+import { calls, callLog, record } from "../../../framework/testing";
 import { DataManager } from "../../../framework/DataManager";
 import { DataConst } from "../../../framework/DataConst";
 import { ServerTimeUtils } from "../../../framework/ServerTimeUtils";
 import { ACTIVE_STATUS } from "../../../const/ConstActivity";
 import { TaskTexts } from "../../TaskTexts";
-import { RedPointManager, RedPointId, type RedPointChange } from "../RedPointManager";
+import { RedPointId } from "../RedPointManager";
+import { useRedPointHarness, logDot, errors, hints } from "./ruleTestKit";
 
 // The activity registry as these rules read it.
 const active = vi.hoisted(() => ({
@@ -39,11 +38,6 @@ vi.mock("../../ActiveManager", () => ({ ActiveManager: { instance: active } }));
 const R = RedPointId;
 const { Active_NotGet: NOT, Active_CanGet: CAN, Active_HasGet: HAS } = ACTIVE_STATUS;
 const DAY = 86_400_000;
-let mgr: RedPointManager;
-let changes: RedPointChange[];
-
-const errors = () => calls("GameUtils.reportError").length;
-const hints = () => calls("TishengManager.showTisheng").map((c) => c.args.slice(0, 2));
 const statuses = () => calls("am.updateActiveStatus").map((c) => c.args);
 const entry = (id: string, v = CAN) => ({ strValue: id, intValue: v });
 const taskRows = (rows: Array<[string, number, string]>) =>
@@ -52,22 +46,17 @@ const taskRows = (rows: Array<[string, number, string]>) =>
     rows.map(([activityId, taskType, taskId], i) => ({ id: i + 1, activityId, taskType, taskId })),
   );
 
-beforeEach(() => {
-  resetStandIns();
-  Object.assign(active, {
-    yuYiTaskList: [], shiGuangTaskList: [], zuoQiTaskList: [], whjxTask: [], tourTask: [], wujiangTask: [],
-    zhanYaoChuMoTask: [], kmrwList: [], daBiaoJiangLiTask: new Map(), wuhun: new Map(), subs: {},
-  });
-  // the task-row cache lives on the base class
-  TaskTexts._tasks_map = {};
-  ServerTimeUtils.openServerTime = ServerTimeUtils.svrCurTime;
-  RedPointManager._instance = null;
-  mgr = RedPointManager.getInstance();
-  changes = [];
-  EventUtils.on(EventType.RED_POINT_CHANGE, (c: RedPointChange) => {
-    changes.push(c);
-    record("dot", c);
-  });
+const rp = useRedPointHarness({
+  log: logDot,
+  arrange: () => {
+    Object.assign(active, {
+      yuYiTaskList: [], shiGuangTaskList: [], zuoQiTaskList: [], whjxTask: [], tourTask: [], wujiangTask: [],
+      zhanYaoChuMoTask: [], kmrwList: [], daBiaoJiangLiTask: new Map(), wuhun: new Map(), subs: {},
+    });
+    // the task-row cache lives on the base class
+    TaskTexts._tasks_map = {};
+    ServerTimeUtils.openServerTime = ServerTimeUtils.svrCurTime;
+  },
 });
 
 describe("four-tab trials", () => {
@@ -84,36 +73,36 @@ describe("four-tab trials", () => {
     taskRows([["kf_yysl", 1, "a"], ["kf_yysl", 2, "b"], ["kf_yysl", 4, "d"], ["kf_other", 1, "x"]]);
     DataManager.load(DataConst.OpenSvrSubActiveCfg, [{ id: "s1", activityId: "kf_yysl" }]);
     setup();
-    mgr.checkYuYiShiLianRed();
+    rp.mgr.checkYuYiShiLianRed();
     expect(statuses()).toEqual([["kf_yysl", show ? CAN : HAS, true]]);
-    expect(changes).toEqual([{ id: R.yuyishilian, isShow: show, param: "kf_yysl" }]);
+    expect(rp.events).toEqual([{ id: R.yuyishilian, isShow: show, param: "kf_yysl" }]);
   });
 
   it("time trial reads its own list and reports its own dot", () => {
     taskRows([["yy_sgsl1", 3, "c"]]);
     active.yuYiTaskList = [entry("c")];
-    mgr.checkShiGuangShiLianRed();
+    rp.mgr.checkShiGuangShiLianRed();
     active.shiGuangTaskList = [entry("c")];
-    mgr.checkShiGuangShiLianRed();
-    expect(changes).toEqual([
+    rp.mgr.checkShiGuangShiLianRed();
+    expect(rp.events).toEqual([
       { id: R.shiguangshilian, isShow: false, param: "yy_sgsl1" },
       { id: R.shiguangshilian, isShow: true, param: "yy_sgsl1" },
     ]);
-    expect(mgr.checkShiGuangTaskTab("yy_sgsl1", 2)).toBe(true);
-    expect(mgr.checkShiGuangTaskTab("yy_sgsl1", 1)).toBe(false);
+    expect(rp.mgr.checkShiGuangTaskTab("yy_sgsl1", 2)).toBe(true);
+    expect(rp.mgr.checkShiGuangTaskTab("yy_sgsl1", 1)).toBe(false);
   });
 
   it("tab tests for the screens", () => {
     taskRows([["kf_zqsl", 5, "m"], ["yy_zhanyaochumo", 1, "z"], ["yy_zhanyaochumo", 4, "z4"]]);
     active.zuoQiTaskList = [entry("m")];
     active.zhanYaoChuMoTask = [entry("z"), entry("z4")];
-    expect(mgr.checkZuoQiTaskTab("kf_zqsl", 5)).toBe(true);
-    expect(mgr.checkZuoQiTaskTab("kf_zqsl", 4)).toBe(false);
-    expect(mgr.checkZhanYaoTaskTab("yy_zhanyaochumo", 0)).toBe(true);
+    expect(rp.mgr.checkZuoQiTaskTab("kf_zqsl", 5)).toBe(true);
+    expect(rp.mgr.checkZuoQiTaskTab("kf_zqsl", 4)).toBe(false);
+    expect(rp.mgr.checkZhanYaoTaskTab("yy_zhanyaochumo", 0)).toBe(true);
     // no sub-activity tab here: tab 3 is task type 4
-    expect(mgr.checkZhanYaoTaskTab("yy_zhanyaochumo", 3)).toBe(true);
-    expect(mgr.checkZhanYaoTaskById("z")).toBe(true);
-    expect(mgr.checkZhanYaoTaskById("q")).toBe(false);
+    expect(rp.mgr.checkZhanYaoTaskTab("yy_zhanyaochumo", 3)).toBe(true);
+    expect(rp.mgr.checkZhanYaoTaskById("z")).toBe(true);
+    expect(rp.mgr.checkZhanYaoTaskById("q")).toBe(false);
   });
 });
 
@@ -131,9 +120,9 @@ describe("war-soul trial", () => {
   ])("%s", (_n, groups, list, result) => {
     setMap(groups);
     active.whjxTask = list;
-    mgr.checkWuHunShiLianRed();
+    rp.mgr.checkWuHunShiLianRed();
     expect(statuses()).toEqual([["kf_whsl", result ? CAN : NOT, true]]);
-    expect(changes).toEqual([]);
+    expect(rp.events).toEqual([]);
   });
 });
 
@@ -144,18 +133,18 @@ describe("single-list activities", () => {
     ["checkZhanYaoTaskRed", "zhanYaoChuMoTask", "yy_zhanyaochumo"],
   ] as const)("%s writes the status and returns the flag without a dot", (rule, field, id) => {
     (active as any)[field] = [entry("a", HAS)];
-    expect(mgr[rule]()).toBe(false);
+    expect(rp.mgr[rule]()).toBe(false);
     (active as any)[field] = [entry("a", HAS), entry("b")];
-    expect(mgr[rule]()).toBe(true);
+    expect(rp.mgr[rule]()).toBe(true);
     expect(statuses()).toEqual([[id, HAS, true], [id, CAN, true]]);
-    expect(changes).toEqual([]);
+    expect(rp.events).toEqual([]);
   });
 
   it("mount trial also reports its dot with the activity id", () => {
     active.zuoQiTaskList = [entry("a")];
-    expect(mgr.checkZuoQiShiLianRed()).toBe(true);
+    expect(rp.mgr.checkZuoQiShiLianRed()).toBe(true);
     expect(statuses()).toEqual([["kf_zqsl", CAN, true]]);
-    expect(changes).toEqual([{ id: R.zuoqishilian, isShow: true, param: "kf_zqsl" }]);
+    expect(rp.events).toEqual([{ id: R.zuoqishilian, isShow: true, param: "kf_zqsl" }]);
   });
 
   it.each([
@@ -164,7 +153,7 @@ describe("single-list activities", () => {
     [[{ strValue: "a", intValue: 2, intValue2: 0 }], false],
   ])("divine-demon tasks %j -> %s", (list, flag) => {
     active.kmrwList = list;
-    expect(mgr.checkSMKMRW()).toBe(flag);
+    expect(rp.mgr.checkSMKMRW()).toBe(flag);
     expect(statuses()).toEqual([]);
   });
 });
@@ -186,17 +175,17 @@ describe("target rewards", () => {
     ["a claimable task without a task row", ["t3"], false],
   ])("%s", (_n, claimable, flag) => {
     for (const id of claimable) active.daBiaoJiangLiTask.set(id, entry(id));
-    expect(mgr.checkDaBiaoJiangLiRed("kf_tzjl")).toBe(flag);
+    expect(rp.mgr.checkDaBiaoJiangLiRed("kf_tzjl")).toBe(flag);
     expect(statuses()).toEqual([["kf_tzjl", flag ? CAN : HAS, true]]);
     expect(hints()).toEqual([["kf_tzjl", flag]]);
-    expect(changes).toEqual([]);
+    expect(rp.events).toEqual([]);
   });
 
   it("the registered rule without an activity id changes nothing", () => {
-    mgr.initData();
+    rp.mgr.initData();
     callLog.length = 0;
     active.daBiaoJiangLiTask.set("t1", entry("t1"));
-    mgr.checkRedPointById(R.dabiaojiangli);
+    rp.mgr.checkRedPointById(R.dabiaojiangli);
     expect(statuses()).toEqual([]);
     expect(hints()).toEqual([]);
     expect(errors()).toBe(0);
@@ -204,7 +193,7 @@ describe("target rewards", () => {
 
   it("monster-kill rewards are the target rewards of kf_sgjl", () => {
     active.daBiaoJiangLiTask.set("g1", entry("g1"));
-    expect(mgr.checkShaGuaiJiangLiRed()).toBe(true);
+    expect(rp.mgr.checkShaGuaiJiangLiRed()).toBe(true);
     expect(statuses()).toEqual([["kf_sgjl", CAN, true]]);
     expect(hints()).toEqual([["kf_sgjl", true]]);
   });
@@ -212,17 +201,17 @@ describe("target rewards", () => {
 
 describe("moon-demon trial", () => {
   it("without task rows nothing happens", () => {
-    expect(mgr.checkYueMoShiLianRed()).toBe(false);
+    expect(rp.mgr.checkYueMoShiLianRed()).toBe(false);
     expect(statuses()).toEqual([]);
-    expect(changes).toEqual([]);
+    expect(rp.events).toEqual([]);
   });
 
   it("reads the shared target map and reports its dot", () => {
     taskRows([["ht_ymsl", 1, "y1"]]);
     active.daBiaoJiangLiTask.set("y1", entry("y1"));
-    expect(mgr.checkYueMoShiLianRed()).toBe(true);
+    expect(rp.mgr.checkYueMoShiLianRed()).toBe(true);
     expect(statuses()).toEqual([["ht_ymsl", CAN, true]]);
-    expect(changes).toEqual([{ id: R.yueMoShiLian, isShow: true, param: "ht_ymsl" }]);
+    expect(rp.events).toEqual([{ id: R.yueMoShiLian, isShow: true, param: "ht_ymsl" }]);
   });
 });
 
@@ -232,10 +221,10 @@ describe("registration and failures", () => {
     [R.shiguangshilian, "yy_sgsl1"],
     [R.zuoqishilian, "kf_zqsl"],
   ])("dot %i runs through the registry", (id, activity) => {
-    mgr.initData();
-    changes.length = 0;
-    mgr.checkRedPointById(id);
-    expect(changes).toEqual([{ id, isShow: false, param: activity }]);
+    rp.mgr.initData();
+    rp.events.length = 0;
+    rp.mgr.checkRedPointById(id);
+    expect(rp.events).toEqual([{ id, isShow: false, param: activity }]);
   });
 
   it("a failing list is reported; no status and no dot", () => {
@@ -246,12 +235,12 @@ describe("registration and failures", () => {
       },
     });
     try {
-      expect(mgr.checkZuoQiShiLianRed()).toBe(false);
+      expect(rp.mgr.checkZuoQiShiLianRed()).toBe(false);
     } finally {
       Object.defineProperty(active, "zuoQiTaskList", { configurable: true, writable: true, value: [] });
     }
     expect(statuses()).toEqual([]);
-    expect(changes).toEqual([]);
+    expect(rp.events).toEqual([]);
     expect(errors()).toBe(1);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from "vitest";
-import { resetStandIns, calls, callLog, record } from "../../../framework/testing";
+import { calls } from "../../../framework/testing";
 import { EventUtils } from "../../../framework/EventUtils";
 import { EventType } from "../../../framework/EventType";
 import { DataManager } from "../../../framework/DataManager";
@@ -15,7 +15,8 @@ import { COST_MONEY_TYPE } from "../../../const/ConstItem";
 import { NetAPI } from "../../../api/NetAPI";
 import { PfManger } from "../../../platform/PfManger";
 import { UIManager } from "../../../ui/manager/UIManager";
-import { RedPointManager, RedPointId, type RedPointChange } from "../RedPointManager";
+import { RedPointId } from "../RedPointManager";
+import { useRedPointHarness, logDot, errors, timeline } from "./ruleTestKit";
 
 const active = vi.hoisted(() => ({
   xianshiGiftList: new Map<unknown, any[]>(),
@@ -30,22 +31,15 @@ vi.mock("../../ActiveManager", () => ({ ActiveManager: { instance: active } }));
 
 const R = RedPointId;
 const DAY = 86_400_000;
-let mgr: RedPointManager;
-let changes: RedPointChange[];
 let sent: Array<{ id: string; body: unknown; cb: (msg: unknown, code: number) => void }>;
 let money: Record<number, number>;
 
-const errors = () => calls("GameUtils.reportError").length;
 const hints = (key?: string) =>
   calls("TishengManager.showTisheng")
     .map((c) => c.args)
     .filter((a) => key === undefined || a[0] === key)
     .map((a) => (a[2] === undefined ? a.slice(0, 2) : a));
-const dots = (id: RedPointId) => changes.filter((c) => c.id === id).map((c) => c.isShow);
-const timeline = () =>
-  callLog
-    .filter((c) => c.member === "TishengManager.showTisheng" || c.member === "dot")
-    .map((c) => (c.member === "dot" ? "dot" : "hint"));
+const dots = (id: RedPointId) => rp.events.filter((c) => c.id === id).map((c) => c.isShow);
 const setVip = (level: number, flags: [number, number, number]) => {
   GameAPI.setPlayerValue(ATT.net_vip, level);
   GameAPI.setPlayerValue(ATT.attr_huangjin_vip, flags[0]);
@@ -53,24 +47,22 @@ const setVip = (level: number, flags: [number, number, number]) => {
   GameAPI.setPlayerValue(ATT.attr_wangzhe_vip, flags[2]);
 };
 
+const rp = useRedPointHarness({
+  restoreMocks: true,
+  log: logDot,
+  arrange: () => {
+    active.xianshiGiftList = new Map();
+    active.subs = {};
+    ServerTimeUtils.openServerTime = ServerTimeUtils.svrCurTime;
+  },
+});
+
 beforeEach(() => {
-  vi.restoreAllMocks();
-  resetStandIns();
-  active.xianshiGiftList = new Map();
-  active.subs = {};
-  ServerTimeUtils.openServerTime = ServerTimeUtils.svrCurTime;
-  RedPointManager._instance = null;
-  mgr = RedPointManager.getInstance();
-  changes = [];
   sent = [];
   money = {};
   answer("GameUtils.getOwnerMoney", (k: number) => money[k] ?? 0);
   vi.spyOn(NetAPI, "sendMsgCallBack").mockImplementation((id, body, cb) => {
     sent.push({ id, body, cb: cb as (msg: unknown, code: number) => void });
-  });
-  EventUtils.on(EventType.RED_POINT_CHANGE, (c: RedPointChange) => {
-    changes.push(c);
-    record("dot", c);
   });
   DataManager.load(DataConst.ConstCfg, [
     { id: "fashionRent", value: "t1,a;t2,b" },
@@ -99,7 +91,7 @@ describe("VIP rights", () => {
   ])("%s", (_n, buyStatus, setup, show) => {
     GameAPI.selfData.vipBuyStatus = buyStatus;
     setup();
-    expect(mgr.checkVipRights()).toBe(show);
+    expect(rp.mgr.checkVipRights()).toBe(show);
     expect(dots(R.vipRights)).toEqual([show]);
   });
 
@@ -107,14 +99,14 @@ describe("VIP rights", () => {
     const asked: number[] = [];
     answer("DataAPI.getVipData", (lv: number) => (asked.push(lv), vipRows[lv]));
     GameAPI.selfData.vipBuyStatus = [2, 1];
-    mgr.checkVipRights();
+    rp.mgr.checkVipRights();
     expect(asked).toEqual([]);
   });
 
   it("asks for an empty reward list once per run; the reply counts from the next run", () => {
     GameAPI.selfData.vipStatus = [];
     GameAPI.selfData.vipBuyStatus = [];
-    mgr.checkVipRights();
+    rp.mgr.checkVipRights();
     expect(sent.map((s) => [s.id, s.body])).toEqual([[ProtoId.C_781, { intValue: 1 }]]);
 
     sent[0].cb({ vipStatus: [1] }, 5);
@@ -124,16 +116,16 @@ describe("VIP rights", () => {
     expect(GameAPI.selfData.vipStatus).toEqual([1]);
     expect(dots(R.vipRights)).toEqual([false]);
 
-    mgr.checkVipRights();
+    rp.mgr.checkVipRights();
     expect(sent).toHaveLength(1);
     expect(dots(R.vipRights)).toEqual([false, true]);
   });
 
   it("the forced check re-runs the rule after its reply", () => {
     GameAPI.selfData.vipBuyStatus = [];
-    mgr.forceCheckVip();
+    rp.mgr.forceCheckVip();
     expect(sent.map((s) => s.id)).toEqual([ProtoId.C_781]);
-    expect(changes).toEqual([]);
+    expect(rp.events).toEqual([]);
     sent[0].cb({ vipStatus: [0, 1] }, 0);
     expect(dots(R.vipRights)).toEqual([true]);
   });
@@ -141,11 +133,11 @@ describe("VIP rights", () => {
   it("a handed-in state re-checks the VIP and light-ring dots", () => {
     GameAPI.selfData.vipBuyStatus = [0, 0];
     GameAPI.selfData.hunhuanStatus = [0, 0];
-    mgr.setVipStatus(1, 1);
+    rp.mgr.setVipStatus(1, 1);
     expect(GameAPI.selfData.vipBuyStatus).toEqual([0, 1]);
-    mgr.setVipStatus(0, 1, 2);
+    rp.mgr.setVipStatus(0, 1, 2);
     expect(GameAPI.selfData.hunhuanStatus).toEqual([1, 0]);
-    expect(changes.map((c) => [c.id, c.isShow])).toEqual([
+    expect(rp.events.map((c) => [c.id, c.isShow])).toEqual([
       [R.vipRights, true], [R.hunHuan, false],
       [R.vipRights, true], [R.hunHuan, true],
     ]);
@@ -156,8 +148,8 @@ describe("VIP rights", () => {
     answer("DataAPI.getVipData", () => {
       throw new Error("broken");
     });
-    expect(mgr.checkVipRights()).toBe(false);
-    expect(changes).toEqual([]);
+    expect(rp.mgr.checkVipRights()).toBe(false);
+    expect(rp.events).toEqual([]);
     expect(errors()).toBe(1);
   });
 });
@@ -172,7 +164,7 @@ describe("vampire gift hint", () => {
 
   it("names the first affordable index in the command", () => {
     GameAPI.selfData.vipBuyStatus = [3, 2, 2, 2];
-    mgr.checkVipBuy();
+    rp.mgr.checkVipBuy();
     expect(hints("so_xixue")).toEqual([
       ["so_xixue", false],
       ["so_xixue", true, ["open", "VipPanel", "tab=0&subtab=1"], "吸血礼包"],
@@ -182,14 +174,14 @@ describe("vampire gift hint", () => {
   it("passes over an unaffordable index without touching the hint", () => {
     GameAPI.selfData.vipBuyStatus = [2, 2, 2, 2];
     GameAPI.selfData.allGold = 250;
-    mgr.checkVipBuy();
+    rp.mgr.checkVipBuy();
     expect(hints("so_xixue")).toEqual([["so_xixue", true, ["open", "VipPanel", "tab=0&subtab=1"], "吸血礼包"]]);
   });
 
   it("ignores indexes 10 and above", () => {
     GameAPI.selfData.allGold = 1e6;
     GameAPI.selfData.vipBuyStatus = [...Array(10).fill(3), 2];
-    mgr.checkVipBuy();
+    rp.mgr.checkVipBuy();
     expect(hints("so_xixue")).toEqual(Array(11).fill(["so_xixue", false]));
   });
 
@@ -199,14 +191,14 @@ describe("vampire gift hint", () => {
   ])("%s", (_n, setup, expected) => {
     GameAPI.selfData.vipBuyStatus = [2];
     setup();
-    mgr.checkVipBuy();
+    rp.mgr.checkVipBuy();
     expect(hints("so_xixue")).toEqual(expected);
   });
 
   it("runs at the end of the VIP rule", () => {
     GameAPI.selfData.vipStatus = [0];
     GameAPI.selfData.vipBuyStatus = [3, 2];
-    mgr.checkVipRights();
+    rp.mgr.checkVipRights();
     expect(timeline()).toEqual(["dot", "hint", "hint"]);
     expect(hints("so_xixue").map((h) => h[1])).toEqual([false, true]);
   });
@@ -218,15 +210,15 @@ describe("light-ring rights", () => {
     [[2, 0], false],
   ])("%j shows %s, hint first", (status, show) => {
     GameAPI.selfData.hunhuanStatus = status;
-    expect(mgr.checkHunhuanRights()).toBe(show);
+    expect(rp.mgr.checkHunhuanRights()).toBe(show);
     expect(hints()).toEqual([["so_guanghuanggift", show]]);
     expect(dots(R.hunHuan)).toEqual([show]);
     expect(timeline()).toEqual(["hint", "dot"]);
   });
 
   it("reports nothing without the list", () => {
-    mgr.checkHunhuanRights();
-    expect(changes).toEqual([]);
+    rp.mgr.checkHunhuanRights();
+    expect(rp.events).toEqual([]);
     expect(errors()).toBe(1);
   });
 });
@@ -248,7 +240,7 @@ describe("sponsor talisman", () => {
   ])("%s", (_n, flags, gold, show) => {
     setVip(0, flags as [number, number, number]);
     money[COST_MONEY_TYPE.GOLD_ALL] = gold as number;
-    mgr.checkZanZhuFuLi();
+    rp.mgr.checkZanZhuFuLi();
     expect(hints()).toEqual([["so_zanzhu", show]]);
     expect(dots(R.zanzhuFuli)).toEqual([show]);
     expect(timeline()).toEqual(["hint", "dot"]);
@@ -256,12 +248,12 @@ describe("sponsor talisman", () => {
 
   it("reports nothing off the talisman build or with a tier row missing", () => {
     const lingfu = vi.spyOn(PfManger, "isZanZhuLingfu", "get").mockReturnValue(false);
-    mgr.checkZanZhuFuLi();
+    rp.mgr.checkZanZhuFuLi();
     lingfu.mockReturnValue(true);
     DataManager.load(DataConst.VipCfg, [{ id: "38", needGold: 100 }]);
     setVip(0, [1, 0, 0]);
-    mgr.checkZanZhuFuLi();
-    expect(changes).toEqual([]);
+    rp.mgr.checkZanZhuFuLi();
+    expect(rp.events).toEqual([]);
     expect(errors()).toBe(1);
   });
 });
@@ -282,15 +274,15 @@ describe("fashion rental", () => {
     ["gold short", () => (money[COST_MONEY_TYPE.GOLD_ALL] = 199), false],
   ])("%s", (_n, setup, show) => {
     setup();
-    mgr.checkBiMaisz();
+    rp.mgr.checkBiMaisz();
     expect(hints()).toEqual([["so_bimaisz", show]]);
     expect(dots(R.bimaisz)).toEqual([show]);
   });
 
   it("reports nothing without the rental day", () => {
     DataManager.load(DataConst.ConstCfg, []);
-    mgr.checkBiMaisz();
-    expect(changes).toEqual([]);
+    rp.mgr.checkBiMaisz();
+    expect(rp.events).toEqual([]);
     expect(errors()).toBe(1);
   });
 });
@@ -312,7 +304,7 @@ describe("first recharge", () => {
 
   it("outside the mini-game reports off and leaves the hint", () => {
     active.subs.kf_sc2_2 = 1;
-    mgr.checkShouChongRed();
+    rp.mgr.checkShouChongRed();
     expect(dots(R.shouchong)).toEqual([false]);
     expect(hints()).toEqual([]);
   });
@@ -320,7 +312,7 @@ describe("first recharge", () => {
   it("on the mini-game shows a claimable sub, hint on before the first payment", () => {
     vi.spyOn(PfManger, "isWx").mockReturnValue(true);
     active.subs.kf_sc2_2 = 1;
-    mgr.checkShouChongRed();
+    rp.mgr.checkShouChongRed();
     expect(dots(R.shouchong)).toEqual([true]);
     expect(hints()).toEqual([["so_firstrecharge_new", true]]);
     expect(timeline()).toEqual(["hint", "dot"]);
@@ -330,7 +322,7 @@ describe("first recharge", () => {
   it("after a payment turns the hint off and closes the guide pop-up", () => {
     vi.spyOn(PfManger, "isWx").mockReturnValue(true);
     GameAPI.setPlayerValue(ATT.attr_ZRMB, 6);
-    mgr.checkShouChongRed();
+    rp.mgr.checkShouChongRed();
     expect(dots(R.shouchong)).toEqual([false]);
     expect(hints()).toEqual([["so_firstrecharge_new", false]]);
     expect(closePanel).toHaveBeenCalledWith("GuideFirstRechargePopPanel");
@@ -340,7 +332,7 @@ describe("first recharge", () => {
     vi.spyOn(PfManger, "isWx").mockReturnValue(true);
     SysOpenManager.setOpen("so_firstrecharge_new", false);
     active.subs.kf_sc2_1 = 1;
-    mgr.checkShouChongRed();
+    rp.mgr.checkShouChongRed();
     expect(dots(R.shouchong)).toEqual([false]);
     expect(hints()).toEqual([]);
   });
@@ -362,7 +354,7 @@ describe("value gift", () => {
     ["system closed", () => SysOpenManager.setOpen("so_chaozhihaoli", false), false],
   ])("%s", (_n, setup, show) => {
     setup();
-    mgr.checkChaoZhiHaoLiRed();
+    rp.mgr.checkChaoZhiHaoLiRed();
     expect(hints()).toEqual([["so_chaozhihaoli", show]]);
     expect(dots(R.chaozhihaoli)).toEqual([show]);
   });
@@ -387,20 +379,20 @@ describe("limited-time welfare gifts", () => {
     ["no row", { giftId: "99999", status: 1 }, {}, false],
   ])("%s", (_n, gift, held, ok) => {
     Object.assign(money, held);
-    expect(mgr.checkGiftRed(gift)).toBe(ok);
+    expect(rp.mgr.checkGiftRed(gift)).toBe(ok);
   });
 
   it("shows a passing gift, hints only the two named gifts, then tells the screen", () => {
     const screen: string[] = [];
-    EventUtils.on(EventType.EVENT_XIANSHIJINGXI_REDNODE, () => screen.push("node:" + changes.length));
+    EventUtils.on(EventType.EVENT_XIANSHIJINGXI_REDNODE, () => screen.push("node:" + rp.events.length));
     money[COST_MONEY_TYPE.MONEY_ALL] = 50;
     active.xianshiGiftList.set(1, [{ giftId: "11001", status: 0 }, { giftId: "12000", status: 0 }]);
-    mgr.checkXianShiJingXiRed();
+    rp.mgr.checkXianShiJingXiRed();
     active.xianshiGiftList.set(1, [{ giftId: "11002", status: 1 }]);
-    mgr.checkXianShiJingXiRed();
+    rp.mgr.checkXianShiJingXiRed();
     active.xianshiGiftList.set(2, [{ giftId: "11001", status: 1 }]);
     active.xianshiGiftList.set(1, []);
-    mgr.checkXianShiJingXiRed();
+    rp.mgr.checkXianShiJingXiRed();
     expect(dots(R.xianshijingxi_red)).toEqual([true, true, false]);
     expect(hints()).toEqual([["xianshifuli", false], ["xianshifuli", true], ["xianshifuli", false]]);
     expect(screen).toEqual(["node:1", "node:2", "node:3"]);
@@ -417,9 +409,9 @@ describe("daily wage", () => {
     GameAPI.selfData.level = level;
     GameAPI.setPlayerValue(ATT.attr_daily_wage, wage);
     GameAPI.setPlayerValue(ATT.net_vip, vip);
-    mgr.checkDailyBonus();
+    rp.mgr.checkDailyBonus();
     expect(hints()).toEqual(expected);
-    expect(changes).toEqual([]);
+    expect(rp.events).toEqual([]);
   });
 });
 
@@ -438,20 +430,20 @@ describe("exclusive boss welfare", () => {
   ])("%s", (_n, type, sys, setup, ok) => {
     if (sys) SysOpenManager.setOpen(sys);
     setup();
-    expect(mgr.checkZhuanShuFuli(type)).toBe(ok);
+    expect(rp.mgr.checkZhuanShuFuli(type)).toBe(ok);
     expect(hints()).toEqual([["so_zhuanshufuli_" + type, ok]]);
   });
 
   it("an unknown type is false and touches no hint", () => {
     free[9] = 5;
-    expect(mgr.checkZhuanShuFuli(9)).toBe(false);
+    expect(rp.mgr.checkZhuanShuFuli(9)).toBe(false);
     expect(hints()).toEqual([]);
   });
 
   it("the aggregate shows when any type is usable, after every hint", () => {
     SysOpenManager.setOpen("so_flbosssw");
     free[7] = 1;
-    mgr.checkZhuanShuFuliAll();
+    rp.mgr.checkZhuanShuFuliAll();
     const keys = hints().map((h) => h[0]);
     expect(new Set(keys).size).toBe(7);
     expect(hints("so_zhuanshufuli_7").every((h) => h[1] === true)).toBe(true);
@@ -459,7 +451,7 @@ describe("exclusive boss welfare", () => {
     expect(dots(R.zhuanshufuli)).toEqual([true]);
 
     SysOpenManager.setOpen("so_flbosssw", false);
-    mgr.checkZhuanShuFuliAll();
+    rp.mgr.checkZhuanShuFuliAll();
     expect(dots(R.zhuanshufuli)).toEqual([true, false]);
   });
 });
@@ -467,12 +459,12 @@ describe("exclusive boss welfare", () => {
 describe("lucky star and treasure bowl", () => {
   it("follow their flags", () => {
     GameAPI.setPlayerValue(ATT.zanZhuLuckyStatus, 1);
-    mgr.checkMafaXingyunxingRed();
+    rp.mgr.checkMafaXingyunxingRed();
     GameAPI.setPlayerValue(ATT.zanZhuLuckyStatus, 2);
-    mgr.checkMafaXingyunxingRed();
-    mgr.checkJubaopenRed();
+    rp.mgr.checkMafaXingyunxingRed();
+    rp.mgr.checkJubaopenRed();
     answer("JuBaoPenManager.getIsRed", true);
-    mgr.checkJubaopenRed();
+    rp.mgr.checkJubaopenRed();
     expect(dots(R.mafaXingyunxing)).toEqual([true, false]);
     expect(dots(R.jubaopen)).toEqual([false, true]);
   });
@@ -495,9 +487,9 @@ describe("registry", () => {
     GameAPI.selfData.vipStatus = [0];
     GameAPI.selfData.hunhuanStatus = [];
     DataManager.load(DataConst.VipCfg, [{ id: "38" }, { id: "39" }, { id: "40" }]);
-    mgr.initData();
-    changes = [];
-    mgr.checkRedPointById(id);
-    expect(changes.map((c) => c.id)).toEqual([emitted]);
+    rp.mgr.initData();
+    rp.events = [];
+    rp.mgr.checkRedPointById(id);
+    expect(rp.events.map((c) => c.id)).toEqual([emitted]);
   });
 });

@@ -1,38 +1,22 @@
 import { describe, it, expect, beforeEach, vi } from "vitest";
-import { resetStandIns, calls, callLog, record } from "../../../framework/testing";
+import { calls, record } from "../../../framework/testing";
 import { answer } from "../../../framework/standin";
-import { EventUtils } from "../../../framework/EventUtils";
-import { EventType } from "../../../framework/EventType";
 import { GameAPI } from "../../../framework/GameAPI";
 import { ATT } from "../../../framework/ATT";
 import { DataManager } from "../../../framework/DataManager";
 import { DataConst } from "../../../framework/DataConst";
 import { ItemManager, ItemIndex } from "../../../framework/ItemManager";
 import { SysOpenManager } from "../../../framework/SysOpenManager";
-import { RedPointManager, RedPointId, type RedPointChange } from "../RedPointManager";
+import { RedPointId } from "../RedPointManager";
+import { useRedPointHarness, errors, order, levels } from "./ruleTestKit";
 
 vi.mock("../../ActiveManager", () => ({ ActiveManager: { instance: { updateDayChange() {}, initAllKaiFuActiveRed() {} } } }));
 
 const R = RedPointId;
-let mgr: RedPointManager;
-let events: RedPointChange[];
-const errors = () => calls("GameUtils.reportError").length;
-const order = () =>
-  callLog
-    .filter((c) => c.member === "emit" || c.member === "TishengManager.showTisheng")
-    .map((c) => (c.member === "emit" ? ["emit", c.args[0], c.args[1]] : c.args.slice(0, 2)));
-const levels = (sheet: string, rows: Record<number, Record<string, unknown>>) =>
-  DataManager.load(sheet, Object.entries(rows).map(([k, r]) => [k, r] as [string, Record<string, unknown>]));
+
+const rp = useRedPointHarness();
 
 beforeEach(() => {
-  resetStandIns();
-  RedPointManager._instance = null;
-  mgr = RedPointManager.getInstance();
-  events = [];
-  EventUtils.on(EventType.RED_POINT_CHANGE, (c: RedPointChange) => {
-    events.push(c);
-    record("emit", c.id, c.isShow);
-  });
   GameAPI.selfData.tongtiantaInfo = { layers: 3, rewards: [], status: 0 };
 });
 
@@ -47,13 +31,13 @@ describe("weapon spirit", () => {
 
   it.each([
     ["a worn item can be raised", () => ItemManager.setItemCount("5", 2), true],
-    ["the item is hidden today and the heart cannot be raised", () => (ItemManager.setItemCount("5", 2), mgr.setTodayHideRedId("so_qiling")), false],
-    ["the item is hidden today, the heart decides (first pair only)", () => (mgr.setTodayHideRedId("so_qiling"), ItemManager.setItemCount("6", 1)), true],
-    ["the heart is hidden today", () => (ItemManager.setItemCount("6", 1), mgr.setTodayHideRedId("so_qiling_heart")), false],
+    ["the item is hidden today and the heart cannot be raised", () => (ItemManager.setItemCount("5", 2), rp.mgr.setTodayHideRedId("so_qiling")), false],
+    ["the item is hidden today, the heart decides (first pair only)", () => (rp.mgr.setTodayHideRedId("so_qiling"), ItemManager.setItemCount("6", 1)), true],
+    ["the heart is hidden today", () => (ItemManager.setItemCount("6", 1), rp.mgr.setTodayHideRedId("so_qiling_heart")), false],
     ["the heart at its top level", () => (ItemManager.setItemCount("6", 9), GameAPI.setPlayerValue(ATT.qiLinZhiXinLevel, 2)), false],
   ])("%s", (_n, arrange, show) => {
     arrange();
-    expect(mgr.checkQiLingRed()).toBe(show);
+    expect(rp.mgr.checkQiLingRed()).toBe(show);
     expect(order()).toEqual([
       ["so_qiling", show],
       ["emit", R.qiling, show],
@@ -63,7 +47,7 @@ describe("weapon spirit", () => {
   it("while closed the hint and the dot are switched off", () => {
     ItemManager.setItemCount("5", 2);
     SysOpenManager.setOpen("so_qiling", false);
-    expect(mgr.checkQiLingRed()).toBe(false);
+    expect(rp.mgr.checkQiLingRed()).toBe(false);
     expect(order()).toEqual([
       ["so_qiling", false],
       ["emit", R.qiling, false],
@@ -89,13 +73,13 @@ describe("tower", () => {
   ])("%s", (_n, info, attack, show) => {
     Object.assign(GameAPI.selfData.tongtiantaInfo, info);
     GameAPI.setPlayerValue(ATT.shenMoAttackValue, attack);
-    expect(mgr.checkQiLingRed()).toBe(show);
+    expect(rp.mgr.checkQiLingRed()).toBe(show);
   });
 
   it("a missing tower record ends the rule without an event", () => {
     GameAPI.selfData.tongtiantaInfo = undefined;
-    expect(mgr.checkQiLingRed()).toBe(false);
-    expect(events).toEqual([]);
+    expect(rp.mgr.checkQiLingRed()).toBe(false);
+    expect(rp.events).toEqual([]);
     expect(errors()).toBe(1);
   });
 });
@@ -111,9 +95,9 @@ describe("treasure swords", () => {
     const rows: Record<string, any> = { "1_4": { needAllLv: 0 }, "2_0": { needAllLv: 4, needItem: [["8", 3]] } };
     answer("TuJianManager.getBaoJianCfgByLevel", (id: number, lv: number) => rows[`${id}_${lv}`]);
     ItemManager.setItemCount("8", 3);
-    mgr.checkSMBaoJian();
+    rp.mgr.checkSMBaoJian();
     rows["2_0"].needAllLv = 5;
-    mgr.checkSMBaoJian();
+    rp.mgr.checkSMBaoJian();
     expect(order()).toEqual([
       ["so_shenmobaojian", true],
       ["emit", R.shenmobaojian, true],
@@ -124,10 +108,10 @@ describe("treasure swords", () => {
 
   it("before the opening nothing happens; a missing level row stops the rule without an event", () => {
     SysOpenManager.setHasOpened("so_shenmobaojian", false);
-    mgr.checkSMBaoJian();
+    rp.mgr.checkSMBaoJian();
     expect(order()).toEqual([]);
     SysOpenManager.setHasOpened("so_shenmobaojian");
-    mgr.checkSMBaoJian();
+    rp.mgr.checkSMBaoJian();
     expect(order()).toEqual([]);
     expect(errors()).toBe(1);
   });
@@ -140,17 +124,17 @@ describe("treasure swords", () => {
     DataManager.load(DataConst.BaoJianConstCfg, [["costItem", { value: 77 }]]);
     ItemManager.setItemCount("77", keys);
     answer("ItemManager.getRealItems", (loc: number) => (loc === ItemIndex.baoJianBag ? won : []));
-    mgr.checkSMBaoKu();
-    expect(events).toEqual([{ id: R.shenmobaojianBag, isShow: show }]);
+    rp.mgr.checkSMBaoKu();
+    expect(rp.events).toEqual([{ id: R.shenmobaojianBag, isShow: show }]);
     expect(calls("TishengManager.showTisheng")).toEqual([]);
   });
 
   it("registered ids run their rules", () => {
     DataManager.load(DataConst.BaoJianConstCfg, [["costItem", { value: 77 }]]);
     answer("TuJianManager.getBaoJianCfgByLevel", { needAllLv: 0 });
-    mgr.initData();
-    events.length = 0;
-    for (const id of [R.qiling, R.shenmobaojian, R.shenmobaojianBag]) mgr.checkRedPointById(id);
-    expect(events.map((e) => e.id)).toEqual([R.qiling, R.shenmobaojian, R.shenmobaojianBag]);
+    rp.mgr.initData();
+    rp.events.length = 0;
+    for (const id of [R.qiling, R.shenmobaojian, R.shenmobaojianBag]) rp.mgr.checkRedPointById(id);
+    expect(rp.events.map((e) => e.id)).toEqual([R.qiling, R.shenmobaojian, R.shenmobaojianBag]);
   });
 });

@@ -1,8 +1,6 @@
 import { describe, it, expect, beforeEach, vi } from "vitest";
-import { resetStandIns, calls, callLog, record } from "../../../framework/testing";
+import { calls, callLog } from "../../../framework/testing";
 import { answer } from "../../../framework/standin";
-import { EventUtils } from "../../../framework/EventUtils";
-import { EventType } from "../../../framework/EventType";
 import { GameAPI } from "../../../framework/GameAPI";
 import { ATT } from "../../../framework/ATT";
 import { DataManager } from "../../../framework/DataManager";
@@ -10,26 +8,23 @@ import { DataConst } from "../../../framework/DataConst";
 import { ItemManager } from "../../../framework/ItemManager";
 import { SysOpenManager } from "../../../framework/SysOpenManager";
 import { ServerTimeUtils } from "../../../framework/ServerTimeUtils";
-import { RedPointManager, RedPointId, type RedPointChange } from "../RedPointManager";
+import { RedPointManager, RedPointId } from "../RedPointManager";
+import { useRedPointHarness, emits, errors } from "./ruleTestKit";
 
 const active = vi.hoisted(() => ({ status: {} as Record<string, number>, getActiveStatus(id: string) { return this.status[id] ?? 0; } }));
 vi.mock("../../ActiveManager", () => ({ ActiveManager: { instance: active } }));
 
 const R = RedPointId;
 const DAY = 86_400_000;
-let mgr: RedPointManager;
 
-const emits = () => calls("emit").map((c) => c.args);
 const hints = () => calls("TishengManager.showTisheng").map((c) => [c.args[0], c.args[1]]);
-const errors = () => calls("GameUtils.reportError").length;
 const setDay = (d: number) => (ServerTimeUtils.openServerTime = ServerTimeUtils.svrCurTime - (d - 1) * DAY);
 
-beforeEach(() => {
-  resetStandIns({ clockStart: 100 * DAY });
-  active.status = {};
-  RedPointManager._instance = null;
-  mgr = RedPointManager.getInstance();
-  EventUtils.on(EventType.RED_POINT_CHANGE, (c: RedPointChange) => record("emit", c.id, c.isShow));
+const rp = useRedPointHarness({
+  clockStart: 100 * DAY,
+  arrange: () => {
+    active.status = {};
+  },
 });
 
 describe("wing and magic-weapon steps", () => {
@@ -52,7 +47,7 @@ describe("wing and magic-weapon steps", () => {
     GameAPI.selfData.zuoQiStar = star;
     ItemManager.setItemCount("c", held);
     setDay(day);
-    mgr.checkWingUp();
+    rp.mgr.checkWingUp();
     expect(callLog.map((c) => c.member)).toEqual(["TishengManager.showTisheng", "emit"]);
     expect(hints()).toEqual([["so_chibang", show]]);
     expect(emits()).toEqual([[R.wing, show]]);
@@ -61,19 +56,19 @@ describe("wing and magic-weapon steps", () => {
   it("wing does nothing while closed; the magic weapon has no unlock and no release day", () => {
     SysOpenManager.setOpen("so_chibang", false);
     GameAPI.selfData.zuoQiStar = 4;
-    mgr.checkWingUp();
+    rp.mgr.checkWingUp();
     expect(callLog).toEqual([]);
 
     GameAPI.selfData.fabaoStar = 4;
     setDay(1);
-    mgr.checkFabaoUp();
+    rp.mgr.checkFabaoUp();
     expect(hints()).toEqual([["so_fabao", true]]);
     expect(emits()).toEqual([[R.fabao, true]]);
   });
 
   it("a missing current row is reported and switches nothing", () => {
     GameAPI.selfData.fabaoStar = 3;
-    mgr.checkFabaoUp();
+    rp.mgr.checkFabaoUp();
     expect(errors()).toBe(1);
     expect(callLog.filter((c) => c.member !== "GameUtils.reportError")).toEqual([]);
   });
@@ -103,8 +98,8 @@ describe("fetters", () => {
     { name: "locked, its skin active", grade: 0, skin: true, held: 0, day: 3, show: true },
   ])("$name", ({ grade, skin, held, day, show }) => {
     for (const [sheet, sys, map, g, skinMember, rule, id] of [
-      [DataConst.ZuoQiFettersCfg, "so_chibangjiban", "wingFettesList", "zuoQiType", "checkWingSkinIsActive", () => mgr.checkWingJiban(), R.wing_jiban],
-      [DataConst.FabaoFettersCfg, "so_fabaojiban", "fabaoFettesList", "fabaoType", "checkFabaoSkinIsActive", () => mgr.checkFabaoJiban(), R.fabao_jiban],
+      [DataConst.ZuoQiFettersCfg, "so_chibangjiban", "wingFettesList", "zuoQiType", "checkWingSkinIsActive", () => rp.mgr.checkWingJiban(), R.wing_jiban],
+      [DataConst.FabaoFettersCfg, "so_fabaojiban", "fabaoFettesList", "fabaoType", "checkFabaoSkinIsActive", () => rp.mgr.checkFabaoJiban(), R.fabao_jiban],
     ] as const) {
       callLog.length = 0;
       fixture(sheet);
@@ -121,14 +116,14 @@ describe("fetters", () => {
   });
 
   it("emits false while closed, and the support methods guard a missing map", () => {
-    mgr.checkWingJiban();
+    rp.mgr.checkWingJiban();
     expect(emits()).toEqual([[R.wing_jiban, false]]);
-    expect(mgr.checkIsWingorFabaoActive({ a: 0 }, "a")).toBe(true);
-    expect(mgr.checkIsWingorFabaoActive({ a: -1 }, "a")).toBe(false);
-    expect(mgr.checkIsWingorFabaoActive({}, "a")).toBe(false);
-    expect(mgr.getWingorFabaoStar({ a: 4 }, "a")).toBe(4);
-    expect(mgr.checkIsWingorFabaoActive(undefined as never, "a")).toBe(false);
-    expect(mgr.getWingorFabaoStar(undefined as never, "a")).toBe(0);
+    expect(rp.mgr.checkIsWingorFabaoActive({ a: 0 }, "a")).toBe(true);
+    expect(rp.mgr.checkIsWingorFabaoActive({ a: -1 }, "a")).toBe(false);
+    expect(rp.mgr.checkIsWingorFabaoActive({}, "a")).toBe(false);
+    expect(rp.mgr.getWingorFabaoStar({ a: 4 }, "a")).toBe(4);
+    expect(rp.mgr.checkIsWingorFabaoActive(undefined as never, "a")).toBe(false);
+    expect(rp.mgr.getWingorFabaoStar(undefined as never, "a")).toBe(0);
     expect(errors()).toBe(2);
   });
 });
@@ -146,8 +141,8 @@ describe("skins", () => {
     answer("WingAndFaBaoManager.checkWingSkinIsActive", on);
     answer("WingAndFaBaoManager.checkFabaoSkinIsActive", on);
     ItemManager.setItemCount("k", held);
-    mgr.checkWingSkill();
-    mgr.checkFabaoSkill();
+    rp.mgr.checkWingSkill();
+    rp.mgr.checkFabaoSkill();
     expect(emits()).toEqual([[R.wing_skin, show], [R.fabao_skin, show]]);
     expect(hints()).toEqual([]);
   });
@@ -165,13 +160,13 @@ describe("footprint and seal", () => {
     GameAPI.setPlayerValue(ATT.net_zuJiLevel, lv);
     ItemManager.setItemCount("p", held);
     setDay(day);
-    mgr.checkZuji();
+    rp.mgr.checkZuji();
     expect(hints()).toEqual([["so_zuji", show]]);
     expect(emits()).toEqual([[R.zuji, show]]);
   });
 
   it("footprint emits false without a hint while closed", () => {
-    mgr.checkZuji();
+    rp.mgr.checkZuji();
     expect(hints()).toEqual([]);
     expect(emits()).toEqual([[R.zuji, false]]);
   });
@@ -185,7 +180,7 @@ describe("footprint and seal", () => {
     answer("ClothesPressManager.upgradeZujiIsEnough", raise);
     GameAPI.selfData.zujiList = owned;
     ItemManager.setItemCount("ai", 1);
-    mgr.checkJiaoYin();
+    rp.mgr.checkJiaoYin();
     expect(hints()).toEqual([["so_jiaoyin", h[0]], ["so_jiaoyin2", h[1]]]);
     expect(emits()).toEqual([[R.jiaoyin, h[0] || h[1]]]);
   });
@@ -211,36 +206,36 @@ describe("partner", () => {
     GameAPI.selfData.partnerId = lv;
     answer("GameUtils.getOwnerMoney", (kind: number) => (kind === 1 ? money : 0));
     ItemManager.setItemCount("h", held);
-    mgr.checkpetUpRed();
+    rp.mgr.checkpetUpRed();
     expect(hints()).toEqual([["so_chongwu", show]]);
     expect(emits()).toEqual([[R.petUp, show]]);
   });
 
   it("no partner and no level-0 row: reported, no event", () => {
     GameAPI.selfData.partnerId = 0;
-    mgr.checkpetUpRed();
+    rp.mgr.checkpetUpRed();
     expect(errors()).toBe(1);
     expect(emits()).toEqual([]);
   });
 
   it("the shenChong rule never emits; its support answers are fixed or read the skin activities", () => {
-    mgr.initData();
+    rp.mgr.initData();
     callLog.length = 0;
-    mgr.checkRedPointById(R.shenChong);
+    rp.mgr.checkRedPointById(R.shenChong);
     expect(callLog).toEqual([]);
-    expect(mgr.checkShenChongAll()).toEqual([false, {}]);
+    expect(rp.mgr.checkShenChongAll()).toEqual([false, {}]);
 
     DataManager.load(DataConst.HuoBanSkinCfg, [{ id: 1, zanzhuidid: "a1" }, { id: 2, zanzhuidid: "a2" }, { id: 3, zanzhuidid: "a3" }]);
     active.status = { a3: 1 };
     expect(RedPointManager.checkShenChongTwo()).toBe(true);
     active.status = { a2: 1 };
     expect(RedPointManager.checkShenChongTwo()).toBe(false);
-    mgr.destory();
+    rp.mgr.destory();
   });
 });
 
 it("registers the family by id", () => {
-  mgr.initData();
+  rp.mgr.initData();
   GameAPI.selfData.zujiList = {};
   GameAPI.selfData.partnerId = 1;
   DataManager.load(DataConst.HuoBanLevelCfg, [{ id: 1 }]);
@@ -249,7 +244,7 @@ it("registers the family by id", () => {
   DataManager.load(DataConst.ZuoQiCfg, [{ id: 0, needItem: [] }]);
   callLog.length = 0;
   const ids = [R.wing, R.zuji, R.wing_skin, R.wing_jiban, R.fabao, R.fabao_skin, R.fabao_jiban, R.petUp, R.jiaoyin];
-  for (const id of ids) mgr.checkRedPointById(id);
+  for (const id of ids) rp.mgr.checkRedPointById(id);
   expect(emits()).toEqual(ids.map((id) => [id, false]));
-  mgr.destory();
+  rp.mgr.destory();
 });

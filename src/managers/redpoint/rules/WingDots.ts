@@ -46,6 +46,9 @@ const given = (v: unknown) => v !== undefined && v !== null && v !== "";
 // A step is released from its open-server day on; a row without that day never is.
 const released = (row: Row, day: number) => given(row.openSvrTime) && day >= Number(row.openSvrTime);
 
+const wingSkinActive = (s: unknown) => WingAndFaBaoManager.checkWingSkinIsActive(s);
+const fabaoSkinActive = (s: unknown) => WingAndFaBaoManager.checkFabaoSkinIsActive(s);
+
 type Fetters = {
   sysId: string;
   sheet: string;
@@ -60,7 +63,7 @@ const WING_FETTERS: Fetters = {
   sheet: DataConst.ZuoQiFettersCfg,
   map: "wingFettesList",
   grade: "zuoQiType",
-  skinActive: (s) => WingAndFaBaoManager.checkWingSkinIsActive(s),
+  skinActive: wingSkinActive,
   id: R.wing_jiban,
 };
 const FABAO_FETTERS: Fetters = {
@@ -68,7 +71,7 @@ const FABAO_FETTERS: Fetters = {
   sheet: DataConst.FabaoFettersCfg,
   map: "fabaoFettesList",
   grade: "fabaoType",
-  skinActive: (s) => WingAndFaBaoManager.checkFabaoSkinIsActive(s),
+  skinActive: fabaoSkinActive,
   id: R.fabao_jiban,
 };
 
@@ -137,11 +140,11 @@ function wingMethods(): ThisType<RedPointManager> & Record<string, unknown> {
     }),
 
     checkWingSkill: guardRule(function (this: RedPointManager): void {
-      skinDot(this, DataConst.ZuoQiSkinCfg, (s) => WingAndFaBaoManager.checkWingSkinIsActive(s), R.wing_skin);
+      skinDot(this, DataConst.ZuoQiSkinCfg, wingSkinActive, R.wing_skin);
     }),
 
     checkFabaoSkill: guardRule(function (this: RedPointManager): void {
-      skinDot(this, DataConst.FabaoSkinCfg, (s) => WingAndFaBaoManager.checkFabaoSkinIsActive(s), R.fabao_skin);
+      skinDot(this, DataConst.FabaoSkinCfg, fabaoSkinActive, R.fabao_skin);
     }),
 
     checkIsWingorFabaoActive(this: RedPointManager, map: Record<string, unknown>, key: string): boolean {

@@ -1,42 +1,23 @@
 import { describe, it, expect, beforeEach, vi } from "vitest";
-import { resetStandIns, calls, callLog, record } from "../../../framework/testing";
+import { calls, callLog, record } from "../../../framework/testing";
 import { answer } from "../../../framework/standin";
-import { EventUtils } from "../../../framework/EventUtils";
-import { EventType } from "../../../framework/EventType";
 import { GameAPI } from "../../../framework/GameAPI";
-import { DataManager } from "../../../framework/DataManager";
 import { DataConst } from "../../../framework/DataConst";
 import { ItemManager } from "../../../framework/ItemManager";
 import { SysOpenManager } from "../../../framework/SysOpenManager";
 import { ServerTimeUtils } from "../../../framework/ServerTimeUtils";
 import { XianJieManager } from "../../../framework/XianJieManager";
 import { YaoJieManager } from "../../../framework/YaoJieManager";
-import { RedPointManager, RedPointId, type RedPointChange } from "../RedPointManager";
+import { RedPointId } from "../RedPointManager";
+import { useRedPointHarness, errors, order, levels } from "./ruleTestKit";
 
 vi.mock("../../ActiveManager", () => ({ ActiveManager: { instance: { updateDayChange() {}, initAllKaiFuActiveRed() {} } } }));
 
 const R = RedPointId;
-let mgr: RedPointManager;
-let events: RedPointChange[];
-const errors = () => calls("GameUtils.reportError").length;
-const order = () =>
-  callLog
-    .filter((c) => c.member === "emit" || c.member === "TishengManager.showTisheng")
-    .map((c) => (c.member === "emit" ? ["emit", c.args[0], c.args[1]] : c.args.slice(0, 2)));
-const keyed = (sheet: string, rows: Record<string, Record<string, unknown>>) =>
-  DataManager.load(sheet, Object.entries(rows).map(([k, r]) => [k, r] as [string, Record<string, unknown>]));
+const keyed = levels;
 const money = (held: Record<number, number>) => answer("GameUtils.getOwnerMoney", (k: number) => held[k] ?? 0);
 
-beforeEach(() => {
-  resetStandIns();
-  RedPointManager._instance = null;
-  mgr = RedPointManager.getInstance();
-  events = [];
-  EventUtils.on(EventType.RED_POINT_CHANGE, (c: RedPointChange) => {
-    events.push(c);
-    record("emit", c.id, c.isShow);
-  });
-});
+const rp = useRedPointHarness();
 
 describe("immortal rank, sword and alchemy level", () => {
   it.each([
@@ -49,7 +30,7 @@ describe("immortal rank, sword and alchemy level", () => {
     GameAPI.selfData.weiLieXianBanStart = rank;
     ItemManager.setItemCount("900", 1);
     money({ 2: gold });
-    expect(mgr.checkWeiLieXianBanRed()).toBe(show);
+    expect(rp.mgr.checkWeiLieXianBanRed()).toBe(show);
     expect(order()).toEqual([
       ["so_xianwei", show],
       ["emit", R.weiliexianban, show],
@@ -57,7 +38,7 @@ describe("immortal rank, sword and alchemy level", () => {
   });
 
   it("rank while closed: nothing", () => {
-    expect(mgr.checkWeiLieXianBanRed()).toBe(false);
+    expect(rp.mgr.checkWeiLieXianBanRed()).toBe(false);
     expect(order()).toEqual([]);
   });
 
@@ -65,19 +46,19 @@ describe("immortal rank, sword and alchemy level", () => {
     keyed(DataConst.ZhuXianJianCfg, { 0: { needItem: [["900", 1]], moneyType: 4, money: "100" }, 1: {} });
     ItemManager.setItemCount("900", 1);
     money({ 4: 99 });
-    expect(mgr.checkXianJianRed()).toBe(false);
+    expect(rp.mgr.checkXianJianRed()).toBe(false);
     money({ 4: 100 });
-    expect(mgr.checkXianJianRed()).toBe(true);
+    expect(rp.mgr.checkXianJianRed()).toBe(true);
     expect(calls("TishengManager.showTisheng").map((c) => c.args[0])).toEqual(["so_zhuxianjian", "so_zhuxianjian"]);
   });
 
   it("alchemy level only after the opening", () => {
     keyed(DataConst.LianDanCfg, { 0: { needItem: [["900", 1]] }, 1: {} });
     ItemManager.setItemCount("900", 1);
-    expect(mgr.checkLianDanShuRed()).toBe(false);
-    expect(events).toEqual([]);
+    expect(rp.mgr.checkLianDanShuRed()).toBe(false);
+    expect(rp.events).toEqual([]);
     SysOpenManager.setHasOpened("so_liandan");
-    expect(mgr.checkLianDanShuRed()).toBe(true);
+    expect(rp.mgr.checkLianDanShuRed()).toBe(true);
     expect(order()).toEqual([
       ["so_liandan", true],
       ["emit", R.liandanshu, true],
@@ -105,7 +86,7 @@ describe("inheritance", () => {
     ["a later group", () => ItemManager.setItemCount("700", 1), true],
   ])("%s", (_n, arrange, show) => {
     arrange();
-    expect(mgr.checkChuanChengRed()).toBe(show);
+    expect(rp.mgr.checkChuanChengRed()).toBe(show);
     expect(order()).toEqual([
       ["so_chuancheng", show],
       ["emit", R.chuancheng, show],
@@ -114,8 +95,8 @@ describe("inheritance", () => {
 
   it("a missing row is reported without an event", () => {
     XianJieManager.instance.typeLvMap = { 1: 9 };
-    expect(mgr.checkChuanChengRed()).toBe(false);
-    expect(events).toEqual([]);
+    expect(rp.mgr.checkChuanChengRed()).toBe(false);
+    expect(rp.events).toEqual([]);
     expect(errors()).toBe(1);
   });
 });
@@ -124,17 +105,17 @@ describe("furnace and elixirs", () => {
   it("a finished furnace entry lights the dot, without a hint", () => {
     SysOpenManager.setHasOpened("so_liandan");
     XianJieManager.instance.xianJieInfo = { lianDanInfo: { lianDanQueueInfos: [{ intValue3: 1 }, { intValue3: 2 }] } };
-    mgr.checkDanLuRed();
+    rp.mgr.checkDanLuRed();
     expect(order()).toEqual([["emit", R.danlu, true]]);
   });
 
   it("without a furnace record the registered rule ends in the engine's guard", () => {
     SysOpenManager.setHasOpened("so_liandan");
-    mgr.initData();
-    events.length = 0;
+    rp.mgr.initData();
+    rp.events.length = 0;
     callLog.length = 0;
-    mgr.checkRedPointById(R.danlu);
-    expect(events).toEqual([]);
+    rp.mgr.checkRedPointById(R.danlu);
+    expect(rp.events).toEqual([]);
     expect(errors()).toBe(1);
   });
 
@@ -149,9 +130,9 @@ describe("furnace and elixirs", () => {
     };
     answer("XianJieManager.getCfgByTypeAndLv", (t: number, lv: number) => rows[`${t}_${lv}`]);
     ItemManager.setItemCount("900", 2);
-    expect(mgr.checkXianDanRed()).toBe(true);
+    expect(rp.mgr.checkXianDanRed()).toBe(true);
     ItemManager.setItemCount("900", 1);
-    expect(mgr.checkXianDanRed()).toBe(false);
+    expect(rp.mgr.checkXianDanRed()).toBe(false);
     expect(order()).toEqual([
       ["so_xiandan", true],
       ["emit", R.xiandan, true],
@@ -164,10 +145,10 @@ describe("furnace and elixirs", () => {
     SysOpenManager.setHasOpened("so_liandan");
     answer("XianJieManager.getCfgByTypeAndLv", (t: number, lv: number) => (t === 1 ? undefined : lv === 0 ? {} : undefined));
     answer("XianJieManager.getXianDanLevelByType", (t: number) => (t === 1 ? 0 : 5));
-    expect(mgr.checkXianDanRedByType(1)).toBe(false);
+    expect(rp.mgr.checkXianDanRedByType(1)).toBe(false);
     expect(errors()).toBe(0);
     answer("XianJieManager.getCfgByTypeAndLv", (_t: number, lv: number) => (lv === 1 ? {} : undefined));
-    expect(mgr.checkXianDanRedByType(1)).toBeUndefined();
+    expect(rp.mgr.checkXianDanRedByType(1)).toBeUndefined();
     expect(errors()).toBe(1);
   });
 });
@@ -188,14 +169,14 @@ describe("five elements", () => {
     ["element without an entry starts at level 0", { "1_0": { costItems: [["900", 1]] }, "1_1": {} }, true],
   ])("%s", (_n, rows, show) => {
     keyed(DataConst.ShenTongWuXingCfg, rows);
-    expect(mgr.checkShenTongRed()).toBe(show);
+    expect(rp.mgr.checkShenTongRed()).toBe(show);
     expect(order()).toEqual([["emit", R.wuXingShenTong, show]]);
   });
 
   it("before the opening it emits false", () => {
     SysOpenManager.setHasOpened("so_wuxingshentong", false);
-    expect(mgr.checkShenTongRed()).toBe(false);
-    expect(events).toEqual([{ id: R.wuXingShenTong, isShow: false }]);
+    expect(rp.mgr.checkShenTongRed()).toBe(false);
+    expect(rp.events).toEqual([{ id: R.wuXingShenTong, isShow: false }]);
   });
 });
 
@@ -208,8 +189,8 @@ describe("demon realm", () => {
     GameAPI.selfData.yaoShenStart = 2;
     ItemManager.setItemCount("900", 1);
     money({ 2: 4 });
-    expect(mgr.checkYaoShenRed()).toBe(false);
-    expect(mgr.checkFengYaoRed()).toBe(true);
+    expect(rp.mgr.checkYaoShenRed()).toBe(false);
+    expect(rp.mgr.checkFengYaoRed()).toBe(true);
     expect(order()).toEqual([
       ["so_yaoshen", false],
       ["emit", R.yaoshen, false],
@@ -224,9 +205,9 @@ describe("demon realm", () => {
     keyed(DataConst.ZhanYaoCfg, { 1: { needItem: [["900", 1]], moneyType: 4, money: "30" }, 2: {} });
     ItemManager.setItemCount("900", 1);
     money({ 4: 29 });
-    expect(mgr.checkZhanYaoRed()).toBe(false);
+    expect(rp.mgr.checkZhanYaoRed()).toBe(false);
     money({ 4: 30 });
-    expect(mgr.checkZhanYaoRed()).toBe(true);
+    expect(rp.mgr.checkZhanYaoRed()).toBe(true);
   });
 
   it("the register walk stops at page 1 slot 3 kind 2 without asking unlocks or souls", () => {
@@ -235,7 +216,7 @@ describe("demon realm", () => {
     answer("YaoJieManager.getCanFixByType", (p: number, s: number, k: number) => (asked.push(`fix${p}.${s}.${k}`), p === 1 && s === 3 && k === 2));
     answer("YaoJieManager.getCanUnLockByType", () => (asked.push("unlock"), false));
     answer("YaoJieManager.getYaoHunUpByType", () => (asked.push("soul"), false));
-    expect(mgr.checkWanYaoPuRed()).toBe(true);
+    expect(rp.mgr.checkWanYaoPuRed()).toBe(true);
     expect(asked).toEqual(["fix1.1.1", "fix1.1.2", "fix1.2.1", "fix1.2.2", "fix1.3.1", "fix1.3.2"]);
     expect(order()).toEqual([
       ["so_wanyaopu", true],
@@ -245,7 +226,7 @@ describe("demon realm", () => {
 
   it("the register before its opening: nothing", () => {
     answer("YaoJieManager.getCanUnLockByType", true);
-    expect(mgr.checkWanYaoPuRed()).toBe(false);
+    expect(rp.mgr.checkWanYaoPuRed()).toBe(false);
     expect(order()).toEqual([]);
   });
 
@@ -259,7 +240,7 @@ describe("demon realm", () => {
     });
     ItemManager.setItemCount("900", 1);
     ItemManager.setItemCount("800", 1);
-    mgr.checkXueJiRed();
+    rp.mgr.checkXueJiRed();
     expect(order()).toEqual([
       ["so_xueji", true],
       ["emit", R.xueji, true],
@@ -268,8 +249,8 @@ describe("demon realm", () => {
 
   it("blood rite: a missing row is reported without an event", () => {
     SysOpenManager.setOpen("so_xueji");
-    mgr.checkXueJiRed();
-    expect(events).toEqual([]);
+    rp.mgr.checkXueJiRed();
+    expect(rp.events).toEqual([]);
     expect(errors()).toBe(1);
   });
 });

@@ -1,0 +1,78 @@
+// Shared set-up of the red-dot rule family tests: fresh stand-ins, a fresh manager and a
+// recorder of its RED_POINT_CHANGE emissions, plus the log readers most families use.
+import { beforeEach, vi } from "vitest";
+import { resetStandIns, calls, callLog, record } from "../../../framework/testing";
+import { EventUtils } from "../../../framework/EventUtils";
+import { EventType } from "../../../framework/EventType";
+import { DataManager } from "../../../framework/DataManager";
+import { RedPointManager, RedPointId, type RedPointChange } from "../RedPointManager";
+
+/** Each change as `emit(id, isShow)` in the call log. */
+export const logEmit = (c: RedPointChange): void => record("emit", c.id, c.isShow);
+/** Each change as `emit(idName, isShow)`, for traces that read as text. */
+export const logEmitName = (c: RedPointChange): void => record("emit", RedPointId[c.id], c.isShow);
+/** Each change whole as `dot(change)`, for timelines against hints. */
+export const logDot = (c: RedPointChange): void => record("dot", c);
+
+export type HarnessOptions = {
+  clockStart?: number;
+  /** Restores vi.spyOn spies first (families that spy on platform getters or NetAPI). */
+  restoreMocks?: boolean;
+  /** Runs after the reset and before the manager is built, whose setups may read that state. */
+  arrange?: () => void;
+  /** How each change lands in the call log; null leaves it out. */
+  log?: ((c: RedPointChange) => void) | null;
+};
+
+export type RedPointHarness = {
+  /** The manager of the running test (rebuilt before each). */
+  mgr: RedPointManager;
+  /** Changes of the running test; a test may swap in a new array to start over. */
+  events: RedPointChange[];
+};
+
+export function useRedPointHarness(opts: HarnessOptions = {}): RedPointHarness {
+  const { log = logEmit } = opts;
+  const h: RedPointHarness = { mgr: undefined as unknown as RedPointManager, events: [] };
+  beforeEach(() => {
+    if (opts.restoreMocks) vi.restoreAllMocks();
+    resetStandIns({ clockStart: opts.clockStart });
+    opts.arrange?.();
+    RedPointManager._instance = null;
+    h.mgr = RedPointManager.getInstance();
+    h.events = [];
+    EventUtils.on(EventType.RED_POINT_CHANGE, (c: RedPointChange) => {
+      h.events.push(c);
+      log?.(c);
+    });
+  });
+  return h;
+}
+
+export const errors = (): number => calls("GameUtils.reportError").length;
+/** Arguments of every `emit` entry. */
+export const emits = (): unknown[][] => calls("emit").map((c) => c.args);
+/** Key and state of every hint, without any extra arguments. */
+export const hints = (): unknown[][] => calls("TishengManager.showTisheng").map((c) => c.args.slice(0, 2));
+
+/** Emits (with their state) and hints, in the order they happened. */
+export const order = (): unknown[][] =>
+  callLog
+    .filter((c) => c.member === "emit" || c.member === "TishengManager.showTisheng")
+    .map((c) => (c.member === "emit" ? ["emit", c.args[0], c.args[1]] : c.args.slice(0, 2)));
+
+/** The same order as text: "id=show" for emits, "hint key=show" for hints. */
+export const trace = (): string[] =>
+  callLog
+    .filter((c) => c.member === "emit" || c.member === "TishengManager.showTisheng")
+    .map((c) => (c.member === "emit" ? `${c.args[0]}=${c.args[1]}` : `hint ${c.args[0]}=${c.args[1]}`));
+
+/** Hints and dots (see logDot) in the order they happened. */
+export const timeline = (): string[] =>
+  callLog
+    .filter((c) => c.member === "TishengManager.showTisheng" || c.member === "dot")
+    .map((c) => (c.member === "dot" ? "dot" : "hint"));
+
+/** Loads rows keyed by level (or any key): key -> row. */
+export const levels = (sheet: string, rows: Record<string | number, Record<string, unknown>>) =>
+  DataManager.load(sheet, Object.entries(rows).map(([k, r]) => [k, r] as [string, Record<string, unknown>]));
