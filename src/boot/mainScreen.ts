@@ -13,6 +13,7 @@ import { registerActivityPrefabs } from "../ui/activity/ActivityPrefabs";
 import { registerBayedatingPrefab } from "../ui/activity/BayedatingPanel";
 import type { ActivityPanel } from "../ui/activity/ActivityPanel";
 import { ActiveManager } from "../managers/ActiveManager";
+import PfManger from "../platform/PfManger";
 
 async function until(cond: () => boolean, what: string, timeoutMs = 5000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
@@ -33,7 +34,8 @@ export async function openMainScreen(log: (l: string) => void = console.log): Pr
   registerMainScreenPrefabs();
   registerActivityPrefabs();
   registerBayedatingPrefab();
-  const id = ConfigAPI.isMobile ? PANEL_ID.MainMobile : PANEL_ID.MainUI;
+  // phones and the mini-game host use the mobile main screen
+  const id = ConfigAPI.isMobile || PfManger.isWx() ? PANEL_ID.MainMobile : PANEL_ID.MainUI;
   ui().showPanel(id);
   await until(() => ui().getPanelByName(id) !== null && ui().isOpened(id), "the main panel");
   log(`[main] ${id} open; panels: ${[...ui().panelList.keys()].join(", ")}`);

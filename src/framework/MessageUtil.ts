@@ -50,6 +50,8 @@ const DEFAULT_TYPES: Record<string, string> = {
   S_185: "TongTianTaDataInfo",
   S_204: "BoxPanelResp",
   S_1657: "ItemJackPotRewardInfo",
+  S_1001: "OpenOfflineIncomeResponse",
+  S_1626: "ShenWeiPracticeInfo",
   // map objects, drops, buffs and looks whose rows read fields beyond the generic ones
   S_15: "InitEyePlayer",
   S_16: "InitEyeMonster",

@@ -211,6 +211,18 @@ describe("order request", () => {
     expect(pay.mock.calls[0][0]).toBe(orderId);
   });
 
+  it("logs the reply and the confirmation without the order texts in clear", () => {
+    RechargeManager.sendRechargeMsg(1010, null, null);
+    replyOrder(0, { strValue: "ord-SECRET-1", strValue2: "sig-SECRET-2" });
+    net.deliver(ProtoId.S_310, 0, 0, { intValue: 0, strValue: "ord-SECRET-1" });
+    expect(pay.mock.calls[0][0]).toBe("ord-SECRET-1");
+    const logged = calls("MyLog.log").filter((c) => c.args[0] === "充值1831:" || c.args[0] === "充值成功:");
+    expect(logged.map((c) => c.args[0])).toEqual(["充值1831:", "充值成功:"]);
+    const text = JSON.stringify(calls("MyLog.log").map((c) => c.args));
+    expect(text).not.toContain("SECRET");
+    expect(JSON.parse(logged[1].args[1] as string)).toMatchObject({ strValue: "***" });
+  });
+
   it.each([
     ["an error code", 5, { strValue: "ord-A" }, null, null],
     ["no message", 0, null, null, null],

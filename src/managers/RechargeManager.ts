@@ -40,6 +40,11 @@ function voucherCut(): number {
   return Number(amount) || 0;
 }
 
+// Order replies and confirmations carry order ids and channel pay data: their texts are logged masked.
+function maskedJson(msg: Msg): string {
+  return JSON.stringify(msg, (k, v) => (k !== "" && typeof v === "string" && v !== "" ? "***" : v));
+}
+
 function present(v: unknown): v is string | number {
   return v !== undefined && v !== null && v !== "";
 }
@@ -150,7 +155,7 @@ export class RechargeManager {
     }
     const row = DataManager.getData(DataConst.RechargeCfg, rechargeId);
     NetAPI.sendMsgCallBack(ProtoId.C_309, body, (msg: Msg, code: number) => {
-      MyLog.log("充值1831:", JSON.stringify(msg));
+      MyLog.log("充值1831:", maskedJson(msg));
       if (code !== 0 || !msg) return;
       const auth = PfManger.realAuthType;
       if (auth === RealAuth_Type.No18) {
@@ -198,7 +203,7 @@ export class RechargeManager {
 
   /** Purchase confirmation. */
   dealRechargeOkMsg(result: number, msg: Msg): void {
-    MyLog.log("充值成功:", JSON.stringify(msg));
+    MyLog.log("充值成功:", maskedJson(msg));
     if (result !== 0) return;
     const giftId = Number(msg?.intValue) || 0;
     let isFirstGift = false;

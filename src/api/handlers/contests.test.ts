@@ -96,6 +96,28 @@ describe("rows with one action", () => {
   });
 });
 
+describe("stored records keep the fields their dots read", () => {
+  it.each([
+    {
+      id: ProtoId.S_185,
+      body: { state: 1, layers: 12, status: 1, rewards: [{ intValue: 3, intValue2: 2 }] },
+      stored: () => GameAPI.selfData.tongtiantaInfo,
+      read: (r: any) => [r.layers, r.status, r.rewards.map((e: any) => [e.intValue, e.intValue2])],
+      want: [12, 1, [[3, 2]]],
+    },
+    {
+      id: ProtoId.S_1626,
+      body: { layer: 7, rewardStatus: [{ intValue: 1, intValue2: 1 }] },
+      stored: () => GameAPI.selfData.shenWeiShiLianInfo,
+      read: (r: any) => [r.layer, r.rewardStatus.map((e: any) => e.intValue2)],
+      want: [7, [1]],
+    },
+  ])("$id", ({ id, body, stored, read, want }) => {
+    net.deliver(id, 0, 0, body);
+    expect(read(stored())).toEqual(want);
+  });
+});
+
 describe("festival dengmi", () => {
   it.each([
     { open: true, result: 0, toggled: 1 },

@@ -31,6 +31,7 @@ import { ProtoId } from "../../framework/ProtoId";
 import { GameAPI } from "../../framework/GameAPI";
 import { ConfigAPI } from "../../framework/ConfigAPI";
 import { XianShiJingXiManager } from "../../framework/XianShiJingXiManager";
+import { AIManager } from "../../framework/AIManager";
 import { RedPointId } from "../../managers/redpoint/RedPointId";
 import { installNetAPI, recordEvents } from "../netTestKit";
 
@@ -158,6 +159,13 @@ describe("gifts and welfare", () => {
   it("S_1001 stores the offline data before checking its dot", () => {
     net.deliver(ProtoId.S_1001, 0, 0, { intValue: 1 });
     expect(seq()).toEqual(["AIManager.updateOffLineData", "RedPoint.checkoffLineRed"]);
+  });
+
+  it("S_1001 keeps the offline status and items through decoding, for the offline dot", () => {
+    net.deliver(ProtoId.S_1001, 0, 0, { status: 1, items: [{ strValue: "i1" }, { strValue: "i2" }] });
+    const data = AIManager.getInstance().getOffLineData() as any;
+    expect(data.status).toBe(1);
+    expect(data.items.map((r: any) => r.strValue)).toEqual(["i1", "i2"]);
   });
 
   it("S_360 sets limited-recharge entries and keeps the others; an empty list still emits", () => {

@@ -329,6 +329,13 @@ describe("triggers", () => {
     expect(active.updateSubActiveStatus.mock.calls).toEqual([["kf_kfth", "a", 1, false, 2]]);
     expect(after()).toEqual([["checkHuodong", { mainId: "kf_kfth" }]]);
   });
+
+  it("the kf_kfth reply stops at an entry without an id", () => {
+    DataManager.load(DataConst.OpenSvrSubActiveCfg, [{ id: "a", hdId: "kf_kfth", activityId: "kf_kfth" }]);
+    mgr.onRequestResp("kf_kfth", { list: [{ status: 1 }, { id: "a", status: 1 }] }, 0);
+    expect(active.updateSubActiveStatus).not.toHaveBeenCalled();
+    expect(after()).toEqual([]);
+  });
 });
 
 describe("day change", () => {

@@ -327,7 +327,8 @@ export class RedPointManager {
       if (code !== 0) return;
       const id = ACTIVE_IDS.Activity_KFTH;
       for (const e of Array.isArray(msg?.list) ? msg.list : []) {
-        if (!ActiveConfigManager.getOpenSvrSubActive(id, e.id)) return;
+        // without a sub id the lookup would answer the whole list of rows
+        if (e?.id === undefined || !ActiveConfigManager.getOpenSvrSubActive(id, e.id)) return;
         ActiveManager.instance.updateSubActiveStatus(id, e.id, e.status, false, e.count);
         this.callRule("checkHuodong", { mainId: id });
       }

@@ -73,6 +73,21 @@ describe("siege contest panel", () => {
     expect(p.tabIndex).toBe(3);
     await flush();
     expect(p.getSubUI(PANEL_ID.LingtuzhengduoView)?.node.parent).toBe(p.subNode);
+    const active = () => p.subNode!.children.filter((n) => n.active).map((n) => n.name);
+    expect(active()).toEqual([PANEL_ID.LingtuzhengduoView]);
+    p.tab!.select(0);
+    await flush();
+    expect(active()).toEqual([PANEL_ID.KuafuzhengbaView]);
+  });
+
+  it("hides a contest view that arrives after another tab was chosen", async () => {
+    openIds(ALL.filter((id) => id !== "so_kuafushacheng"));
+    const p = open();
+    await flush();
+    p.tab!.select(2);
+    p.tab!.select(0);
+    await flush();
+    expect(p.subNode!.children.filter((n) => n.active).map((n) => n.name)).toEqual([PANEL_ID.KuafuzhengbaView]);
   });
 
   it.each([

@@ -76,7 +76,18 @@ export class BayedatingPanel extends UIPanel {
     this.tabIndex = index;
     const row = BAYEDATING_TABS[index];
     if (!row || !this.subNode) return;
-    this.showSubUI(row.view, this.subNode).catch((e) => GameUtils.reportError(e));
+    // One contest view at a time: the others stay loaded but hidden.
+    for (const other of BAYEDATING_TABS) {
+      const view = other.view !== row.view ? this.getSubUI(other.view) : null;
+      if (view && view.node.isValid) view.node.active = false;
+    }
+    this.showSubUI(row.view, this.subNode).then(
+      (view) => {
+        // Another tab was chosen while this view was on its way.
+        if (view && BAYEDATING_TABS[this.tabIndex]?.view !== row.view) view.node.active = false;
+      },
+      (e) => GameUtils.reportError(e),
+    );
   }
 
   /** Whether a tab is shown: its system is open, the local siege only before its closing day. */
