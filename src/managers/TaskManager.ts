@@ -306,8 +306,7 @@ export class TaskManager extends TaskTexts {
     if (!rec) return;
     const type = typeOf(rec);
     if (type === TASK_TYPE.TASK_MAINLINE || type === TASK_TYPE.TASK_BRANCH) {
-      // the screen-effect call of the UI manager may not be there in every build
-      (UIManager as unknown as { playEffect?: (name: string, times?: number) => void }).playEffect?.("TASK_FINISH", 1);
+      UIManager.playEffect("TASK_FINISH", 1);
       EventUtils.emit(EventType.SHOW_TOPBTN, true);
     }
     if (type === TASK_TYPE.TASK_ZHANLING || isSevenDayGod(type)) {
