@@ -1,0 +1,64 @@
+// The client's part of the main road, for a Node run and a browser page alike: start-up, the
+// developer login, the server-select screen, the game login, entering the game, the main screen,
+// claiming an activity reward through the activity hub, and one keep-alive. The servers and the
+// configuration tables are the caller's.
+import { useRealClock } from "../engine/clock";
+import { director } from "../engine";
+import { ServerTimeUtils } from "../framework/ServerTimeUtils";
+import { NetManager } from "../framework/NetManager";
+import { GameAPI } from "../framework/GameAPI";
+import { NetAPI } from "../api/NetAPI";
+import type { EndpointSettings } from "../platform/EndpointHosts";
+import { wireClient } from "./wiring";
+import { runStartup } from "./startup";
+import { showServerSelect, pressEnter, installServerSelect, type ServerSelectShown } from "./serverSelect";
+import { installGame, untilEntered } from "./game";
+import { openMainScreen, claimActivityReward } from "./mainScreen";
+
+export interface ClientRoadOptions {
+  pid?: string;
+  /** Further page query parameters; only a page stand-in uses them (a real page has its own). */
+  query?: Record<string, string>;
+  endpoints: EndpointSettings;
+  log?: (line: string) => void;
+}
+
+export interface RoadResult {
+  shown: ServerSelectShown;
+  selfId: string;
+  mainPanel: string;
+  claimedStatus: number;
+  pingTime: number;
+}
+
+export async function playClientRoad(opts: ClientRoadOptions): Promise<RoadResult> {
+  const log = opts.log ?? ((l: string) => console.log(l));
+  useRealClock();
+  const api = NetAPI.getInstance();
+  try {
+    wireClient();
+    installServerSelect();
+    installGame();
+    await runStartup({ pid: opts.pid ?? "test", log, query: opts.query, endpoints: opts.endpoints });
+    const shown = await showServerSelect({ log });
+    const entered = await pressEnter({ log });
+    if (entered.kind !== "handover" || !entered.connected) throw new Error("the game server could not be entered");
+
+    if (!(await untilEntered())) throw new Error("the game could not be entered");
+    log(`[client] entered the game as ${GameAPI.selfData.id} on map ${GameAPI.curMapId}; scene "${director.getScene().name}"`);
+
+    const mainPanel = await openMainScreen(log);
+    const claimedStatus = await claimActivityReward("huodong01", "kf_wxtq", log);
+
+    ServerTimeUtils.pingTime = -1;
+    api.dealPing();
+    const started = Date.now();
+    while (ServerTimeUtils.pingTime < 0 && Date.now() - started < 3000) await new Promise((r) => setTimeout(r, 10));
+    if (ServerTimeUtils.pingTime < 0) throw new Error("no keep-alive reply");
+    log(`[client] keep-alive round trip: ${ServerTimeUtils.pingTime} ms`);
+    return { shown, selfId: GameAPI.selfData.id, mainPanel, claimedStatus, pingTime: ServerTimeUtils.pingTime };
+  } finally {
+    api.destroy();
+    NetManager.resetInstance();
+  }
+}
