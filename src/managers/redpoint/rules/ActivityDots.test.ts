@@ -179,7 +179,14 @@ describe("activity dot", () => {
     expect(rp.mgr.checkHuodong({ mainId: id })).toBe(ret);
     expect(rp.events).toEqual([{ id: R.huodong, isShow: show, param: id }]);
     expect(hints()).toEqual([[id, show]]);
-    expect(timeline()).toEqual(["hint", "dot"]);
+    expect(timeline()).toEqual(["dot", "hint"]);
+  });
+
+  it("reports the activity dot first, then switches its hint", () => {
+    vi.spyOn(rp.mgr, "getForceStatus").mockReturnValue(true);
+    rp.mgr.checkHuodong({ mainId: "kf_abc" });
+    expect(timeline()).toEqual(["dot", "hint"]);
+    expect(hints()).toEqual([["kf_abc", true]]);
   });
 
   it("reports a run-out open-server activity off without touching the hint", () => {

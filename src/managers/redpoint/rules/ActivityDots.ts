@@ -108,8 +108,9 @@ function activityMethods(): ThisType<RedPointManager> & Record<string, unknown> 
       if (id === "yy_zhanyaochumo") status = !!this.callRule("checkZhanYaoTaskRed");
 
       const show = status || forced;
-      TishengManager.showTisheng(id, show);
+      // the activity dot reports before its hint
       this.emitRedPoint(R.huodong, show, id);
+      TishengManager.showTisheng(id, show);
       return status;
     }),
 

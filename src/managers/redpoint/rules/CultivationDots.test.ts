@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach } from "vitest";
+import { describe, it, expect, beforeEach, vi } from "vitest";
 import { calls, callLog } from "../../../framework/testing";
 import { FakeNetManager } from "../../../framework/testing/FakeNetManager";
 import { answer } from "../../../framework/standin";
@@ -73,6 +73,20 @@ describe("rebirth, inner power, body refining, divine beast", () => {
     rp.mgr.checkZhuanShengUp();
     expect(hints()).toEqual([["so_zhuansheng", show]]);
     expect(emits()).toEqual([[R.zhuansheng, show]]);
+  });
+
+  it("cost lists are tested without the shortage tip", () => {
+    DataManager.load(DataConst.ZhuanShengCfg, [{ id: 2, needLv: "50", needItem: [["r", 1]] }, { id: 3 }]);
+    SysOpenManager.setOpen("so_zhuansheng");
+    GameAPI.setPlayerValue(ATT.zhuansheng_star, 2);
+    GameAPI.selfData.level = 50;
+    const spy = vi.spyOn(ItemManager, "checkItemsIsEnough");
+    try {
+      rp.mgr.checkZhuanShengUp();
+      expect(spy).toHaveBeenCalledWith([["r", 1]], false);
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   it("rebirth does nothing while closed", () => {

@@ -39,7 +39,8 @@ type Pair = [unknown, unknown];
 
 const num = (att: string): number => Number(GameAPI.getPlayerValue(att)) || 0;
 const row = (sheet: string, key: unknown) => DataManager.getData(sheet, String(key));
-const pairsHeld = (pairs: Pair[]): boolean => ItemManager.checkItemsIsEnough(pairs as Array<[string, number]>);
+// false: a red-dot check must not raise the "not enough" tip
+const pairsHeld = (pairs: Pair[]): boolean => ItemManager.checkItemsIsEnough(pairs as Array<[string, number]>, false);
 
 const XINGXIU_TOP = 10;
 const LIEMING_ITEM = "100000";

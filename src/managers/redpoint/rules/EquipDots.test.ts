@@ -9,7 +9,7 @@ import { ItemManager, ItemIndex, ITEM_ID } from "../../../framework/ItemManager"
 import { SysOpenManager } from "../../../framework/SysOpenManager";
 import { ServerTimeUtils } from "../../../framework/ServerTimeUtils";
 import { RedPointId } from "../RedPointManager";
-import { useRedPointHarness, errors } from "./ruleTestKit";
+import { useRedPointHarness, errors, trace } from "./ruleTestKit";
 
 const R = RedPointId;
 const DAY = 86_400_000;
@@ -48,6 +48,14 @@ describe("shenmo wash", () => {
     expect(hints()).toEqual(hint);
   });
 
+  it("emits before it sets the hint", () => {
+    fixture();
+    ItemManager.setItemCount("w", 2);
+    SysOpenManager.setHasOpened("so_shenmoxilian", true);
+    rp.mgr.shenMoXiLian();
+    expect(trace()).toEqual([`${R.shenmoxilian}=true`, "hint so_shenmoxilian=true"]);
+  });
+
   it("a failing attribute answers false and the walk goes on; a missing list emits nothing", () => {
     fixture();
     answer("ItemManager.getEquipConfigById", () => undefined);
@@ -58,7 +66,7 @@ describe("shenmo wash", () => {
 
     callLog.length = 0;
     answer("ItemManager.getItemsInfo", () => undefined);
-    expect(rp.mgr.shenMoXiLian()).toBe(false);
+    expect(rp.mgr.shenMoXiLian()).toBeUndefined();
     expect(emits()).toEqual([]);
     expect(errors()).toBe(1);
   });
@@ -125,6 +133,12 @@ describe("fenghao rank", () => {
     expect(rp.mgr.checkShenWei()).toBe(show);
     expect(hints()).toEqual([["so_fenghao", hint]]);
     expect(emits()).toEqual([[R.shenwei, show]]);
+  });
+
+  it("emits before it sets the hint", () => {
+    GameAPI.setPlayerValue(ATT.net_fenghao_lv, 3);
+    rp.mgr.checkShenWei();
+    expect(trace()).toEqual([`${R.shenwei}=true`, "hint so_fenghao=true"]);
   });
 
   it("is false while the system is closed", () => {

@@ -49,22 +49,29 @@ const FENGHAO_HINT_TOP = 15;
 
 function equipMethods(): ThisType<RedPointManager> & Record<string, unknown> {
   return {
-    shenMoXiLian: guardRule(function (this: RedPointManager): boolean {
-      const items = ItemManager.getItemsInfo(ItemIndex.shenShiEquip);
-      if (!Array.isArray(items)) throw new Error("no shenshi equipment list");
-      let show = false;
-      for (const item of items) {
-        if (!item) continue;
-        if (Number(ItemManager.getEquipConfigById(item.id)?.putSpace) === 7) continue;
-        if (this.checkEquipXiLian(item.id)) {
-          show = true;
-          break;
+    // Guarded by hand: a failure returns nothing rather than false.
+    shenMoXiLian(this: RedPointManager): boolean | undefined {
+      try {
+        const items = ItemManager.getItemsInfo(ItemIndex.shenShiEquip);
+        if (!Array.isArray(items)) throw new Error("no shenshi equipment list");
+        let show = false;
+        for (const item of items) {
+          if (!item) continue;
+          if (Number(ItemManager.getEquipConfigById(item.id)?.putSpace) === 7) continue;
+          if (this.checkEquipXiLian(item.id)) {
+            show = true;
+            break;
+          }
         }
+        // emitted whatever the unlock state, before the hint
+        this.emitRedPoint(R.shenmoxilian, show);
+        if (SysOpenManager.checkSysHasOpened("so_shenmoxilian")) TishengManager.showTisheng("so_shenmoxilian", show);
+        return show;
+      } catch (err) {
+        GameUtils.reportError(err);
+        return undefined;
       }
-      if (SysOpenManager.checkSysHasOpened("so_shenmoxilian")) TishengManager.showTisheng("so_shenmoxilian", show);
-      this.emitRedPoint(R.shenmoxilian, show);
-      return show;
-    }),
+    },
 
     checkEquipXiLian(this: RedPointManager, itemId: unknown): boolean {
       const magics: unknown[] = ShenMoManager.getXilianAfterMagic(itemId).magics;
@@ -122,8 +129,8 @@ function equipMethods(): ThisType<RedPointManager> & Record<string, unknown> {
         }
         show = affordable && !!row(DataConst.ShenweiCfg, level + 1);
       }
-      TishengManager.showTisheng("so_fenghao", show && level <= FENGHAO_HINT_TOP);
       this.emitRedPoint(R.shenwei, show);
+      TishengManager.showTisheng("so_fenghao", show && level <= FENGHAO_HINT_TOP);
       return show;
     }),
 

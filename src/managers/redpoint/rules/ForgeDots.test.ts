@@ -77,18 +77,18 @@ describe("strengthen", () => {
     it("needs 20 of one stone item; returns the slot result all the same", () => {
       for (const id of ["251001", "251002", "251003", "251004"]) ItemManager.setItemCount(id, 19);
       expect(rp.mgr.checkQianghuaAll()).toBe(true);
-      expect(trace()).toEqual(["hint so_qianghua=false", "qianghua=false"]);
+      expect(trace()).toEqual(["qianghua=false", "hint so_qianghua=false"]);
       callLog.length = 0;
       ItemManager.setItemCount("251003", 20);
       expect(rp.mgr.checkQianghuaAll()).toBe(true);
-      expect(trace()).toEqual(["hint so_qianghua=true", "qianghua=true"]);
+      expect(trace()).toEqual(["qianghua=true", "hint so_qianghua=true"]);
     });
 
     it("closed: false, hint off", () => {
       ItemManager.setItemCount("251001", 20);
       SysOpenManager.setOpen("so_qianghua", false);
       expect(rp.mgr.checkQianghuaAll()).toBe(false);
-      expect(trace()).toEqual(["hint so_qianghua=false", "qianghua=false"]);
+      expect(trace()).toEqual(["qianghua=false", "hint so_qianghua=false"]);
     });
   });
 });

@@ -294,7 +294,9 @@ function forgeMethods(): ThisType<RedPointManager> & Record<string, unknown> {
     checkQianghuaAll: guardRule(function (this: RedPointManager): boolean {
       const any = SysOpenManager.isOpenById("so_qianghua") ? this.checkQianghua()[0] : false;
       const show = any && STONE_ITEMS.some((id) => ItemManager.checkItemEnough(id, STONE_MIN));
-      emit(this, R.qianghua, show, "so_qianghua");
+      // this rule emits before it sets its hint
+      this.emitRedPoint(R.qianghua, show);
+      TishengManager.showTisheng("so_qianghua", show);
       return any;
     }),
 

@@ -182,7 +182,7 @@ function wingMethods(): ThisType<RedPointManager> & Record<string, unknown> {
       const next = DataManager.getData(DataConst.WingCfg, String(level + 1));
       if (!next || !next.needItem) return false;
       if (!released(next, ServerTimeUtils.getOpenServerDay())) return false;
-      return ItemManager.checkItemsIsEnough(next.needItem);
+      return ItemManager.checkItemsIsEnough(next.needItem, false);
     }),
 
     checkJiaoYin: guardRule(function (this: RedPointManager): void {
