@@ -8,6 +8,7 @@ onStandInReset(() => {
   settings.clear();
   runtime.clear();
   pops.length = 0;
+  CmdUtils.runner = null;
 });
 
 /** Per-character client settings. */
@@ -71,7 +72,11 @@ export class GuideManager {
 
 /** The framework's command runner ("show,ActivityPanel,huodong01" as an array). */
 export class CmdUtils {
+  /** Set by a boot that lets commands act (the web page opens panels with them); none by default. */
+  static runner: ((cmd: unknown[]) => void) | null = null;
+
   static doCmd(cmd: unknown[]): void {
     record("CmdUtils.doCmd", cmd);
+    CmdUtils.runner?.(cmd);
   }
 }
