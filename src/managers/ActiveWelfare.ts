@@ -376,8 +376,8 @@ export function payCart(am: ActiveManager, id: unknown): void {
     }
     const counts = new Map<unknown, number>();
     for (const item of am.curCartList) counts.set(item, (counts.get(item) ?? 0) + 1);
-    const goods = [...counts].map(([item, n]) => ({ strValue: item, intValue: n }));
-    NetAPI.sendMsg(ProtoId.C_272, { goods, id });
+    const goods = [...counts].map(([item, n]) => ({ strValue: String(item), intValue: n }));
+    NetAPI.sendMsg(ProtoId.C_272, { goods, id: id == null ? undefined : String(id) });
   } catch (err) {
     GameUtils.reportError(err);
   }
