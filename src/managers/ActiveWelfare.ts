@@ -258,7 +258,7 @@ export function checkTeQuanOpen(): boolean {
 
 /** Asks one bafu plan; the fourth reply since start-up runs the closer. */
 export function getBfjh(am: ActiveManager, id: string): void {
-  NetAPI.sendMsgCallBack(ProtoId.C_201, { strValue: id }, (msg?: any) => {
+  NetAPI.sendMsgCallBack(ProtoId.C_201, { strValue: id }, (msg) => {
     if (!msg) return;
     for (const el of msg.list ?? []) am.updateSubActiveStatus(id, el.id, el.status, false, el.count);
     am.bfjhCount += 1;
