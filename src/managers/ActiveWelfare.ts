@@ -258,7 +258,7 @@ export function checkTeQuanOpen(): boolean {
 
 /** Asks one bafu plan; the fourth reply since start-up runs the closer. */
 export function getBfjh(am: ActiveManager, id: string): void {
-  NetAPI.sendMsgCallBack(ProtoId.C_201, { strValue: id }, (msg?: any) => {
+  NetAPI.sendMsgCallBack(ProtoId.C_201, { strValue: id }, (msg) => {
     if (!msg) return;
     for (const el of msg.list ?? []) am.updateSubActiveStatus(id, el.id, el.status, false, el.count);
     am.bfjhCount += 1;
@@ -376,8 +376,8 @@ export function payCart(am: ActiveManager, id: unknown): void {
     }
     const counts = new Map<unknown, number>();
     for (const item of am.curCartList) counts.set(item, (counts.get(item) ?? 0) + 1);
-    const goods = [...counts].map(([item, n]) => ({ strValue: item, intValue: n }));
-    NetAPI.sendMsg(ProtoId.C_272, { goods, id });
+    const goods = [...counts].map(([item, n]) => ({ strValue: String(item), intValue: n }));
+    NetAPI.sendMsg(ProtoId.C_272, { goods, id: id == null ? undefined : String(id) });
   } catch (err) {
     GameUtils.reportError(err);
   }
