@@ -41,8 +41,10 @@ export class ReConnectManager extends Replaceable {
       return;
     }
     const delay = Math.min(this.maxDelay, this.baseDelay * 2 ** this.tries);
-    if (this.tries === 0) EventUtils.instance.emit(EventType.RECONNECT_START);
+    const first = this.tries === 0;
     this.timerId = TimeManager.doOnce(() => this.attempt(), delay);
+    // announced once armed, so a listener that stops the reconnect stops this attempt too
+    if (first) EventUtils.instance.emit(EventType.RECONNECT_START);
   }
 
   stop(): void {
