@@ -68,7 +68,8 @@ let hosts = emptyHosts();
 let devServers = emptyDevServers();
 let version = 0;
 
-function text(v: unknown): string {
+/** A setting's text without surrounding blanks; anything but a text gives "". */
+function trimmedText(v: unknown): string {
   return typeof v === "string" ? v.trim() : "";
 }
 
@@ -89,17 +90,17 @@ export const EndpointHosts = {
     const h = s.hosts ?? {};
     for (const k of Object.keys(emptyHosts()) as (keyof EndpointHostSettings)[]) {
       if (k === "channelPay") continue;
-      if (k in h) hosts[k] = text(h[k]);
+      if (k in h) hosts[k] = trimmedText(h[k]);
     }
     if (h.channelPay && typeof h.channelPay === "object") {
-      for (const [key, url] of Object.entries(h.channelPay)) hosts.channelPay[key] = text(url);
+      for (const [key, url] of Object.entries(h.channelPay)) hosts.channelPay[key] = trimmedText(url);
     }
     const d = s.devServers ?? {};
     for (const k of ["internal", "mobileTest1", "mobileTest2", "webTest"] as const) {
-      if (k in d) devServers[k] = text(d[k]);
+      if (k in d) devServers[k] = trimmedText(d[k]);
     }
     if (Array.isArray(d.developers)) {
-      devServers.developers = emptyDevServers().developers.map((_, i) => text(d.developers![i]));
+      devServers.developers = emptyDevServers().developers.map((_, i) => trimmedText(d.developers![i]));
     }
     version++;
   },
