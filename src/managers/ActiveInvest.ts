@@ -1,5 +1,6 @@
 // Activities with a state of their own beyond sub-activity rewards: investments, battle passes,
 // the seven-day god, draw activities and the activity task lists. ActiveManager delegates here.
+import type { MsgOf } from "../message/messageTypes";
 import type { ActiveManager, ActiveCallback } from "./ActiveManager";
 import { EventUtils } from "../framework/EventUtils";
 import { EventType } from "../framework/EventType";
@@ -60,7 +61,7 @@ export function getTouZiStatus(am: ActiveManager): void {
 // ---- investments ----
 
 /** S_210: the offered investment plans (kind 1) and tongtian funds (kind 2). */
-export function dealMsg1141(am: ActiveManager, _code: number, msg: any): void {
+export function dealMsg1141(am: ActiveManager, _code: number, msg: MsgOf<"S_210"> | null): void {
   if (!msg) return;
   am.touziIsShow = [];
   am.tongTianTaIsShow = [];
@@ -85,7 +86,7 @@ export function dealMsg1141(am: ActiveManager, _code: number, msg: any): void {
 }
 
 /** S_267: the divine-demon investments; none closes their entry. */
-export function dealMsg267(am: ActiveManager, _code: number, msg: any): void {
+export function dealMsg267(am: ActiveManager, _code: number, msg: MsgOf<"S_267"> | null): void {
   const list = msg?.list;
   if (!Array.isArray(list) || list.length === 0) {
     am.smtouziIsShow = null;
@@ -99,14 +100,14 @@ export function dealMsg267(am: ActiveManager, _code: number, msg: any): void {
 
 // ---- battle passes ----
 
-export function dealMsg1913(am: ActiveManager, code: number, msg: any): void {
+export function dealMsg1913(am: ActiveManager, code: number, msg: MsgOf<"S_222"> | null): void {
   if (code !== 0 || !msg) return;
   am.cjzlData = msg;
   EventUtils.emit(EventType.CHAO_JI_ZHANLING, msg);
   rule("checkZhanLingRed");
 }
 
-export function heFuZhanLingMsg(am: ActiveManager, code: number, msg: any): void {
+export function heFuZhanLingMsg(am: ActiveManager, code: number, msg: MsgOf<"S_243"> | null): void {
   if (code !== 0 || !msg) return;
   am.hfzlData = msg;
   EventUtils.emit(EventType.HE_FU_ZHANLING, msg);
@@ -145,7 +146,7 @@ export function getSevenAccumulateStatus(am: ActiveManager, kind: unknown, id: u
 }
 
 /** S_226: once every accumulated reward is taken the seven-day-god entry closes. */
-export function dealMsg1926(am: ActiveManager, code: number, msg: any): void {
+export function dealMsg1926(am: ActiveManager, code: number, msg: MsgOf<"S_226"> | null): void {
   if (code !== 0 || !msg) return;
   am.sevenGodData = msg;
   const rows = DataManager.getDatas(DataConst.SevenDayBeGodListCfg);
@@ -162,7 +163,7 @@ function storeTasks(map: Map<string, unknown>, list: any[]): void {
 }
 
 /** S_494: one activity's task list. */
-export function dealActivityTask(am: ActiveManager, code: number, msg: any): void {
+export function dealActivityTask(am: ActiveManager, code: number, msg: MsgOf<"S_494"> | null): void {
   if (code !== 0 || !msg) return;
   const id = String(msg.activityId);
   const list: any[] = Array.isArray(msg.list) ? msg.list : [];
@@ -193,7 +194,7 @@ export function updateSmkmrwRed(am: ActiveManager): void {
 }
 
 /** S_271: one dragon-year task changed; an unknown task is not added. */
-export function dealLnslOne(am: ActiveManager, code: number, msg: any): void {
+export function dealLnslOne(am: ActiveManager, code: number, msg: MsgOf<"S_271"> | null): void {
   if (code !== 0 || !msg) return;
   const task = am.longNianTask.find((t) => String(t?.strValue) === String(msg.strValue));
   if (task) {
@@ -239,17 +240,17 @@ export function getAllAwareByActID(activityId: string): string[] | undefined {
 // ---- draw activities and data holders ----
 
 /** S_238: the lucky wheel is one sub-activity of its own id. */
-export function dealLingfuZhuanpan(am: ActiveManager, code: number, msg: any): void {
+export function dealLingfuZhuanpan(am: ActiveManager, code: number, msg: MsgOf<"S_238"> | null): void {
   if (code !== 0) return;
   const status = msg && Number(msg.count) > 0 ? CAN : NOT;
   am.updateSubActiveStatus("yy_lfzp1", "yy_lfzp1", status, true);
 }
 
-export function refreshSDFL(_code: number, msg: any): void {
+export function refreshSDFL(_code: number, msg: MsgOf<"S_256"> | null): void {
   EventUtils.emit(EventType.UPDATE_SDFL_CHOUJIANG, msg);
 }
 
-export function dealMsg1144(am: ActiveManager, code: number, msg: any): void {
+export function dealMsg1144(am: ActiveManager, code: number, msg: MsgOf<"S_213"> | null): void {
   if (code !== 0 || !msg) return;
   am.xunbaoData = msg;
   EventUtils.emit(EventType.EVENT_TIANMINGBAOXIA);

@@ -1,5 +1,6 @@
 // Registry of timed activities: entries with their status and sub-activity states, the list the
 // server runs now, server flags, and the two requests every activity screen uses.
+import type { MsgOf } from "../message/messageTypes";
 import { EventUtils } from "../framework/EventUtils";
 import { EventType } from "../framework/EventType";
 import { ProtoId } from "../framework/ProtoId";
@@ -450,7 +451,7 @@ export class ActiveManager {
   // ---- server messages ----
 
   /** S_102: game activities opened (type ≠ 0) or closed (type 0); sieges first. */
-  dealMsg882(_code: number, msg: any): void {
+  dealMsg882(_code: number, msg: MsgOf<"S_102"> | null): void {
     if (!msg) return;
     const list: any[] = msg.list ?? [];
     const isSiege = (el: any) => String(el?.id ?? "").includes("hd006");
@@ -471,7 +472,7 @@ export class ActiveManager {
   }
 
   /** S_203: claimable sub-activities per activity; "end" ends it, "timeend" announces expiry. */
-  dealMsg1113(_code: number, msg: any): void {
+  dealMsg1113(_code: number, msg: MsgOf<"S_203"> | null): void {
     if (!msg) return;
     for (const el of msg.list ?? []) {
       const id = String(el.id);
@@ -491,7 +492,7 @@ export class ActiveManager {
   }
 
   /** S_205: one sub-activity's status. */
-  dealMsg1117(_code: number, msg: any): void {
+  dealMsg1117(_code: number, msg: MsgOf<"S_205"> | null): void {
     if (!msg) return;
     const id = String(msg.strValue);
     this.createActive(id);
@@ -500,7 +501,7 @@ export class ActiveManager {
   }
 
   /** S_206: an activity left the running list; its entry stays. */
-  dealMsg206(code: number, msg: any): void {
+  dealMsg206(code: number, msg: MsgOf<"S_206"> | null): void {
     if (code !== 0 || !msg) return;
     const id = String(msg.strValue);
     for (let i = this.operationActivitys.length - 1; i >= 0; i--) {
@@ -511,7 +512,7 @@ export class ActiveManager {
   }
 
   /** S_214: new times of a running activity. */
-  updateMainActiveTime(code: number, msg: any): void {
+  updateMainActiveTime(code: number, msg: MsgOf<"S_214"> | null): void {
     if (code !== 0 || !msg) return;
     const rec = this.listed(msg.activityId);
     if (!rec) return;
@@ -522,14 +523,14 @@ export class ActiveManager {
   }
 
   /** S_249: one server flag. */
-  dealActiveStatus(_code: number, msg: any): void {
+  dealActiveStatus(_code: number, msg: MsgOf<"S_249"> | null): void {
     if (!msg) return;
     this.serverActiveStatus.set(String(msg.strValue), msg.intValue);
     EventUtils.emit(EventType.ACTIVE_UPDATE_PANEL);
   }
 
   /** S_250: the activities the server runs now. */
-  dealMsg250(_code: number, msg: any): void {
+  dealMsg250(_code: number, msg: MsgOf<"S_250"> | null): void {
     if (!msg) {
       this.clearRedOperaRed(this.operationActivitys);
       this.operationActivitys = [];
@@ -561,7 +562,7 @@ export class ActiveManager {
   }
 
   /** S_251: one activity started; an already listed one keeps its record. */
-  dealMsg251(_code: number, msg: any): void {
+  dealMsg251(_code: number, msg: MsgOf<"S_251"> | null): void {
     if (!msg) return;
     const id = String(msg.activityId);
     if (this.listed(id)) return;
@@ -697,34 +698,34 @@ export class ActiveManager {
   dealZhenbaolou(code: number, msg: any): void {
     Welfare.dealZhenbaolou(this, code, msg);
   }
-  dealMsg1141(code: number, msg: any): void {
+  dealMsg1141(code: number, msg: MsgOf<"S_210"> | null): void {
     Invest.dealMsg1141(this, code, msg);
   }
-  dealMsg267(code: number, msg: any): void {
+  dealMsg267(code: number, msg: MsgOf<"S_267"> | null): void {
     Invest.dealMsg267(this, code, msg);
   }
-  dealMsg1913(code: number, msg: any): void {
+  dealMsg1913(code: number, msg: MsgOf<"S_222"> | null): void {
     Invest.dealMsg1913(this, code, msg);
   }
-  dealMsg1926(code: number, msg: any): void {
+  dealMsg1926(code: number, msg: MsgOf<"S_226"> | null): void {
     Invest.dealMsg1926(this, code, msg);
   }
-  dealMsg1144(code: number, msg: any): void {
+  dealMsg1144(code: number, msg: MsgOf<"S_213"> | null): void {
     Invest.dealMsg1144(this, code, msg);
   }
-  heFuZhanLingMsg(code: number, msg: any): void {
+  heFuZhanLingMsg(code: number, msg: MsgOf<"S_243"> | null): void {
     Invest.heFuZhanLingMsg(this, code, msg);
   }
-  refreshSDFL(code: number, msg: any): void {
+  refreshSDFL(code: number, msg: MsgOf<"S_256"> | null): void {
     Invest.refreshSDFL(code, msg);
   }
-  dealLnslOne(code: number, msg: any): void {
+  dealLnslOne(code: number, msg: MsgOf<"S_271"> | null): void {
     Invest.dealLnslOne(this, code, msg);
   }
-  dealLingfuZhuanpan(code: number, msg: any): void {
+  dealLingfuZhuanpan(code: number, msg: MsgOf<"S_238"> | null): void {
     Invest.dealLingfuZhuanpan(this, code, msg);
   }
-  dealActivityTask(code: number, msg: any): void {
+  dealActivityTask(code: number, msg: MsgOf<"S_494"> | null): void {
     Invest.dealActivityTask(this, code, msg);
   }
   dealLevelUp(): void {
