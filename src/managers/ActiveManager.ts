@@ -32,6 +32,7 @@ import { ActiveRegistry, type OperationActivity } from "./ActiveRegistry";
 import { ActiveTimingPart } from "./ActiveTiming";
 import { ActiveInvestPart } from "./ActiveInvest";
 import { ActiveWelfarePart, BAFU_PLANS } from "./ActiveWelfare";
+import { onStandInReset } from "../framework/standin";
 
 export type { ActiveCallback, ActiveEntry, ActiveStatusChange, OperationActivity, SubActiveState } from "./ActiveRegistry";
 
@@ -68,8 +69,13 @@ export class ActiveManager extends ActiveWelfarePart(ActiveInvestPart(ActiveTimi
     return current;
   }
 
+  /** Drops the singleton with everything it left running: subscriptions, timers, a cart payment. */
   static destroyInstance(): void {
-    if (current) current.removeAllEvent();
+    if (current) {
+      current.removeAllEvent();
+      current.endCartPayment();
+      current.clearTimers();
+    }
     current = null;
   }
 
@@ -172,3 +178,6 @@ export class ActiveManager extends ActiveWelfarePart(ActiveInvestPart(ActiveTimi
     }
   }
 }
+
+// a test's reset starts from no manager, as a fresh run does
+onStandInReset(() => ActiveManager.destroyInstance());

@@ -163,9 +163,22 @@ export class ActiveRegistry {
     if (next === 0 || next == null) next = this.hasClaimableSub(e) ? ACTIVE_STATUS.Active_CanGet : ACTIVE_STATUS.Active_NotGet;
     if (e.status !== 0 && e.status === next) return;
     e.status = next;
-    if (!emit) return;
-    EventUtils.emit(EventType.ACTIVE_STATUS_CHANGE, { id, status: next } satisfies ActiveStatusChange);
-    let carried = next;
+    if (emit) this.announceStatus(id, e);
+  }
+
+  /** Stores a status as given, whatever the sub-activities say, and announces it. */
+  protected setActiveStatus(id: string, status: number): void {
+    const e = this.datas.get(id);
+    if (!e) return;
+    e.status = status;
+    this.announceStatus(id, e);
+  }
+
+  /** The activity's status, then what it makes of its group and parent group. */
+  private announceStatus(id: string, e: ActiveEntry): void {
+    const status = e.status;
+    EventUtils.emit(EventType.ACTIVE_STATUS_CHANGE, { id, status } satisfies ActiveStatusChange);
+    let carried = status;
     if (e.hdId) {
       if (carried !== ACTIVE_STATUS.Active_CanGet) carried = this.getActiveStatus(e.hdId);
       EventUtils.emit(EventType.ACTIVE_STATUS_CHANGE, { id: e.hdId, status: carried } satisfies ActiveStatusChange);
@@ -177,27 +190,40 @@ export class ActiveRegistry {
   }
 
   getActiveStatus(id: string): number {
+    return this.statusOf(id, new Set());
+  }
+
+  /**
+   * `evaluating` holds the groups whose status is being worked out further up: groups of the
+   * tables may name each other as parent, and a group met again answers -1.
+   */
+  private statusOf(id: string, evaluating: Set<string>): number {
     const own = this.datas.get(id);
     if (own && own.status !== -1) {
       if (id === KFTH) return this.kfthClaimable() ? ACTIVE_STATUS.Active_CanGet : ACTIVE_STATUS.Active_NotGet;
       return own.status;
     }
-    const hours = ServerTimeUtils.getOpenSvrTime() / ONE_HOUR_MS;
-    for (const [eid, e] of this.datas) {
-      if (!e.hdId || (e.hdId !== id && e.parentHdId !== id)) continue;
-      if (ActiveConfigManager.getOpenSvrActive(e.hdId)) {
-        const from = 24 * (Number(e.data?.showTime) - 1);
-        if (!(hours >= from && hours < from + Number(e.data?.endTime))) continue;
+    if (evaluating.has(id)) return -1;
+    evaluating.add(id);
+    try {
+      const hours = ServerTimeUtils.getOpenSvrTime() / ONE_HOUR_MS;
+      for (const [eid, e] of this.datas) {
+        if (!e.hdId || (e.hdId !== id && e.parentHdId !== id)) continue;
+        if (ActiveConfigManager.getOpenSvrActive(e.hdId)) {
+          const from = 24 * (Number(e.data?.showTime) - 1);
+          if (!(hours >= from && hours < from + Number(e.data?.endTime))) continue;
+        }
+        if (e.parentHdId === id && this.statusOf(e.hdId, evaluating) === ACTIVE_STATUS.Active_CanGet) {
+          return ACTIVE_STATUS.Active_CanGet;
+        }
+        if (Number(e.status) === ACTIVE_STATUS.Active_CanGet && ActiveConfigManager.getOpenSvrActive(eid) && this.activeOpenByCfg(eid)) {
+          if (eid !== KFTH || this.kfthClaimable()) return ACTIVE_STATUS.Active_CanGet;
+        }
       }
-      // a group that lists itself as its parent would ask itself again
-      if (e.parentHdId === id && e.hdId !== id && this.getActiveStatus(e.hdId) === ACTIVE_STATUS.Active_CanGet) {
-        return ACTIVE_STATUS.Active_CanGet;
-      }
-      if (Number(e.status) === ACTIVE_STATUS.Active_CanGet && ActiveConfigManager.getOpenSvrActive(eid) && this.activeOpenByCfg(eid)) {
-        if (eid !== KFTH || this.kfthClaimable()) return ACTIVE_STATUS.Active_CanGet;
-      }
+      return -1;
+    } finally {
+      evaluating.delete(id);
     }
-    return -1;
   }
 
   updateSubActiveStatus(id: string, subId: unknown, status: any, reevaluate: boolean, count?: any, totalCount?: any): void {

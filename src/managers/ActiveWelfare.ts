@@ -5,6 +5,7 @@ import { EventType } from "../framework/EventType";
 import { ProtoId } from "../framework/ProtoId";
 import { ServerTimeUtils } from "../framework/ServerTimeUtils";
 import { SysOpenManager } from "../framework/SysOpenManager";
+import { TimeManager } from "../framework/TimeManager";
 import { ActiveConfigManager } from "../framework/ActiveConfigManager";
 import { ClothesPressManager } from "../framework/ClothesPressManager";
 import { DataManager } from "../framework/DataManager";
@@ -45,6 +46,10 @@ const BAFU_GROUP = "bfjh";
 const HUB_GROUPS = [ACTIVE_IDS.Activity_kfhd, "huodong02"];
 const MERGE_WHEEL = "hf_zp";
 const WELFARE_GIFT_IDS = ["11001", "11002"];
+/** Seconds a cart payment waits for its reply before the cart may pay again. */
+export const CART_PAY_TIMEOUT_S = 10;
+/** After these the link that carried a cart payment is gone, and so is its reply. */
+const LINK_LOST_EVENTS = [EventType.SOCKET_CONNECT_ERROR, EventType.RECONNECT_START, EventType.SOCKET_CONNECT];
 /** Open-server day from which the roasting NPC is gone. */
 const KAOHUO_LAST_DAY = 9;
 
@@ -95,6 +100,8 @@ export function ActiveWelfarePart<B extends PartBase<WelfareBase>>(Base: B) {
     zhenbaoInfo: any = null;
     bfjhCount = 0;
     zhenbaolouTimerId = -1;
+    // ends the cart payment in flight; null while none is
+    private cartPayment: (() => void) | null = null;
 
     // ---- treasure house ----
 
@@ -371,7 +378,8 @@ export function ActiveWelfarePart<B extends PartBase<WelfareBase>>(Base: B) {
         const e = this.getActive(id);
         if (!e || !e.data) continue;
         const left = Number(e.data.type) === 2 ? this.getMergeLeftTime(e.data) : this.getLeftTime(e.data);
-        if (left <= 0) this.updateActiveStatus(id, NOT, true);
+        // an ended window is over even with rewards left unclaimed: its dots go out with it
+        if (left <= 0) this.setActiveStatus(id, NOT);
       }
     }
 
@@ -428,7 +436,9 @@ export function ActiveWelfarePart<B extends PartBase<WelfareBase>>(Base: B) {
       return [discount, total, payable];
     }
 
+    /** Pays the whole cart; a press while a payment is in flight does nothing. */
     payCart(id: unknown): void {
+      if (this.cartPayment) return;
       try {
         if (this.curCartList.length === 0) {
           MsgManager.showMsg("当前购物车为空", MsgType.MOUSE_POS);
@@ -442,10 +452,30 @@ export function ActiveWelfarePart<B extends PartBase<WelfareBase>>(Base: B) {
         const counts = new Map<unknown, number>();
         for (const item of this.curCartList) counts.set(item, (counts.get(item) ?? 0) + 1);
         const goods = [...counts].map(([item, n]) => ({ strValue: item, intValue: n }));
-        NetAPI.sendMsg(ProtoId.C_272, { goods, id });
+        this.startCartPayment({ goods, id });
       } catch (err) {
+        this.endCartPayment();
         GameUtils.reportError(err);
       }
+    }
+
+    /** Sends the payment; its reply (error frames too), the time-out or a lost link end it, through `end` only. */
+    private startCartPayment(body: Record<string, unknown>): void {
+      let timer = 0;
+      const end = (): void => {
+        if (this.cartPayment !== end) return;
+        this.cartPayment = null;
+        TimeManager.clearTimer(timer);
+        for (const name of LINK_LOST_EVENTS) EventUtils.off(name, end, this);
+      };
+      this.cartPayment = end;
+      timer = TimeManager.doOnce(end, CART_PAY_TIMEOUT_S);
+      for (const name of LINK_LOST_EVENTS) EventUtils.on(name, end, this);
+      NetAPI.sendMsgCallBack(ProtoId.C_272, body, end);
+    }
+
+    protected endCartPayment(): void {
+      this.cartPayment?.();
     }
   }
   return ActiveWelfare;
