@@ -115,13 +115,13 @@ export function ActiveInvestPart<B extends PartBase<ActiveRegistry>>(Base: B) {
       NetAPI.sendMsgCallBack(ProtoId.C_207, { strValue: id }, callback, userData);
     }
     sendTzMsgReward(id: string, subId: unknown, callback: ActiveCallback, userData?: unknown): void {
-      NetAPI.sendMsgCallBack(ProtoId.C_208, { strValue: id, strValue2: subId }, callback, userData);
+      NetAPI.sendMsgCallBack(ProtoId.C_208, { strValue: id, strValue2: subId == null ? undefined : String(subId) }, callback, userData);
     }
     sendGetSMTzMsg(id: string, callback: ActiveCallback, userData?: unknown): void {
       NetAPI.sendMsgCallBack(ProtoId.C_264, { strValue: id }, callback, userData);
     }
     sendSMTzMsgReward(id: string, subId: unknown, callback: ActiveCallback, userData?: unknown): void {
-      NetAPI.sendMsgCallBack(ProtoId.C_265, { strValue: id, strValue2: subId }, callback, userData);
+      NetAPI.sendMsgCallBack(ProtoId.C_265, { strValue: id, strValue2: subId == null ? undefined : String(subId) }, callback, userData);
     }
 
     /** Asks the investments and the battle passes that run now. */

@@ -375,7 +375,7 @@ export class ActiveRegistry {
   }
 
   sendMsgReward(activityId: string, subId: unknown, callback?: ActiveCallback, userData?: unknown): void {
-    NetAPI.sendMsgCallBack(ProtoId.C_202, { strValue: activityId, strValue2: subId }, callback as ActiveCallback, userData);
+    NetAPI.sendMsgCallBack(ProtoId.C_202, { strValue: activityId, strValue2: subId == null ? undefined : String(subId) }, callback as ActiveCallback, userData);
   }
 
   // ---- server messages of the registry ----

@@ -341,7 +341,7 @@ export function ActiveWelfarePart<B extends PartBase<WelfareBase>>(Base: B) {
 
     /** Asks one bafu plan; the fourth reply since start-up runs the closer. */
     getBfjh(id: string): void {
-      NetAPI.sendMsgCallBack(ProtoId.C_201, { strValue: id }, (msg?: any) => {
+      NetAPI.sendMsgCallBack(ProtoId.C_201, { strValue: id }, (msg) => {
         if (!msg) return;
         for (const el of msg.list ?? []) this.updateSubActiveStatus(id, el.id, el.status, false, el.count);
         this.bfjhCount += 1;
@@ -451,8 +451,8 @@ export function ActiveWelfarePart<B extends PartBase<WelfareBase>>(Base: B) {
         }
         const counts = new Map<unknown, number>();
         for (const item of this.curCartList) counts.set(item, (counts.get(item) ?? 0) + 1);
-        const goods = [...counts].map(([item, n]) => ({ strValue: item, intValue: n }));
-        this.startCartPayment({ goods, id });
+        const goods = [...counts].map(([item, n]) => ({ strValue: String(item), intValue: n }));
+        this.startCartPayment({ goods, id: id == null ? undefined : String(id) });
       } catch (err) {
         this.endCartPayment();
         GameUtils.reportError(err);

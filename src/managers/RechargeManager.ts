@@ -174,7 +174,7 @@ export class RechargeManager {
       if (present(rechargeInfo.itemId)) body.strValue4 = String(rechargeInfo.itemId);
     }
     const row = DataManager.getData(DataConst.RechargeCfg, rechargeId);
-    NetAPI.sendMsgCallBack(ProtoId.C_309, body, (msg: Msg, code: number) => {
+    NetAPI.sendMsgCallBack(ProtoId.C_309, body, (msg, code) => {
       MyLog.log("充值1831:", maskedJson(msg));
       if (code !== 0 || !msg) return;
       const auth = PfManger.realAuthType;
