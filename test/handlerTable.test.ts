@@ -15,7 +15,7 @@ describe("server-message handler table", () => {
     expect(ids).toHaveLength(161);
     for (const id of ids) {
       expect(id).toMatch(/^S_\d+$/);
-      expect(typeof table[id]).toBe("function");
+      expect(typeof (table as Record<string, unknown>)[id]).toBe("function");
     }
   });
 });

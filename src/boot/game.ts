@@ -7,6 +7,7 @@ import { RoleScene, installRoleScene, currentRoleScene } from "../framework/Role
 import { NetAPI } from "../api/NetAPI";
 import { ActiveManager } from "../managers/ActiveManager";
 import { RedPointManager } from "../managers/redpoint/RedPointManager";
+import { RechargeManager } from "../managers/RechargeManager";
 import { registerMainScene } from "../scenes/MainScene";
 
 const MAIN_SCENE = "main";
@@ -15,6 +16,8 @@ const listeners = {
   startManagers(): void {
     ActiveManager.instance.init();
     RedPointManager.getInstance().initData();
+    // its purchase confirmations may come before the first new day
+    RechargeManager.getInstance();
   },
   loadMain(): void {
     if (director.getScene().name !== MAIN_SCENE) director.loadScene(MAIN_SCENE);
