@@ -27,8 +27,6 @@ import PfManger from "../platform/PfManger";
 import { UIManager } from "../ui/manager/UIManager";
 import proto from "../message/proto";
 import { fillSvrFun, type SvrFunTable } from "./svrFunTable";
-import "./handlers/index";
-import { refreshFamilyZhaoji } from "./handlers/social";
 
 /** Payload kinds of a received frame. */
 export enum MsgPayloadKind {
@@ -270,10 +268,11 @@ export class NetAPI extends SingleClass {
     NetManager.instance.sendPbMsg(id, bytes ?? undefined, uuid);
   }
 
-  /** Expiry timer of the pending family summons. */
-  static refreshFamilyZhaoji(arg?: unknown): void {
-    refreshFamilyZhaoji(arg);
-  }
+  /**
+   * Expiry timer of the pending family summons, armed by the summons rows; those rows put their
+   * handler here when their group loads (the connection knows no handler group itself).
+   */
+  static refreshFamilyZhaoji: (arg?: unknown) => void = () => {};
 
   static isKuaFu(): boolean {
     const self = NetAPI.getInstance();

@@ -1,5 +1,7 @@
 // Fills the slots through which the framework stand-ins reach the client's own code.
 import { NetAPI } from "../api/NetAPI";
+// the handler groups register their rows as they load, before the connection fills its table
+import "../api/handlers/index";
 import { LoginManager } from "../framework/LoginManager";
 import { ReConnectManager } from "../framework/ReConnectManager";
 import { Pfconst } from "../platform/PfConst";
