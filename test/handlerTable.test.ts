@@ -16,7 +16,7 @@ describe("server-message handler table", () => {
     expect(ids).toHaveLength(161);
     for (const id of ids) {
       expect(id).toMatch(/^S_\d+$/);
-      expect(typeof table[id]).toBe("function");
+      expect(typeof (table as Record<string, unknown>)[id]).toBe("function");
     }
   });
 
@@ -32,7 +32,7 @@ describe("server-message handler table", () => {
     expect(() => fillSvrFun(Object.create(null))).not.toThrow();
     for (const ids of groups) {
       registerSvrFun((t) => {
-        for (const id of ids) t[id] = () => {};
+        for (const id of ids) (t as Record<string, () => void>)[id] = () => {};
       });
     }
     expect(() => fillSvrFun(Object.create(null))).toThrow(/second row for S_8/);

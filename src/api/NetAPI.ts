@@ -26,7 +26,8 @@ import { Pfconst } from "../platform/PfConst";
 import PfManger from "../platform/PfManger";
 import { UIManager } from "../ui/manager/UIManager";
 import proto from "../message/proto";
-import { fillSvrFun, type SvrFunTable } from "./svrFunTable";
+import type { MsgBody, ReplyOf } from "../message/messageTypes";
+import { fillSvrFun, type SvrFunTable, type SvrHandler } from "./svrFunTable";
 
 /** Payload kinds of a received frame. */
 export enum MsgPayloadKind {
@@ -44,8 +45,9 @@ export interface MsgCallBackInfo {
   args: unknown[];
 }
 
-type Body = Record<string, unknown> | null | undefined;
 type Callback = (...args: any[]) => unknown;
+/** A reply callable: the user values given at send time, then the reply message (none without payload) and the result code. */
+export type ReplyCallback<K extends string, A extends unknown[] = []> = (...args: [...A, ReplyOf<K> | null, number]) => unknown;
 
 const CONNECT_TIMEOUT_S = 5;
 /** An account id holding this text logs in as a test account. */
@@ -323,24 +325,25 @@ export class NetAPI extends SingleClass {
     return !!row && Number(row.iscross) === 1;
   }
 
-  static sendMsg(id: string, body: Body = null): void {
+  static sendMsg<K extends string>(id: K, body: MsgBody<K> | null = null): void {
     const msg = body == null ? null : MessageUtil.fromObject(id, body);
-    NetAPI.sendPbMsg(id, msg);
+    NetAPI.sendPbMsg(id, msg as MsgBody<K> | null);
   }
 
-  static sendPbMsg(id: string, msg: unknown = null): void {
+  static sendPbMsg<K extends string>(id: K, msg: MsgBody<K> | null = null): void {
     const bytes = msg == null ? undefined : MessageUtil.encodeByPb(id, msg);
     NetAPI.getInstance()._sendMsg2Server(id, bytes);
   }
 
-  static sendMsgCallBack(id: string, body: Body, callBack: Callback, ...args: unknown[]): void {
+  /** The reply runs `callBack` with the user values, then the reply message and the result code. */
+  static sendMsgCallBack<K extends string, A extends unknown[]>(id: K, body: MsgBody<K> | null | undefined, callBack: ReplyCallback<K, A>, ...args: A): void {
     const bytes = body == null ? undefined : (MessageUtil.fromObject(id, body, true) as Uint8Array);
-    NetAPI.getInstance()._sendMsg2Server(id, bytes, callBack, args);
+    NetAPI.getInstance()._sendMsg2Server(id, bytes, callBack as Callback, args);
   }
 
-  static sendPbMsgCallBack(id: string, msg: unknown, callBack: Callback, ...args: unknown[]): void {
+  static sendPbMsgCallBack<K extends string, A extends unknown[]>(id: K, msg: MsgBody<K> | null | undefined, callBack: ReplyCallback<K, A>, ...args: A): void {
     const bytes = msg == null ? undefined : MessageUtil.encodeByPb(id, msg);
-    NetAPI.getInstance()._sendMsg2Server(id, bytes, callBack, args);
+    NetAPI.getInstance()._sendMsg2Server(id, bytes, callBack as Callback, args);
   }
 
   // passed on as given: the transport tells "no value" (no payload) from an explicit null
@@ -379,7 +382,7 @@ export class NetAPI extends SingleClass {
         }
       }
     }
-    const handler = this.svrFun[id];
+    const handler = (this.svrFun as Record<string, SvrHandler | undefined>)[id];
     if (!handler) {
       EventUtils.instance.emit(id, code, msg, errMsg);
       return;

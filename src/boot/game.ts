@@ -15,7 +15,7 @@ import { RechargeManager } from "../managers/RechargeManager";
 import { RedPointManager } from "../managers/redpoint/RedPointManager";
 import { LinkEndTexts, closeReasonText, refusedEntryText } from "../const/Lang";
 import { MAIN_SCENE, registerMainScene } from "../scenes/MainScene";
-import { SERVER_SCENE } from "../scenes/ServerView";
+import { SERVER_SCENE } from "../scenes/ServerScene";
 
 /**
  * Back to the server list: the connection and the cross-server state end, the game-side managers
@@ -52,6 +52,8 @@ const listeners = {
   startManagers(): void {
     ActiveManager.instance.init();
     RedPointManager.getInstance().initData();
+    // its purchase confirmations may come before the first new day
+    RechargeManager.getInstance();
   },
   loadMain(): void {
     if (director.getScene().name !== MAIN_SCENE) director.loadScene(MAIN_SCENE);

@@ -54,6 +54,9 @@ const CASES: Array<[string, string, Rec]> = [
   ["S_486", "UpdateTaskConditionResp", { id: "ZX001", status: 2, index: -1, count: 7 }],
   ["S_482", "FinishTaskResp", { id: "ZX001" }],
   ["S_485", "FinishTaskResp", { id: "ZX002" }],
+  ["C_272", "ShoppingCartRequest", { goods: [{ strValue: "c2", intValue: 2 }, { strValue: "c1", intValue: 1 }], id: "shop1" }],
+  ["S_684", "JuanxianResp", { count: [{ intValue: 1, intValue2: 3 }, { intValue: 2, intValue2: 0 }] }],
+  ["S_781", "OpenVipPanelResp", { vipStatus: [1, 0, 2] }],
 ];
 
 describe("MessageUtil typed ids", () => {
