@@ -79,10 +79,20 @@ export const MESSAGE_TYPES = {
   S_214: "OperationActivityInfo",
   S_311: "OpenRechargeResp",
   S_25: "NPCFunctionInfoResp",
-  // cart payment, guild donation state, VIP reward list
+  // investments, battle passes, seven-day god, activity tasks, lucky wheel
+  S_210: "GenericStrListMsg",
+  S_207: "TouZiPanelResp",
+  S_264: "TouZiPanelResp",
+  S_222: "ZhanLingResponse",
+  S_243: "ZhanLingResponse",
+  S_226: "SevenGodResp",
+  S_494: "ActivityTaskPanel",
+  S_238: "GoldTurntableResponse",
+  // cart payment, guild donation state, VIP reward list, siege officials
   C_272: "ShoppingCartRequest",
   S_684: "JuanxianResp",
   S_781: "OpenVipPanelResp",
+  S_108: "GongshaMsgPanelResp",
 } as const satisfies Readonly<Record<string, MessageTypeName>>;
 
 type Table = typeof MESSAGE_TYPES;

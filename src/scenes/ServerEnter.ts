@@ -8,6 +8,7 @@ import { ReConnectManager } from "../framework/ReConnectManager";
 import { StringUtils } from "../framework/StringUtils";
 import { NetAPI, TEST_ACCOUNT_PREFIX } from "../api/NetAPI";
 import { LOCAL_CONST } from "../const/Const";
+import { LinkEndTexts, closeReasonText } from "../const/Lang";
 import { isHostPort } from "./validators";
 
 /** How an entry attempt ended; every ending goes through the screen's `endAttempt`. */
@@ -16,25 +17,18 @@ export type AttemptEnd =
   | { kind: "refused"; code: number }
   /** The connection ended with a close reason (`SOCKET_CONNECT_ERROR`: `S_8` and the like). */
   | { kind: "closed"; reason: number }
-  /** The link timed out or failed before the role list: the reconnect manager was starting. */
-  | { kind: "lost" }
-  /** The reconnect manager gave up. */
+  /** The reconnect manager gave up (a link that timed out or failed and never came back). */
   | { kind: "gaveUp" }
   /** The player moved on: another server, or back to the enter scene. */
   | { kind: "player" };
-
-// The text table names no close-reason texts for this screen: one text for every ending of the
-// link, with the reason's number where there is one.
-const LINK_ENDED = "与服务器的连接已断开，请重新进入游戏";
 
 /** What the screen tells the player when an attempt ends; null when there is nothing to add. */
 export function attemptEndText(end: AttemptEnd): string | null {
   switch (end.kind) {
     case "closed":
-      return `${LINK_ENDED}（${end.reason}）`;
-    case "lost":
+      return closeReasonText(end.reason);
     case "gaveUp":
-      return LINK_ENDED;
+      return LinkEndTexts.gaveUp;
     default:
       // a refused login is shown by code by the dispatch; the player's own move needs no text
       return null;

@@ -14,6 +14,7 @@ import { RoleScene, installRoleScene } from "../framework/RoleScene";
 import { ServerManager, type ServerEntry, type ServerRegion } from "../framework/ServerManager";
 import { NetAPI } from "../api/NetAPI";
 import { wireClient } from "../boot/wiring";
+import { LinkEndTexts, closeReasonText } from "../const/Lang";
 import { Pfconst } from "../platform/PfConst";
 import ServerConfigManager from "../platform/ServerConfigManager";
 import { start, startSilent, type GameServer, type SilentServer } from "../../devserver/gameServer";
@@ -21,7 +22,6 @@ import { startGame } from "../../devserver/loginFlow";
 import { ServerView } from "./ServerView";
 import { registerServerScene } from "./ServerScene";
 
-const LINK_ENDED = "与服务器的连接已断开，请重新进入游戏";
 const WATCHED = [EventType.SOCKET_CONNECT, EventType.SOCKET_CONNECT_ERROR, EventType.RECONNECT_START, EventType.RECONNECT_FAIL, EventType.LOGIN_CHECK_RESP];
 
 const until = async (cond: () => boolean, ms = 3000) => {
@@ -159,12 +159,17 @@ describe("server screen over real sockets", () => {
     expect(mute.clientCount).toBe(0);
   });
 
-  it("a link that never opens times out into a message, not a reconnect", async () => {
+  it("a link that never opens goes to the reconnect manager; when it gives up the player is told", async () => {
+    ReConnectManager.instance.maxTries = 2;
     const s = open(silent.address);
     s.enter();
-    await until(() => silent.openCount === 1);
-    advance(5000);
-    await s.expectEnded(LINK_ENDED);
+    // each try opens a socket that never answers and times out after 5 s
+    for (let i = 0; i < 40 && s.pop() === null; i++) {
+      await until(() => silent.openCount <= 1);
+      advance(1000);
+      await pause(5);
+    }
+    await s.expectEnded(LinkEndTexts.gaveUp);
     s.enter();
     await until(() => silent.openCount === 1);
   });
@@ -175,7 +180,7 @@ describe("server screen over real sockets", () => {
     await mute.waitForRequest(ProtoId.C_1);
     mute.sendClose(reason);
     await until(() => s.pop() !== null);
-    await s.expectEnded(`${LINK_ENDED}（${reason}）`);
+    await s.expectEnded(closeReasonText(reason));
 
     s.enter();
     await mute.waitForRequest(ProtoId.C_1);

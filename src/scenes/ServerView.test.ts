@@ -14,13 +14,15 @@ import { ServerManager } from "../framework/ServerManager";
 import type { ServerEntry, ServerRegion } from "../framework/ServerManager";
 import { RichTextComp, TextScaleComp } from "../framework/ui";
 import { LOCAL_CONST } from "../const/Const";
-import { Lang } from "../const/Lang";
+import { Lang, LinkEndTexts, closeReasonText } from "../const/Lang";
 import { EndpointHosts } from "../platform/EndpointHosts";
 import { Pfconst } from "../platform/PfConst";
 import ServerConfigManager from "../platform/ServerConfigManager";
 import { NetAPI } from "../api/NetAPI";
+import { wireClient } from "../boot/wiring";
 import { ProtoId } from "../framework/ProtoId";
 import { ReConnectManager } from "../framework/ReConnectManager";
+import { installRoleScene } from "../framework/RoleScene";
 import { ServerView } from "./ServerView";
 import { registerServerScene } from "./ServerScene";
 import { shiLingText } from "./serverSettings";
@@ -548,25 +550,21 @@ describe("entering the game", () => {
 });
 
 describe("the end of an entry attempt", () => {
-  const LINK_ENDED = "与服务器的连接已断开，请重新进入游戏";
   const api = () => NetAPI.getInstance();
   const keepAlives = () => net.sent.filter((f) => f.id === ProtoId.C_7).length;
 
   beforeEach(() => {
-    // the login manager opens the game link through the connection object, as at boot
-    LoginManager.connectHandler = (ip) => NetAPI.getInstance().connect(ip);
-  });
-  afterEach(() => {
-    LoginManager.connectHandler = null;
+    // as at boot: the login manager and the reconnect manager open links through the connection
+    wireClient();
   });
 
   it.each([
-    { what: "login refused (S_1 with a code)", up: true, end: () => net.deliver(ProtoId.S_1, 0, 7), pop: null, shown: [7] },
-    { what: "server close order (S_8)", up: true, end: () => net.deliver(ProtoId.S_8, 0, 0, { intValue: 4 }), pop: `${LINK_ENDED}（4）`, shown: [] },
-    { what: "connect time-out", up: false, end: () => advance(5000), pop: LINK_ENDED, shown: [] },
-    { what: "transport failure", up: false, end: () => net.fireConnect(false), pop: LINK_ENDED, shown: [] },
-    { what: "reconnect given up", up: true, end: () => EventUtils.emit(EventType.RECONNECT_FAIL), pop: LINK_ENDED, shown: [] },
-  ])("$what: the player is told, nothing is left running and enter works again", ({ up, end, pop, shown }) => {
+    { what: "login refused (S_1 with a code)", up: true, end: () => net.deliver(ProtoId.S_1, 0, 7), pop: null, shown: [7], links: 1 },
+    { what: "server close order (S_8)", up: true, end: () => net.deliver(ProtoId.S_8, 0, 0, { intValue: 4 }), pop: closeReasonText(4), shown: [], links: 1 },
+    { what: "reconnect given up", up: true, end: () => EventUtils.emit(EventType.RECONNECT_FAIL), pop: LinkEndTexts.gaveUp, shown: [], links: 1 },
+    // every try times out in turn: 1, 2, 4, 8, 16 and 16 s apart, then the manager gives up
+    { what: "time-outs until the reconnect gives up", up: false, end: () => advance(120_000), pop: LinkEndTexts.gaveUp, shown: [], links: 7 },
+  ])("$what: the player is told, nothing is left running and enter works again", ({ up, end, pop, shown, links }) => {
     const s = open();
     s.tap("btnEnter");
     expect(net.connects.map((c) => c.address)).toEqual(["10.0.0.12:7301"]);
@@ -582,10 +580,31 @@ describe("the end of an entry attempt", () => {
     const pings = keepAlives();
     advance(10_000);
     expect(keepAlives()).toBe(pings);
-    expect(net.connects).toHaveLength(1);
+    expect(net.connects).toHaveLength(links);
 
     s.tap("btnEnter");
-    expect(net.connects.map((c) => c.address)).toEqual(["10.0.0.12:7301", "10.0.0.12:7301"]);
+    expect(net.connects).toHaveLength(links + 1);
+    expect(net.connects.at(-1)!.address).toBe("10.0.0.12:7301");
+  });
+
+  it("a time-out hands over to the reconnect manager, whose login carries the entry on to the role scene", () => {
+    installRoleScene();
+    const s = open();
+    s.tap("btnEnter");
+    advance(5000); // no answer: the reconnect manager takes over
+    expect(ConfigAPI.isReConnect).toBe(true);
+    s.tap("btnEnter"); // still the same attempt
+    expect(net.connects).toHaveLength(1);
+    advance(1000);
+    expect(net.connects).toHaveLength(2);
+    net.fireConnect(true);
+    const login = net.sentDecoded().filter((f) => f.id === ProtoId.C_1);
+    expect(login.map((f) => f.message?.accountId)).toEqual(["acc1"]);
+    net.deliver(ProtoId.S_1, 0, 0, { list: [{ strValue: "p1", strValue2: "关羽" }] });
+    expect(ConfigAPI.isReConnect).toBe(false);
+    advance(0); // the bundle and the effects
+    expect(director.getScene().name).toBe("role");
+    expect(s.pop()).toBeNull();
   });
 
   it("a role list of an ended attempt does not open the role scene", () => {
@@ -597,13 +616,13 @@ describe("the end of an entry attempt", () => {
     advance(0); // the bundle and the effects arrive after the end
     expect(MainBeforManager.getKey(BeforLoadKey.loaderEffect)).toBe(true);
     expect(director.getScene().name).toBe("server");
-    expect(s.pop()).toBe(`${LINK_ENDED}（7）`);
+    expect(s.pop()).toBe(closeReasonText(7));
   });
 
   it("a close order outside an attempt changes nothing on the screen", () => {
     const s = open();
     EventUtils.emit(EventType.SOCKET_CONNECT_ERROR, 3);
-    EventUtils.emit(EventType.RECONNECT_START);
+    EventUtils.emit(EventType.RECONNECT_FAIL);
     expect(s.pop()).toBeNull();
     expect(net.closes).toEqual([]);
   });
@@ -625,6 +644,7 @@ describe("the end of an entry attempt", () => {
     s.tap("btnEnter");
     expect(s.pop()).toBe(pop);
     expect(net.connects.map((c) => c.address)).toEqual(to);
+    if (to.length > 0) return;
     advance(6000);
     expect(ReConnectManager.instance.isReconnecting).toBe(false);
   });

@@ -137,7 +137,6 @@ export class ServerView extends Component {
       // Every way the link or the login can end a running entry (see endAttempt).
       .addEvent(EventType.LOGIN_CHECK_RESP, this.onLoginAnswer, this)
       .addEvent(EventType.SOCKET_CONNECT_ERROR, this.onLinkClosed, this)
-      .addEvent(EventType.RECONNECT_START, this.onLinkLost, this)
       .addEvent(EventType.RECONNECT_FAIL, this.onReconnectFail, this);
     this.wireList(this.listLeft, this.leftListRender, this.leftListSelect);
     this.wireList(this.listRight, this.rightListRedner, this.rightRightSelect);
@@ -530,12 +529,8 @@ export class ServerView extends Component {
     this.endAttempt({ kind: "closed", reason: Number(reason) });
   }
 
-  // Before the role list a reconnect could not log in again: on this screen a link that times
-  // out or fails ends the attempt instead, and the player presses enter again.
-  private onLinkLost(): void {
-    this.endAttempt({ kind: "lost" });
-  }
-
+  // A link that times out or fails goes to the reconnect manager, whose re-login carries the
+  // attempt on; only its giving up ends the attempt.
   private onReconnectFail(): void {
     this.endAttempt({ kind: "gaveUp" });
   }
