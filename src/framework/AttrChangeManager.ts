@@ -4,7 +4,11 @@ import { EventType } from "./EventType";
 import { EventUtils } from "./EventUtils";
 import { CritterData, GameAPI } from "./GameAPI";
 
-/** One attribute of the attribute frames: its key, a number value, or a text value. */
+/**
+ * One attribute of the attribute frames: its key (`strValue`) and its value, a whole number
+ * (`intValue`) or a text (`strValue2`, which wins when set). Fight attributes are numbers, so
+ * their texts carry fractions ("0.125").
+ */
 export type AttrEntry = { strValue?: string; strValue2?: string; intValue?: number };
 
 /** Attribute-change payload: attribute key -> values before and after. */
@@ -20,9 +24,13 @@ const RECORD_FIELDS: Readonly<Record<string, string>> = Object.freeze(
   }),
 );
 
-function valueOf(e: AttrEntry): unknown {
+function valueOf(e: AttrEntry, numeric: boolean): unknown {
   const text = e.strValue2;
-  if (text !== undefined && text !== null && text !== "") return text;
+  if (text !== undefined && text !== null && text !== "") {
+    if (!numeric) return text;
+    const n = Number(text);
+    return Number.isFinite(n) ? n : 0;
+  }
   const n = Number(e.intValue);
   return Number.isFinite(n) ? n : 0;
 }
@@ -47,11 +55,16 @@ function ownCritterData(): CritterData {
   return self.critterData;
 }
 
-type Store = { read(key: string): unknown; write(key: string, v: unknown): void };
+type Store = { numeric: boolean; read(key: string): unknown; write(key: string, v: unknown): void };
 
-const playerStore: Store = { read: (k) => GameAPI.getPlayerValue(k), write: (k, v) => GameAPI.setPlayerValue(k, v) };
+const playerStore: Store = {
+  numeric: false,
+  read: (k) => GameAPI.getPlayerValue(k),
+  write: (k, v) => GameAPI.setPlayerValue(k, v),
+};
 
 const fightStore: Store = {
+  numeric: true,
   read: (k) => ownCritterData().getValue(critterKey(k)),
   write: (k, v) => {
     ownCritterData().setValue(critterKey(k), v);
@@ -71,7 +84,7 @@ function apply(msg: unknown, store: Store): void {
   for (const e of entriesOf(msg)) {
     const key = String(e.strValue);
     const before = store.read(key);
-    const after = valueOf(e);
+    const after = valueOf(e, store.numeric);
     if (before === after) continue;
     if (key === ATT.net_level) levelBefore = Number(before ?? GameAPI.selfData.level) || 0;
     store.write(key, after);
