@@ -427,10 +427,10 @@ export class RedPointManager {
   refreshHuoyuedu(): boolean {
     try {
       if (!SysOpenManager.isOpenById("so_mubiao") || NetAPI.isKuaFu()) return false;
-      NetAPI.sendMsgCallBack(ProtoId.S_773, null, (msg: any, code: number) => {
+      NetAPI.sendMsgCallBack(ProtoId.S_773, null, (msg, code) => {
         this.guard(() => {
           if (code !== 0) return;
-          const list: any[] = Array.isArray(msg?.list) ? msg.list : [];
+          const list = Array.isArray(msg?.list) ? msg.list : [];
           const flag = list.some((e) => Number(e?.intValue2) === 1);
           this.huoyueduRed = flag;
           TishengManager.showTisheng("so_huoyuedu", flag);
