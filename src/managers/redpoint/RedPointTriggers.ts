@@ -81,6 +81,7 @@ declare module "./RedPointManager" {
     checkBanghuiItems(change: ChangeObject): boolean;
     checkZhuanShengItem(change: ChangeObject): boolean;
     isComposeItem(change: ChangeObject | null | undefined): boolean;
+    getServerSkinData(skinId: unknown): { strValue: unknown; intValue: number };
   }
 }
 
@@ -329,6 +330,16 @@ function triggerMethods(): ThisType<RedPointManager> & Record<string, unknown> {
       if (!change) return false;
       return Object.keys(change).some((k) => this.composeItemsId.includes(k));
     }),
+
+    // The framework's skin record, under the matchers' guard: level 0 when it fails.
+    getServerSkinData(this: RedPointManager, skinId: unknown): { strValue: unknown; intValue: number } {
+      try {
+        return GameUtils.getServerSkinData(skinId);
+      } catch (err) {
+        GameUtils.reportError(err);
+        return { strValue: skinId, intValue: 0 };
+      }
+    },
 
     dealItemChange(this: RedPointManager, change?: ChangeObject | null): void {
       if (!change) return;

@@ -1,9 +1,11 @@
 // Activity-button and activity-hub dots: the generic activity dot, the open-server purchase dots,
 // the skill-gift hint, the demon-dragon hunt status, the activity hall, seven-day god and goals.
-import { RedPointManager, RedPointId, guardRule, registerRedPointRules } from "../RedPointManager";
+import { RedPointManager, RedPointId, guardRule, registerRedPointRules, registerRedPointSetup } from "../RedPointManager";
 import { GameAPI } from "../../../framework/GameAPI";
 import { ATT } from "../../../framework/ATT";
 import { DataManager } from "../../../framework/DataManager";
+import { GameUtils } from "../../../framework/GameUtils";
+import { ProtoId } from "../../../framework/ProtoId";
 import { DataConst } from "../../../framework/DataConst";
 import { DataAPI } from "../../../framework/DataAPI";
 import { ItemManager } from "../../../framework/ItemManager";
@@ -13,6 +15,7 @@ import { ClothesPressManager } from "../../../framework/ClothesPressManager";
 import { ActiveConfigManager } from "../../../framework/ActiveConfigManager";
 import { TishengManager } from "../../../framework/FeatureServices";
 import { ACTIVE_IDS, ACTIVE_STATUS } from "../../../const/ConstActivity";
+import { NetAPI } from "../../../api/NetAPI";
 import { ActiveManager } from "../../ActiveManager";
 
 /** Parameter of the activity dot: an activity id or an activity-group id. */
@@ -31,7 +34,10 @@ declare module "../RedPointManager" {
     checkActivityViewRed(): void;
     checksevenDayBeGod1(): void;
     checksevenDayBeGod2(): void;
+    /** The activity-goal flag of the last goal-list reply. */
+    huoyueduRed: boolean;
     checkHuoyuedu(): boolean;
+    refreshHuoyuedu(): boolean;
     deal874(result?: unknown, msg?: { intValue?: unknown } | null): void;
   }
 }
@@ -189,6 +195,24 @@ function activityMethods(): ThisType<RedPointManager> & Record<string, unknown> 
       return flag;
     }),
 
+    /** Asks the server for the activity-goal list; the dot arrives with the reply. */
+    refreshHuoyuedu: guardRule(function (this: RedPointManager): boolean {
+      if (!SysOpenManager.isOpenById("so_mubiao") || NetAPI.isKuaFu()) return false;
+      NetAPI.sendMsgCallBack(ProtoId.S_773, null, (msg: any, code: number) => {
+        try {
+          if (code !== 0) return;
+          const list: any[] = Array.isArray(msg?.list) ? msg.list : [];
+          const flag = list.some((e) => Number(e?.intValue2) === 1);
+          this.huoyueduRed = flag;
+          TishengManager.showTisheng("so_huoyuedu", flag);
+          this.emitRedPoint(R.huoyuedu, flag);
+        } catch (err) {
+          GameUtils.reportError(err);
+        }
+      });
+      return false;
+    }),
+
     deal874: guardRule(function (this: RedPointManager, _result?: unknown, msg?: { intValue?: unknown } | null): void {
       if (!msg || !SysOpenManager.isOpenById("so_mubiao")) return;
       this.huoyueduRed = Number(msg.intValue) === 1;
@@ -200,6 +224,9 @@ function activityMethods(): ThisType<RedPointManager> & Record<string, unknown> 
 /** Puts the activity dots on the manager and registers them. */
 export function installActivityDots(): void {
   Object.assign(RedPointManager.prototype, activityMethods());
+  registerRedPointSetup((mgr) => {
+    mgr.huoyueduRed = false;
+  });
   registerRedPointRules((register) => {
     register(R.huodong, "checkHuodong");
     register(R.huoyuedu, "checkHuoyuedu");
