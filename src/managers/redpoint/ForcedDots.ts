@@ -38,8 +38,8 @@ const MS_PER_HOUR = 3_600_000;
 
 // Mode-5 button rows and the mode-3 tab rows of their groups.
 const GROUP_BUTTONS: Array<[string, string]> = [
-  ["so_kfhuodong", "huodong01"],
-  ["so_festival01", "hd_sdkh"],
+  ["so_kfhuodong", ACTIVE_IDS.Activity_kfhd],
+  ["so_festival01", ACTIVE_IDS.Activity_sdkh],
   ["so_festival02", "hd_sdkh1"],
   ["so_nvxunbao", "huodong141"],
   ["so_hfhuodong", "huodong02"],
@@ -65,11 +65,11 @@ function builtInForceRows(): Record<string, ForceShowRow> {
     rows[button] = { red: 5, hdId: group };
     rows[group] = { red: 3, forceId: button };
   }
-  rows.so_longxingdayun = { red: 1, hdId: "hd_lxdy" };
-  rows.hd_lxdy = { red: 1, forceId: "so_longxingdayun" };
-  rows.so_kftouzi = { red: 5, hdId: "touzi01" };
-  rows.so_smtouzi = { red: 5, hdId: "touzi02" };
-  rows.touzi01 = { red: 3, forceId: "so_kftouzi" };
+  rows.so_longxingdayun = { red: 1, hdId: ACTIVE_IDS.Activity_lxdy };
+  rows[ACTIVE_IDS.Activity_lxdy] = { red: 1, forceId: "so_longxingdayun" };
+  rows.so_kftouzi = { red: 5, hdId: ACTIVE_IDS.Activity_tzhd };
+  rows.so_smtouzi = { red: 5, hdId: ACTIVE_IDS.Activity_SM_tzhd };
+  rows[ACTIVE_IDS.Activity_tzhd] = { red: 3, forceId: "so_kftouzi" };
   rows.so_xcsl = { red: 5, hdId: "yy_xcsl" };
   rows.yy_xcsl = { red: 3 };
   for (const g of ["huodong144", "huodong146", "huodong147", "huodong148", "huodong149"]) rows[g] = { red: 5, hdId: g };

@@ -15,6 +15,7 @@ import { FamilyManager } from "../../framework/FamilyManager";
 import { ItemManager } from "../../framework/ItemManager";
 import { SysOpenManager } from "../../framework/SysOpenManager";
 import { ZHUANSHU_ITEMID } from "../../const/ConstItem";
+import { ACTIVE_IDS } from "../../const/ConstActivity";
 import { PANEL_ID } from "../../const/UI_CONST";
 import { UIManager } from "../../ui/manager/UIManager";
 import { ActiveManager } from "../ActiveManager";
@@ -238,7 +239,7 @@ function moneyBatch(mgr: RedPointManager): void {
   runAll(mgr, [R.xianshijingxi_red, R.petUp, R.bangHui_juanxian, R.hunHuan]);
   ActiveManager.instance.initAllKaiFuActiveRed();
   runAll(mgr, [
-    ["checkHuodong", { mainId: "huodong01" }], ["checkHuodong", { mainId: "huodong02" }],
+    ["checkHuodong", { mainId: ACTIVE_IDS.Activity_kfhd }], ["checkHuodong", { mainId: "huodong02" }],
     "checkZhiGouRed", "checkMeiRiZanZhuRed", "checkXianshiDuihuan", "checkSkillGift", "checkZhanLingRed",
     "checkHFZhanLingRed",
     R.fumo, R.qianghua, R.shenmojinglian, R.hecheng, R.nitiangaiming, R.shenwei, R.neigong, R.equipShengJi,
@@ -360,8 +361,8 @@ function triggerMethods(): ThisType<RedPointManager> & Record<string, unknown> {
           if (this.checkRedPointItem(this[index], change)) this.checkRedPointById(id);
         }
         if (has(change, "512306")) {
-          this.callRule("checkHuodong", { mainId: "hd_sdkh" });
-          this.callRule("checkHuodong", { mainId: "kf_jrxb01" });
+          this.callRule("checkHuodong", { mainId: ACTIVE_IDS.Activity_sdkh });
+          this.callRule("checkHuodong", { mainId: ACTIVE_IDS.Activity_guoqingxunbao });
         }
         if (has(change, "512650")) this.callRule("checkMoLongTanBaoRed");
         this.callRule("checkEquipShengJiRed");

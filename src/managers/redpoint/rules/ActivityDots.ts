@@ -102,16 +102,16 @@ function activityMethods(): ThisType<RedPointManager> & Record<string, unknown> 
       status = status || a.checkAllZhiGouRed(id);
       if (id === "huodong109") status = status || a.updateXianShiDuiHuanRed();
       // the skill gift waits for the fashion rental to be paid
-      if ((id === KFTH || id === "huodong01") && status) status = !ClothesPressManager.unClothes();
+      if ((id === KFTH || id === ACTIVE_IDS.Activity_kfhd) && status) status = !ClothesPressManager.unClothes();
       if (group === "sczz" || group === "bfjh") {
         status = false;
         forced = false;
       }
       if (id === "kf_xclnsl" && !status && !forced) status = a.getLnslRed();
-      if ((id === "hd_sdkh" || id === "kf_jrxb01") && !status) status = ItemManager.getAllItemCountById(JIERI_ITEM) > 0;
-      if ((id === "hd_sdkh" || id === "kf_jrsjcj01") && !status) status = !!this.callRule("checkGuoQingTaskRed");
-      if (id === "kf_wjzf") status = !!this.callRule("checkWuJiangTaskRed");
-      if (id === "yy_zhanyaochumo") status = !!this.callRule("checkZhanYaoTaskRed");
+      if ((id === ACTIVE_IDS.Activity_sdkh || id === ACTIVE_IDS.Activity_guoqingxunbao) && !status) status = ItemManager.getAllItemCountById(JIERI_ITEM) > 0;
+      if ((id === ACTIVE_IDS.Activity_sdkh || id === ACTIVE_IDS.Activity_youlishanhe) && !status) status = !!this.callRule("checkGuoQingTaskRed");
+      if (id === ACTIVE_IDS.Activity_wujiangshilian) status = !!this.callRule("checkWuJiangTaskRed");
+      if (id === ACTIVE_IDS.Activity_zhanYaoChuMo) status = !!this.callRule("checkZhanYaoTaskRed");
 
       const show = status || forced;
       // the activity dot reports before its hint
@@ -123,12 +123,12 @@ function activityMethods(): ThisType<RedPointManager> & Record<string, unknown> 
     checkMeiRiZanZhuRed: guardRule(function (this: RedPointManager): void {
       const id = ACTIVE_IDS.Activity_NewMrcz;
       this.emitRedPoint(R.meirizanzhu, am().getActiveStatus(id) === CAN_GET, id);
-      this.checkHuodong({ mainId: "huodong01" });
+      this.checkHuodong({ mainId: ACTIVE_IDS.Activity_kfhd });
       this.checkHuodong({ mainId: "huodong02" });
     }),
 
     checkZhiGouRed: guardRule(function (this: RedPointManager): void {
-      this.checkHuodong({ mainId: "huodong01" });
+      this.checkHuodong({ mainId: ACTIVE_IDS.Activity_kfhd });
       this.checkHuodong({ mainId: "huodong02" });
     }),
 
@@ -136,7 +136,7 @@ function activityMethods(): ThisType<RedPointManager> & Record<string, unknown> 
       const id = ACTIVE_IDS.Activity_xsdh;
       const show = am().updateXianShiDuiHuanRed() || am().getActiveStatus(id) === CAN_GET;
       this.emitRedPoint(R.kf_xsdh, show, id);
-      this.checkHuodong({ mainId: "huodong01" });
+      this.checkHuodong({ mainId: ACTIVE_IDS.Activity_kfhd });
       this.checkHuodong({ mainId: "huodong02" });
     }),
 
