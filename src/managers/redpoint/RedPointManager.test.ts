@@ -162,10 +162,40 @@ describe("registry and dispatch", () => {
   });
 
   it("socketRespMsg runs the rules listed for a message id, skipping ids without a rule", () => {
-    mgr.msgMap[ProtoId.S_109] = [R.zuoqi, R.team, R.mail];
+    mgr.msgMap.set(ProtoId.S_109, [R.zuoqi, R.team, R.mail]);
     mgr.socketRespMsg(ProtoId.S_109);
     mgr.socketRespMsg(ProtoId.S_874);
     expect(ruleCalls()).toEqual(["checkTeamRed", "checkMailRed"]);
+  });
+});
+
+// Ids from the unlock service, the server or a screen that happen to name members every object has.
+const MEMBER_NAMES = ["constructor", "toString", "__proto__", "hasOwnProperty", "valueOf"];
+
+describe("ids that name Object members", () => {
+  beforeEach(() => {
+    mgr.initData();
+    callLog.length = 0;
+  });
+
+  it.each(MEMBER_NAMES)("%s as a system id, a message id or a rule name does nothing", (id) => {
+    const before = Object.getOwnPropertyNames(Object.prototype).sort();
+    EventUtils.emit(EventType.SYSTEM_OPEN, { id });
+    mgr.sysOpen({ id });
+    mgr.socketRespMsg(id);
+    expect(mgr.callRule(id)).toBeUndefined();
+    expect(errors()).toBe(0);
+    expect(calls("rule")).toEqual([]);
+    expect(changes).toEqual([]);
+    expect(Object.getOwnPropertyNames(Object.prototype).sort()).toEqual(before);
+  });
+
+  it("a system row or message row stored under such an id runs like any other", () => {
+    mgr.sysRedDic.set("constructor", [R.mail]);
+    mgr.msgMap.set("toString", [R.team]);
+    EventUtils.emit(EventType.SYSTEM_OPEN, { id: "constructor" });
+    mgr.socketRespMsg("toString");
+    expect(ruleCalls()).toEqual(["checkMailRed", "checkTeamRed"]);
   });
 });
 

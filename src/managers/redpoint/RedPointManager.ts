@@ -207,9 +207,9 @@ export class RedPointManager {
   /** The registry: at most one rule per id. */
   redMap = new Map<RedPointId, (param?: unknown) => unknown>();
   /** System-open id -> the dots to re-check when it unlocks. */
-  sysRedDic: Record<string, RedPointId[]>;
+  sysRedDic = new Map<string, RedPointId[]>();
   /** Message id -> the dots to re-check when it arrives. */
-  msgMap: Record<string, RedPointId[]> = {};
+  msgMap = new Map<string, RedPointId[]>();
   private _eventNode: Node | null = null;
 
   static getInstance(): RedPointManager {
@@ -218,8 +218,7 @@ export class RedPointManager {
   }
 
   constructor() {
-    this.sysRedDic = {};
-    for (const [k, ids] of Object.entries(BUILT_IN_SYS_RED)) this.sysRedDic[k] = ids.slice();
+    for (const [k, ids] of Object.entries(BUILT_IN_SYS_RED)) this.sysRedDic.set(k, ids.slice());
     for (const setup of setups) setup(this);
   }
 
@@ -257,14 +256,22 @@ export class RedPointManager {
 
   /** Runs a member of the manager by name under the guard; a missing member does nothing. */
   callRule(name: string, ...args: unknown[]): unknown {
-    const fn = (this as unknown as Record<string, unknown>)[name];
-    if (typeof fn !== "function") return undefined;
+    const fn = this.ruleByName(name);
+    if (!fn) return undefined;
     try {
       return fn.apply(this, args);
     } catch (err) {
       GameUtils.reportError(err);
       return false;
     }
+  }
+
+  /** The manager's own method of that name (never a member every object has), or null. */
+  ruleByName(name: string): ((...a: unknown[]) => unknown) | null {
+    if (name === "constructor") return null;
+    const holder = Object.hasOwn(this, name) ? this : Object.hasOwn(RedPointManager.prototype, name) ? RedPointManager.prototype : null;
+    const fn = holder ? (holder as unknown as Record<string, unknown>)[name] : undefined;
+    return typeof fn === "function" ? (fn as (...a: unknown[]) => unknown) : null;
   }
 
   // A handler's own guard: the first exception is reported and ends the handler.
@@ -290,7 +297,7 @@ export class RedPointManager {
 
   socketRespMsg(id: string): void {
     this.guard(() => {
-      for (const dot of this.msgMap[id] ?? []) this.redMap.get(dot)?.();
+      for (const dot of this.msgMap.get(String(id)) ?? []) this.redMap.get(dot)?.();
     });
   }
 
@@ -312,7 +319,7 @@ export class RedPointManager {
 
   sysOpen(record: { id: string } | null | undefined): void {
     this.guard(() => {
-      const ids = record ? this.sysRedDic[record.id] : undefined;
+      const ids = record ? this.sysRedDic.get(String(record.id)) : undefined;
       if (!ids) return;
       for (const id of ids) this.checkRedPointById(id);
     });

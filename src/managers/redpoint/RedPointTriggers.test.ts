@@ -175,6 +175,19 @@ describe("item reverse index", () => {
     expect(errors()).toBe(0);
   });
 
+  it("an item id that names an Object member is an index key like any other", () => {
+    DataManager.load(DataConst.StrenLvCfg, [{ id: 1, itemId1: "__proto__" }, { id: 2, itemId1: "constructor" }]);
+    mgr.initData();
+    callLog.length = 0;
+    // a payload parsed from text carries "__proto__" as an own key
+    EventUtils.emit(EventType.ITEM_CHANGE, JSON.parse('{"__proto__": 1}'));
+    itemChange("constructor");
+    itemChange("toString", "valueOf");
+    expect(concerned()).toEqual(["#qianghua", "#qianghua"]);
+    expect(Object.getPrototypeOf(mgr.qianghuaItems)).toBe(null);
+    expect(errors()).toBe(0);
+  });
+
   it("runs the always-run rules in order around the index matches", () => {
     itemChange("102", "133");
     expect(ran()).toEqual(["checkBagRedPoint", "#qianghua", "checkTuJianRed", "checkSMZhuzaiAll", "#fengyao", "checkEquipShengJiRed", "checkVipBuy"]);
@@ -417,6 +430,22 @@ describe("attribute changes", () => {
     proto.checkHunhuanRights = () => record("rule", "checkHunhuanRights", [...GameAPI.selfData.hunhuanStatus]);
     attrChange({ [ATT.attr_hunhuan_lv]: { oldValue: 2, newValue: 3 } });
     expect(ran()).toEqual([["checkHunhuanRights", [0, 0, 1, 0]]]);
+  });
+
+  it.each([
+    ["a fraction", 2.5],
+    ["level 0", 0],
+    ["a negative level", -4],
+    ["a huge level", 2 ** 31],
+    ["a text", "x"],
+    ["no value", undefined],
+  ])("a ring level out of range (%s) writes no entry, logs, and still runs the ring rule", (_label, level) => {
+    GameAPI.selfData.hunhuanStatus = [0, 0];
+    proto.checkHunhuanRights = () => record("rule", "checkHunhuanRights", { ...GameAPI.selfData.hunhuanStatus });
+    attrChange({ [ATT.attr_hunhuan_lv]: { oldValue: 1, newValue: level } });
+    expect(ran()).toEqual([["checkHunhuanRights", { 0: 0, 1: 0 }]]);
+    expect(calls("MyLog.log")).toHaveLength(1);
+    expect(errors()).toBe(0);
   });
 
   it.each([

@@ -16,12 +16,15 @@ import { ItemManager } from "../../framework/ItemManager";
 import { SysOpenManager } from "../../framework/SysOpenManager";
 import { ZHUANSHU_ITEMID } from "../../const/ConstItem";
 import { ACTIVE_IDS } from "../../const/ConstActivity";
+import { MyLog } from "../../framework/MyLog";
+import { statusSlot } from "./rules/shared";
 import { PANEL_ID } from "../../const/UI_CONST";
 import { UIManager } from "../../ui/manager/UIManager";
 import { ActiveManager } from "../ActiveManager";
 
-/** Item ids (as text) that a feature's dot depends on. */
+/** Item ids (as text) that a feature's dot depends on; made without a prototype, read as own keys. */
 export type ItemSet = Record<string, true>;
+const emptySet = (): ItemSet => Object.create(null) as ItemSet;
 /** An item- or attribute-change payload: only its keys are read (and newValue of the ring level). */
 export type ChangeObject = Record<string, any>;
 
@@ -184,7 +187,7 @@ function costIds(v: unknown, form: CostForm): string[] {
 
 function buildIndexes(mgr: RedPointManager, builder: string): void {
   for (const [name, sources] of BUILDERS[builder]) {
-    const set: ItemSet = {};
+    const set = emptySet();
     for (const { sheet, fields, form } of sources) {
       for (const row of DataManager.getDatas(sheet)) {
         for (const f of fields) {
@@ -259,7 +262,7 @@ function setupTriggers(mgr: RedPointManager): void {
   mgr.curMoneyChangetimes = 0;
   mgr.lastMoneyChangeTime = 0;
   mgr.moneyChangeTimerId = -1;
-  for (const name of INDEX_NAMES) mgr[name] = {};
+  for (const name of INDEX_NAMES) mgr[name] = emptySet();
   mgr.composeItemsId = [];
 }
 
@@ -438,7 +441,10 @@ function triggerMethods(): ThisType<RedPointManager> & Record<string, unknown> {
         if (any(ATT.guajiTimeLingQu, ATT.guajiTime, ATT.guijiday)) this.checkRedPointById(R.guaji);
         if (any(ATT.attr_hunhuan_lv)) {
           // the gift of the ring level just reached becomes claimable
-          GameAPI.selfData.hunhuanStatus[Number(change[ATT.attr_hunhuan_lv].newValue) - 1] = 1;
+          const level = change[ATT.attr_hunhuan_lv]?.newValue;
+          const slot = statusSlot(Number(level) - 1);
+          if (slot === null) MyLog.log("red dot: light-ring level out of range", level);
+          else GameAPI.selfData.hunhuanStatus[slot] = 1;
           this.callRule("checkHunhuanRights");
         }
         if (any(ATT.net_fenghao_lv)) this.callRule("checkShenWei");

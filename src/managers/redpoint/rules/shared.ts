@@ -20,3 +20,12 @@ export function asList(v: unknown): any[] {
   if (v instanceof Map) return [...v.values()];
   return v && typeof v === "object" ? Object.values(v) : [];
 }
+
+/** The most entries a per-level status list (VIP gifts, light rings) is written at from outside. */
+export const MAX_STATUS_SLOTS = 100;
+
+/** An index from outside as a status-list slot: a whole number in [0, MAX_STATUS_SLOTS), else null. */
+export function statusSlot(v: unknown): number | null {
+  const n = typeof v === "string" && v.trim() !== "" ? Number(v) : v;
+  return typeof n === "number" && Number.isInteger(n) && n >= 0 && n < MAX_STATUS_SLOTS ? n : null;
+}
