@@ -7,6 +7,7 @@ import { DataConst } from "../../framework/DataConst";
 import { GameAPI } from "../../framework/GameAPI";
 import { ATT } from "../../framework/ATT";
 import { SysOpenManager } from "../../framework/SysOpenManager";
+import { ServerTimeUtils } from "../../framework/ServerTimeUtils";
 import { answer, record } from "../../framework/standin";
 import { UIManager } from "../../ui/manager/UIManager";
 import { RedPointManager, RedPointId, registerRedPointRules } from "./RedPointManager";
@@ -370,6 +371,25 @@ describe("money debounce", () => {
     expect(ran()).toEqual([...ALWAYS_MONEY, ...MONEY_BATCH]);
     advance(10_000);
     expect(moneyBatches()).toBe(1);
+  });
+
+  it("the trailing timer runs the batch and resets the state, with the client clock a little behind the timers", () => {
+    start({ money: [3, 5] });
+    // the timers and the client clock on time bases of their own
+    let behind = 0;
+    const spy = vi.spyOn(ServerTimeUtils, "clientTime", "get").mockImplementation(() => clock.now() - behind);
+    money();
+    advance(1_000);
+    money();
+    behind = 10;
+    callLog.length = 0;
+    advance(3_000);
+    expect(ran()).toEqual([...ALWAYS_MONEY, ...MONEY_BATCH]);
+    expect(mgr.moneyChangeTimerId).toBe(-1);
+    expect(mgr.curMoneyChangetimes).toBe(0);
+    advance(30_000);
+    expect(moneyBatches()).toBe(1);
+    spy.mockRestore();
   });
 
   it.each([ATT.attr_money, ATT.attr_bind_money, ATT.attr_gold, ATT.attr_bind_gold, ATT.attr_honour])(

@@ -252,6 +252,13 @@ function moneyBatch(mgr: RedPointManager): void {
   ]);
 }
 
+// Step 4 of the money debounce: note the call and run the batch.
+function moneyBatchNow(mgr: RedPointManager): void {
+  mgr.lastMoneyChangeTime = ServerTimeUtils.clientTime;
+  mgr.curMoneyChangetimes = 0;
+  moneyBatch(mgr);
+}
+
 function setupTriggers(mgr: RedPointManager): void {
   mgr.interItemChangeTime = DataManager.getGlobalInt("clientRedPointItemChangeUpateInterTime");
   mgr.updateItemChangeTimes = DataManager.getGlobalInt("clientRedPointItemChangeForceUpdateTimes");
@@ -398,9 +405,13 @@ function triggerMethods(): ThisType<RedPointManager> & Record<string, unknown> {
       if (now - this.lastMoneyChangeTime < this.interMoneyChangeTime * 1000) {
         this.lastMoneyChangeTime = now;
         if (this.moneyChangeTimerId !== -1) TimeManager.clearTimer(this.moneyChangeTimerId);
+        // The trailing edge: a quiet window has passed on the timers' own clock, whatever the
+        // client clock says, so this firing runs the batch rather than taking the window test again.
         this.moneyChangeTimerId = TimeManager.doOnce(() => {
           this.moneyChangeTimerId = -1;
-          this.delatMoneyChange();
+          this.checkRedPointById(R.zanzhuFuli);
+          this.checkRedPointById(R.bimaisz);
+          moneyBatchNow(this);
         }, this.interMoneyChangeTime);
         this.curMoneyChangetimes += 1;
         if (this.curMoneyChangetimes >= this.updateMoneyChangeTimes) {
@@ -412,9 +423,7 @@ function triggerMethods(): ThisType<RedPointManager> & Record<string, unknown> {
         }
         return;
       }
-      this.lastMoneyChangeTime = now;
-      this.curMoneyChangetimes = 0;
-      moneyBatch(this);
+      moneyBatchNow(this);
     },
 
     dealAttrChange(this: RedPointManager, change?: ChangeObject | null): void {
