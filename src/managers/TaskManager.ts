@@ -396,7 +396,7 @@ export class TaskManager extends TaskTexts {
 
   /** Asks the server for the NPC's functions and opens their panels. */
   static showNpcFun(npc: Record<string, any>, extra: unknown): void {
-    NetAPI.sendMsgCallBack(ProtoId.C_25, { strValue: String(npc.id) }, (msg: Msg | null, code: number) => {
+    NetAPI.sendMsgCallBack(ProtoId.C_25, { strValue: String(npc.id) }, (msg, code) => {
       if (code !== 0 || !msg || String(msg.id) !== String(npc.id)) return;
       TaskManager.openNpcFuns(npc, msg.list ?? [], extra);
     });

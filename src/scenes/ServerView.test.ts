@@ -15,9 +15,12 @@ import type { ServerEntry, ServerRegion } from "../framework/ServerManager";
 import { RichTextComp, TextScaleComp } from "../framework/ui";
 import { LOCAL_CONST } from "../const/Const";
 import { Lang } from "../const/Lang";
+import { EndpointHosts } from "../platform/EndpointHosts";
 import { Pfconst } from "../platform/PfConst";
 import ServerConfigManager from "../platform/ServerConfigManager";
-import { ServerView, registerServerScene, shiLingText } from "./ServerView";
+import { ServerView } from "./ServerView";
+import { registerServerScene } from "./ServerScene";
+import { shiLingText } from "./serverSettings";
 
 const G = globalThis as Record<string, any>;
 
@@ -223,6 +226,9 @@ describe("agreement row", () => {
 
   it("stores every tick change and shows the channel's documents", () => {
     Pfconst.pid = "nuvi2";
+    EndpointHosts.configure({
+      agreements: { nuvi: { user: "https://docs.example/xieyi/nuvi/user.html", privacy: "https://docs.example/xieyi/nuvi/privacy.html" } },
+    });
     const s = open();
     const toggle = s.node("nodeXieyi/toggle").getComponent(Toggle)!;
     toggle.check(true);

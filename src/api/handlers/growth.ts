@@ -28,7 +28,7 @@ const FLY_FONT: Record<string, string> = {
 };
 
 const emit = (name: string, ...args: unknown[]) => EventUtils.instance.emit(name, ...args);
-const ok = (result: number, msg: unknown) => result === 0 && !!msg;
+const ok = <M>(result: number, msg: M | null | undefined): msg is M => result === 0 && !!msg;
 
 function listOf(owner: Entry, key: string): Entry[] {
   if (!Array.isArray(owner[key])) owner[key] = [];

@@ -198,10 +198,10 @@ function activityMethods(): ThisType<RedPointManager> & Record<string, unknown> 
     /** Asks the server for the activity-goal list; the dot arrives with the reply. */
     refreshHuoyuedu: guardRule(function (this: RedPointManager): boolean {
       if (!SysOpenManager.isOpenById("so_mubiao") || NetAPI.isKuaFu()) return false;
-      NetAPI.sendMsgCallBack(ProtoId.S_773, null, (msg: any, code: number) => {
+      NetAPI.sendMsgCallBack(ProtoId.S_773, null, (msg, code) => {
         try {
           if (code !== 0) return;
-          const list: any[] = Array.isArray(msg?.list) ? msg.list : [];
+          const list = Array.isArray(msg?.list) ? msg.list : [];
           const flag = list.some((e) => Number(e?.intValue2) === 1);
           this.huoyueduRed = flag;
           TishengManager.showTisheng("so_huoyuedu", flag);

@@ -81,7 +81,7 @@ function guildMethods(): ThisType<RedPointManager> & Record<string, unknown> {
         return;
       }
       const cost = Number(DataAPI.getGameFamilydonations()[0].count);
-      NetAPI.sendMsgCallBack(ProtoId.C_684, {}, (reply: any, result: number) => {
+      NetAPI.sendMsgCallBack(ProtoId.C_684, {}, (reply, result) => {
         try {
           let show = false;
           if (result === 0) {

@@ -1,4 +1,5 @@
 // Siege-hall, idle-play, offline-earnings, red-envelope recycle, 3v3, shenwei-trial and bounty dots.
+import type { MsgOf } from "../../../message/messageTypes";
 import { RedPointManager, RedPointId, guardRule, registerRedPointRules, registerRedPointSetup } from "../RedPointManager";
 import { GameAPI } from "../../../framework/GameAPI";
 import { ATT } from "../../../framework/ATT";
@@ -70,7 +71,7 @@ function siegeMethods(): ThisType<RedPointManager> & Record<string, unknown> {
       NetAPI.sendPbMsgCallBack(
         ProtoId.C_108,
         null,
-        guardRule(function (this: RedPointManager, msg: any): void {
+        guardRule(function (this: RedPointManager, msg: MsgOf<"S_108"> | null): void {
           const list = msg?.list;
           let show = false;
           if (Array.isArray(list)) {

@@ -92,7 +92,7 @@ function vipGiftAffordable(level: number): boolean {
 }
 
 function askVipStatus(then?: () => void): void {
-  NetAPI.sendMsgCallBack(ProtoId.C_781, { intValue: 1 }, (msg: any, code: number) => {
+  NetAPI.sendMsgCallBack(ProtoId.C_781, { intValue: 1 }, (msg, code) => {
     try {
       if (code !== 0 || !msg?.vipStatus) return;
       self().vipStatus = msg.vipStatus;
