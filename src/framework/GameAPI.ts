@@ -27,7 +27,10 @@ export class SelfData {
   [k: string]: any;
   id = "";
   curMapId = "";
-  tasks: Record<string, any> = {};
+  /** The task book: task id -> record, in the order the tasks came (a Map keeps all-digit ids in order too). */
+  tasks = new Map<string, any>();
+  /** Task ids handed in, in the order they were handed in. */
+  finishTaskList = new Map<string, boolean>();
   level = 0;
   job = 0;
   zsLevel = 0;
