@@ -19,9 +19,7 @@ export function systemDots(record: Record<string, any>): DotKey[] {
   const dots: DotKey[] = [];
   const group = record.activityId;
   if (group !== undefined && group !== null && group !== "") dots.push({ id: RedPointId.huodong, param: String(group) });
-  const table = RedPointManager.getInstance().sysRedDic;
-  const id = String(record.id);
-  if (Object.hasOwn(table, id)) for (const dot of table[id]) dots.push({ id: dot });
+  for (const dot of RedPointManager.getInstance().sysRedDic.get(String(record.id)) ?? []) dots.push({ id: dot });
   return dots;
 }
 
