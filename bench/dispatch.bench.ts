@@ -18,8 +18,8 @@ export function run(): void {
   const Generic = (proto as unknown as Record<string, { decode(b: Uint8Array): unknown }>).GenericMsg;
 
   let sink = 0;
-  api.svrFun[ProtoId.S_205] = (_code: number, msg: { intValue2: number }) => {
-    sink += msg.intValue2;
+  api.svrFun[ProtoId.S_205] = (_code, msg) => {
+    sink += msg?.intValue2 ?? 0;
   };
   EventUtils.on(ProtoId.S_206, (_code: number, msg: { intValue2: number }) => {
     sink += msg.intValue2;

@@ -1,12 +1,19 @@
 // Endpoint settings that point every host of the client at the local development servers.
-import type { EndpointSettings } from "../src/platform/EndpointHosts";
+import { AGREEMENT_GROUPS, type AgreementPages, type AgreementGroup, type EndpointSettings } from "../src/platform/EndpointHosts";
 
 /** `http` is the documents server's "host:port", `game` the game server's address. */
 export function loopbackEndpoints(http: string, game: string): EndpointSettings {
   const h = http;
   const g = game;
+  // the documents server serves the agreement pages under these paths
+  const agreements = {} as Record<AgreementGroup, AgreementPages>;
+  for (const group of AGREEMENT_GROUPS) {
+    const base = `http://${h}/quorvel_w7/xieyi/${group}/`;
+    agreements[group] = { user: base + "user.html", privacy: base + "privacy.html" };
+  }
   return {
     hosts: { appLogin: h, appPay: h, appRes: h, appRes2: h, webLogin: h, webRes: h, webGateway: h, webRes2: h, devRes: h, channelPay: {} },
     devServers: { internal: g, developers: [g, g, g, g, g], mobileTest1: g, mobileTest2: g, webTest: g },
+    agreements,
   };
 }

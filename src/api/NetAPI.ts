@@ -26,15 +26,17 @@ import { Pfconst } from "../platform/PfConst";
 import PfManger from "../platform/PfManger";
 import { UIManager } from "../ui/manager/UIManager";
 import proto from "../message/proto";
-import { fillSvrFun, type SvrFunTable } from "./svrFunTable";
-import "./handlers/index";
-import { refreshFamilyZhaoji } from "./handlers/social";
+import type { MsgBody, ReplyOf } from "../message/messageTypes";
+import { fillSvrFun, type SvrFunTable, type SvrHandler } from "./svrFunTable";
 
 /** Payload kinds of a received frame. */
 export enum MsgPayloadKind {
   Protobuf = 3,
   RawBytes = 5,
 }
+
+/** The link as the connection object sees it. */
+export type LinkState = "idle" | "connecting" | "up" | "handedOver" | "ended" | "gaveUp";
 
 /** One request that waits for its reply. */
 export interface MsgCallBackInfo {
@@ -43,8 +45,9 @@ export interface MsgCallBackInfo {
   args: unknown[];
 }
 
-type Body = Record<string, unknown> | null | undefined;
 type Callback = (...args: any[]) => unknown;
+/** A reply callable: the user values given at send time, then the reply message (none without payload) and the result code. */
+export type ReplyCallback<K extends string, A extends unknown[] = []> = (...args: [...A, ReplyOf<K> | null, number]) => unknown;
 
 const CONNECT_TIMEOUT_S = 5;
 /** An account id holding this text logs in as a test account. */
@@ -66,7 +69,9 @@ export class NetAPI extends SingleClass {
   kuafu_connected = 0;
   socketTimerOutId = 0;
   pingTimeId = 0;
-  // Each connect opens a new generation; answers for an older one, or after its time-out, are stale.
+  /** Where the link stands; who ends it and what each ending stops: docs/architecture.md. */
+  linkState: LinkState = "idle";
+  // Each connect opens a new generation; answers of an older one, or after disconnect, are stale.
   private _connectGen = 0;
   // A cross-server answer arriving after closeKuafu belongs to a link we already gave up.
   private _kuafuGen = 0;
@@ -94,15 +99,17 @@ export class NetAPI extends SingleClass {
   connect(address: string): void {
     MainBeforManager.setKey(BeforLoadKey.socketConnect);
     const gen = ++this._connectGen;
+    this.linkState = "connecting";
     TimeManager.clearTimer(this.socketTimerOutId);
     this.socketTimerOutId = TimeManager.doOnce(() => {
       if (gen !== this._connectGen) return;
       this.socketTimerOutId = 0;
-      this._connectGen++; // a late answer of this attempt is ignored
+      // the attempt stays current: should its link still open, it is taken up
       this.onSocketClosed(DisconnectCase.timeOut);
     }, CONNECT_TIMEOUT_S);
     NetManager.instance.regesitDealFun(this.dealMsg, this);
     NetManager.instance.connect(address, (ok: boolean) => {
+      // an answer of an older attempt, or of one ended by disconnect, is stale
       if (gen !== this._connectGen) return;
       if (ok) this.onSocketSuccess();
       else this.onSocketClosed(DisconnectCase.netDisconnect);
@@ -114,6 +121,7 @@ export class NetAPI extends SingleClass {
     this.pingTimeId = 0;
     TimeManager.clearTimer(this.socketTimerOutId);
     this.socketTimerOutId = 0;
+    this.linkState = "up";
     this.pingTimeId = TimeManager.doLoop(() => this.dealPing(), PING_PERIOD_S);
     EventUtils.instance.emit(EventType.SOCKET_CONNECT);
   }
@@ -128,6 +136,9 @@ export class NetAPI extends SingleClass {
     if (reason === DisconnectCase.timeOut || reason === DisconnectCase.netDisconnect) {
       if (reason === DisconnectCase.timeOut) MyLog.error("socket closed by time out");
       ConfigAPI.isReConnect = true;
+      this.linkState = "handedOver";
+      // before the hand-over: a reconnect manager out of tries gives up at once
+      this.watchReconnect(true);
       ReConnectManager.getInstance().startReConnected(0);
       return;
     }
@@ -136,6 +147,11 @@ export class NetAPI extends SingleClass {
     EventUtils.instance.emit(EventType.SOCKET_CONNECT_ERROR, reason);
   }
 
+  /**
+   * Ends the current attempt completely: keep-alive and time-out cleared, both links closed, any
+   * later answer of the transport stale, the reconnect manager stopped and the re-login flag
+   * cleared. The cross-server state is kept until `closeKuafu`.
+   */
   disconnect(): void {
     if (this.pingTimeId > 0) {
       TimeManager.clearTimer(this.pingTimeId);
@@ -143,8 +159,34 @@ export class NetAPI extends SingleClass {
     }
     TimeManager.clearTimer(this.socketTimerOutId);
     this.socketTimerOutId = 0;
+    this._connectGen++;
+    this._kuafuGen++;
+    this.watchReconnect(false);
+    ReConnectManager.getInstance().stop();
+    ConfigAPI.isReConnect = false;
+    this.linkState = "ended";
     NetManager.instance.close(false);
     NetManager.instance.close(true);
+  }
+
+  // The reconnect manager's outcome, heard only while a hand-over runs.
+  private watchReconnect(on: boolean): void {
+    const ev = EventUtils.instance;
+    ev.off(EventType.RECONNECT_FAIL, this.onReconnectGaveUp, this);
+    ev.off(EventType.RECONNECT_SUCCESS, this.onReconnected, this);
+    if (!on) return;
+    ev.on(EventType.RECONNECT_FAIL, this.onReconnectGaveUp, this);
+    ev.on(EventType.RECONNECT_SUCCESS, this.onReconnected, this);
+  }
+
+  private onReconnected(): void {
+    this.watchReconnect(false);
+  }
+
+  /** The reconnect manager gave up: nothing of the attempt stays armed or open. */
+  private onReconnectGaveUp(): void {
+    this.disconnect();
+    this.linkState = "gaveUp";
   }
 
   destroy(): void {
@@ -270,10 +312,11 @@ export class NetAPI extends SingleClass {
     NetManager.instance.sendPbMsg(id, bytes ?? undefined, uuid);
   }
 
-  /** Expiry timer of the pending family summons. */
-  static refreshFamilyZhaoji(arg?: unknown): void {
-    refreshFamilyZhaoji(arg);
-  }
+  /**
+   * Expiry timer of the pending family summons, armed by the summons rows; those rows put their
+   * handler here when their group loads (the connection knows no handler group itself).
+   */
+  static refreshFamilyZhaoji: (arg?: unknown) => void = () => {};
 
   static isKuaFu(): boolean {
     const self = NetAPI.getInstance();
@@ -282,24 +325,25 @@ export class NetAPI extends SingleClass {
     return !!row && Number(row.iscross) === 1;
   }
 
-  static sendMsg(id: string, body: Body = null): void {
+  static sendMsg<K extends string>(id: K, body: MsgBody<K> | null = null): void {
     const msg = body == null ? null : MessageUtil.fromObject(id, body);
-    NetAPI.sendPbMsg(id, msg);
+    NetAPI.sendPbMsg(id, msg as MsgBody<K> | null);
   }
 
-  static sendPbMsg(id: string, msg: unknown = null): void {
+  static sendPbMsg<K extends string>(id: K, msg: MsgBody<K> | null = null): void {
     const bytes = msg == null ? undefined : MessageUtil.encodeByPb(id, msg);
     NetAPI.getInstance()._sendMsg2Server(id, bytes);
   }
 
-  static sendMsgCallBack(id: string, body: Body, callBack: Callback, ...args: unknown[]): void {
+  /** The reply runs `callBack` with the user values, then the reply message and the result code. */
+  static sendMsgCallBack<K extends string, A extends unknown[]>(id: K, body: MsgBody<K> | null | undefined, callBack: ReplyCallback<K, A>, ...args: A): void {
     const bytes = body == null ? undefined : (MessageUtil.fromObject(id, body, true) as Uint8Array);
-    NetAPI.getInstance()._sendMsg2Server(id, bytes, callBack, args);
+    NetAPI.getInstance()._sendMsg2Server(id, bytes, callBack as Callback, args);
   }
 
-  static sendPbMsgCallBack(id: string, msg: unknown, callBack: Callback, ...args: unknown[]): void {
+  static sendPbMsgCallBack<K extends string, A extends unknown[]>(id: K, msg: MsgBody<K> | null | undefined, callBack: ReplyCallback<K, A>, ...args: A): void {
     const bytes = msg == null ? undefined : MessageUtil.encodeByPb(id, msg);
-    NetAPI.getInstance()._sendMsg2Server(id, bytes, callBack, args);
+    NetAPI.getInstance()._sendMsg2Server(id, bytes, callBack as Callback, args);
   }
 
   // passed on as given: the transport tells "no value" (no payload) from an explicit null
@@ -338,7 +382,7 @@ export class NetAPI extends SingleClass {
         }
       }
     }
-    const handler = this.svrFun[id];
+    const handler = (this.svrFun as Record<string, SvrHandler | undefined>)[id];
     if (!handler) {
       EventUtils.instance.emit(id, code, msg, errMsg);
       return;

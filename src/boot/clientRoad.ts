@@ -8,12 +8,16 @@ import { ServerTimeUtils } from "../framework/ServerTimeUtils";
 import { NetManager } from "../framework/NetManager";
 import { GameAPI } from "../framework/GameAPI";
 import { NetAPI } from "../api/NetAPI";
+import { ACTIVE_IDS } from "../const/Const";
 import type { EndpointSettings } from "../platform/EndpointHosts";
 import { wireClient } from "./wiring";
 import { runStartup } from "./startup";
 import { showServerSelect, pressEnter, installServerSelect, type ServerSelectShown } from "./serverSelect";
 import { installGame, untilEntered } from "./game";
 import { openMainScreen, claimActivityReward } from "./mainScreen";
+
+/** The sample activity (data/tables) whose free reward the road claims in the opening-server hub. */
+export const ROAD_ACTIVITY = "kf_wxtq";
 
 export interface ClientRoadOptions {
   pid?: string;
@@ -48,7 +52,7 @@ export async function playClientRoad(opts: ClientRoadOptions): Promise<RoadResul
     log(`[client] entered the game as ${GameAPI.selfData.id} on map ${GameAPI.curMapId}; scene "${director.getScene().name}"`);
 
     const mainPanel = await openMainScreen(log);
-    const claimedStatus = await claimActivityReward("huodong01", "kf_wxtq", log);
+    const claimedStatus = await claimActivityReward(ACTIVE_IDS.Activity_kfhd, ROAD_ACTIVITY, log);
 
     ServerTimeUtils.pingTime = -1;
     api.dealPing();

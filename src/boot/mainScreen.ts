@@ -4,7 +4,6 @@ import { Button, Label, Node, director } from "../engine";
 import { ConfigAPI } from "../framework/ConfigAPI";
 import { EventUtils } from "../framework/EventUtils";
 import { EventType } from "../framework/EventType";
-import { calls } from "../framework/standin";
 import { PANEL_ID } from "../const/UI_CONST";
 import { ACTIVE_STATUS } from "../const/Const";
 import { UIManager } from "../ui/manager/UIManager";
@@ -64,19 +63,18 @@ export async function claimActivityReward(group: string, activityId: string, log
   await until(() => claimButton() !== undefined, "a reward to claim");
   const button = claimButton()!;
 
+  // a claim the server accepts changes the activity's status; a refused one changes nothing
   let changed = -1;
   const onChange = (c: { id: string; status: number }) => {
     if (c.id === activityId) changed = c.status;
   };
   EventUtils.on(EventType.ACTIVE_STATUS_CHANGE, onChange);
-  const before = calls("MsgManager.showErrorByCode").length;
   try {
     button.click();
-    await until(() => changed >= 0 || calls("MsgManager.showErrorByCode").length > before, "the claim reply");
+    await until(() => changed >= 0, "the claim to be accepted");
   } finally {
     EventUtils.off(EventType.ACTIVE_STATUS_CHANGE, onChange);
   }
-  if (changed < 0) throw new Error("main screen: the claim was refused");
   log(`[main] claimed a reward of ${activityId}; activity status now ${ACTIVE_STATUS[changed] ?? changed}`);
   return changed;
 }

@@ -1,5 +1,5 @@
-// The server-select scene in a headless run: wait for what the screen loads, print it, and press
-// "进入游戏" on request.
+// The server-select scene in a headless run: wait for what the screen shows, print it, and press
+// "进入游戏" on request. It watches the screen and the client's events, as a player's view would.
 import { Button, Label, Node, Sprite, director } from "../engine";
 import { NetAPI } from "../api/NetAPI";
 import { EventType } from "../framework/EventType";
@@ -9,13 +9,15 @@ import { BeforLoadKey, MainBeforManager } from "../framework/MainBeforManager";
 import { MyLog } from "../framework/MyLog";
 import { ServerManager } from "../framework/ServerManager";
 import { TextScaleComp } from "../framework/ui";
-import { calls } from "../framework/standin";
 import { Pfconst } from "../platform/PfConst";
-import { SERVER_SCENE, ServerView, registerServerScene } from "../scenes/ServerView";
+import { ServerView } from "../scenes/ServerView";
+import { SERVER_SCENE, registerServerScene } from "../scenes/ServerScene";
 
 export interface ServerSelectOptions {
   /** How long to wait for the lists, the notice and the qualification text. */
   timeoutMs?: number;
+  /** How long a requested notice or qualification text may take before the screen is read without it. */
+  documentsMs?: number;
   log?: (line: string) => void;
 }
 
@@ -49,11 +51,17 @@ function sleep(ms: number): Promise<void> {
 
 // Nothing else drives frames in a headless run: tick the scene while waiting.
 async function until(cond: () => boolean, deadline: number, what: string): Promise<void> {
+  if (!(await settle(cond, deadline))) throw new Error(`server select: timed out waiting for ${what}`);
+}
+
+/** Ticks until `cond` holds or the deadline passes; says which. */
+async function settle(cond: () => boolean, deadline: number): Promise<boolean> {
   while (!cond()) {
-    if (Date.now() > deadline) throw new Error(`server select: timed out waiting for ${what}`);
+    if (Date.now() > deadline) return false;
     director.tick(FRAME_S);
     await sleep(5);
   }
+  return true;
 }
 
 /** The screen component of the running "server" scene. */
@@ -83,8 +91,14 @@ export async function showServerSelect(opts: ServerSelectOptions = {}): Promise<
   const view = currentServerView();
   const sm = ServerManager.getInstance();
 
-  await until(() => view.noticeAnswered && view.ziZhiAnswered && sm.loaded, deadline, "the lists and the notice");
-  await until(() => sm.lastServerData !== null || sm.serverList.length === 0, deadline, "the default server");
+  await until(() => sm.loaded && (sm.lastServerData !== null || sm.serverList.length === 0), deadline, "the server list");
+  // The notice and the qualification text come when the channel has them; a document that fails
+  // leaves the screen as it is, so the wait for them is bounded.
+  const zizhiLabel = () => view.txtZiZhi?.getComponent(TextScaleComp)?.string ?? "";
+  const defaultZiZhi = zizhiLabel();
+  const noticeIn = () => !Pfconst.noticeUrl || view.noticeData !== null;
+  const ziZhiIn = () => !Pfconst.ziZhiUrl || zizhiLabel() !== defaultZiZhi;
+  await settle(() => noticeIn() && ziZhiIn(), Math.min(deadline, Date.now() + (opts.documentsMs ?? 3000)));
 
   // Open the list the way the player does, read the regions, close it again.
   view.nodeServerList!.active = false;
@@ -99,7 +113,7 @@ export async function showServerSelect(opts: ServerSelectOptions = {}): Promise<
     notice: noticeTitle(view.noticeData),
     version: view.txtGameVersion?.string ?? "",
     regions,
-    zizhi: view.txtZiZhi?.getComponent(TextScaleComp)?.string ?? "",
+    zizhi: zizhiLabel(),
   };
   MyLog.log("[server] shown", JSON.stringify(shown));
   out(`[server] server: ${shown.server || "(none)"}  status: ${shown.status || "(none)"}  address: ${Pfconst.ip || "(none)"}`);
@@ -111,55 +125,52 @@ export async function showServerSelect(opts: ServerSelectOptions = {}): Promise<
 }
 
 /**
- * Presses "进入游戏" and waits for the outcome: a pop-up, or the hand-over (connect asked for and
- * the effects loaded; with a connect handler, also the link open or failed).
+ * Presses "进入游戏" and waits for the outcome: a pop-up, or the hand-over: the link to the chosen
+ * server open (or failed) and the effects loaded.
  */
 export async function pressEnter(opts: ServerSelectOptions = {}): Promise<EnterResult> {
   const out = opts.log ?? ((line: string) => console.log(line));
   const deadline = Date.now() + (opts.timeoutMs ?? 10000);
   const view = currentServerView();
-  const connectsBefore = calls("LoginManager.connect").length;
 
   let popup: string | null = null;
   let link: boolean | null = null;
+  let effects = false;
   const onPop = (msg: unknown) => {
     popup ??= String(msg);
   };
   const onLink = () => {
-    link = true;
+    link ??= true;
   };
   const onLinkErr = () => {
-    link = false;
+    link ??= false;
   };
+  const onEffects = () => {
+    effects = true;
+  };
+  const subs: Array<[string, (...a: any[]) => void]> = [
+    [EventType.MAIN_BEFOR_ERR, onPop],
+    [EventType.SOCKET_CONNECT, onLink],
+    [EventType.SOCKET_CONNECT_ERROR, onLinkErr],
+    [EventType.RECONNECT_START, onLinkErr],
+    [EventType.LOAD_EFFECT_SUCCESS, onEffects],
+  ];
   const ev = EventUtils.instance;
-  ev.on(EventType.MAIN_BEFOR_ERR, onPop);
-  ev.on(EventType.SOCKET_CONNECT, onLink);
-  ev.on(EventType.SOCKET_CONNECT_ERROR, onLinkErr);
-  ev.on(EventType.RECONNECT_START, onLinkErr);
+  for (const [name, fn] of subs) ev.on(name, fn);
   try {
     tap(view.btnEnter?.node);
-    const handedOver = () => calls("LoginManager.connect").length > connectsBefore;
-    await until(() => popup !== null || handedOver(), deadline, "the entry");
+    // effects loaded in an earlier attempt count: the screen needs only the role list then
+    const effectsIn = () => effects || MainBeforManager.getKey(BeforLoadKey.loaderEffect);
+    await until(() => popup !== null || (link !== null && effectsIn()), deadline, "the entry");
     if (popup !== null) {
       out(`[server] enter: pop-up "${popup}"`);
       return { kind: "popup", message: popup };
     }
-    const ip = String(calls("LoginManager.connect").at(-1)?.args[0] ?? "");
-    await until(() => MainBeforManager.getKey(BeforLoadKey.loaderEffect), deadline, "the effects");
-    if (LoginManager.connectHandler) {
-      const linkDeadline = Math.min(deadline, Date.now() + 6000);
-      while (link === null && Date.now() < linkDeadline) {
-        director.tick(FRAME_S);
-        await sleep(5);
-      }
-    }
+    const ip = Pfconst.ip;
     const connected = link === true;
     out(`[server] enter: connecting to ${ip || "(no address)"}: ${connected ? "link open" : "no link"}; effects loaded`);
     return { kind: "handover", ip, connected, effects: true };
   } finally {
-    ev.off(EventType.MAIN_BEFOR_ERR, onPop);
-    ev.off(EventType.SOCKET_CONNECT, onLink);
-    ev.off(EventType.SOCKET_CONNECT_ERROR, onLinkErr);
-    ev.off(EventType.RECONNECT_START, onLinkErr);
+    for (const [name, fn] of subs) ev.off(name, fn);
   }
 }

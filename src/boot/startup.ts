@@ -39,12 +39,6 @@ export interface StartupResult {
 
 const SERVER_SCENE = "server";
 
-function hasScene(name: string): boolean {
-  const d = director as unknown as { hasScene?: (n: string) => boolean; factories?: Map<string, unknown> };
-  if (typeof d.hasScene === "function") return d.hasScene(name);
-  return d.factories instanceof Map ? d.factories.has(name) : false;
-}
-
 async function loadSettings(opts: StartupOptions): Promise<string> {
   if (opts.endpoints) {
     EndpointHosts.configure(opts.endpoints);
@@ -95,38 +89,47 @@ export async function runStartup(opts: StartupOptions = {}): Promise<StartupResu
   }
 
   registerEnterScene();
-  if (!hasScene(SERVER_SCENE)) {
+  if (!director.hasScene(SERVER_SCENE)) {
     director.registerScene(SERVER_SCENE, () => new Scene(SERVER_SCENE));
     step("no server scene registered: using a placeholder");
   }
 
-  director.loadScene(ENTER_SCENE);
-  const enter = director.getScene();
-  step("enter scene loaded");
-
-  let reached = false;
-  const onLogin = () => {
-    reached = !enter.isValid;
+  // The client announces its channel platform with CHANGE_PID and the channel login with
+  // SDKLOGIN_SUCCESS, on which the enter scene loads the server scene; both may come while the
+  // enter scene is still loading.
+  let platformReady = false;
+  let loggedIn = false;
+  const onPid = () => {
+    platformReady = true;
   };
-  EventUtils.instance.on(EventType.SDKLOGIN_SUCCESS, onLogin);
+  const onLogin = () => {
+    loggedIn = true;
+  };
+  const ev = EventUtils.instance;
+  ev.on(EventType.CHANGE_PID, onPid);
+  ev.on(EventType.SDKLOGIN_SUCCESS, onLogin);
   try {
-    await until(() => (globalThis as { platform?: unknown }).platform !== undefined, deadline, "the channel platform");
-    const plat = (globalThis as { platform?: object }).platform!;
-    step(`channel key ${Pfconst.pid}, platform ${plat.constructor.name}`);
+    director.loadScene(ENTER_SCENE);
+    step("enter scene loaded");
+    await until(() => platformReady, deadline, "the channel platform");
+    const plat = (globalThis as { platform?: object }).platform;
+    step(`channel key ${Pfconst.pid}, platform ${plat?.constructor.name ?? "(none)"}`);
 
-    const canvas = enter.getChildByName("Canvas");
+    const enter = director.getScene();
+    const canvas = enter.name === ENTER_SCENE ? enter.getChildByName("Canvas") : null;
     const btn = canvas?.getChildByName("btnLogin") ?? null;
     const edit = canvas?.getChildByName("edit")?.getComponent(EditBox) ?? null;
-    if (!reached && btn?.activeInHierarchy && edit) {
+    if (!loggedIn && btn?.activeInHierarchy && edit) {
       edit.string = account;
       step(`developer login as ${account}`);
       btn.emit(Node.EventType.TOUCH_START);
     }
-    await until(() => reached, deadline, "the server scene");
+    await until(() => loggedIn && director.getScene().name === SERVER_SCENE, deadline, "the server scene");
   } finally {
-    EventUtils.instance.off(EventType.SDKLOGIN_SUCCESS, onLogin);
+    ev.off(EventType.CHANGE_PID, onPid);
+    ev.off(EventType.SDKLOGIN_SUCCESS, onLogin);
   }
   step(`server scene loaded (account ${Pfconst.accountId})`);
-  const plat = (globalThis as { platform?: object }).platform!;
-  return { pid: Pfconst.pid, accountId: Pfconst.accountId, platform: plat.constructor.name, scene: director.getScene() };
+  const plat = (globalThis as { platform?: object }).platform;
+  return { pid: Pfconst.pid, accountId: Pfconst.accountId, platform: plat?.constructor.name ?? "", scene: director.getScene() };
 }

@@ -18,6 +18,11 @@ class Director {
     this.factories.set(name, factory);
   }
 
+  /** True when a scene of that name can be loaded. */
+  hasScene(name: string): boolean {
+    return this.factories.has(name);
+  }
+
   getScene(): Scene {
     return this.current;
   }

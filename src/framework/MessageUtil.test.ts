@@ -1,6 +1,9 @@
 import { describe, it, expect, beforeEach } from "vitest";
 import proto from "../message/proto";
-import { MessageUtil } from "./MessageUtil";
+import { MessageUtil, LostFieldsError } from "./MessageUtil";
+import { resetStandIns, calls } from "./testing";
+import { takeLostFieldReports } from "./testing/lostFields";
+import { GameUtils } from "./GameUtils";
 
 const NAMES_SAMPLE = ["StrIntFloatMsg", "RepeatedIntIdMsg", "ShoppingCartRequest", "GuessPuzzleRankPanelResponse", "TeamBuilder", "InitEyeMonster", "ItemJackPotRewardInfo", "updatePlayerAttr", "inviteTeamMsg", "ALlRecycleLog", "GuessPuzzlePlayer"];
 
@@ -78,5 +81,52 @@ describe("MessageUtil", () => {
   it("holds every type of the protocol under its name", () => {
     const root = proto as unknown as Record<string, unknown>;
     for (const n of NAMES_SAMPLE) expect(typeof root[n], n).toBe("function");
+  });
+});
+
+describe("MessageUtil: fields a type lacks", () => {
+  beforeEach(() => {
+    MessageUtil.reset();
+    resetStandIns();
+  });
+  const reports = () => calls("GameUtils.reportError").map((c) => c.args[0]);
+
+  it("reports them by id and path, nested entries included, and still sends the rest", () => {
+    const bytes = MessageUtil.fromObject("C_202", { strValue: "kf_1", goods: [1], list: [{ intValue: 2, name: "x" }, { name: "y", lv: 3 }] }, true);
+    const [err] = reports();
+    expect(err).toBeInstanceOf(LostFieldsError);
+    expect(err).toMatchObject({ id: "C_202", typeName: "GenericMsg", fields: ["goods", "list.name", "list.lv"] });
+    expect((err as Error).message).toContain("C_202");
+    const out = MessageUtil.decode("C_202", bytes)!;
+    expect([out.strValue, out.list.map((e: { intValue: number }) => e.intValue)]).toEqual(["kf_1", [2, 0]]);
+    expect(takeLostFieldReports()).toHaveLength(1);
+  });
+
+  it("checks a ready message by its own class, a record by the id's type", () => {
+    const req = proto.LoginCheckReq.create();
+    req.accountId = "acc";
+    (req as unknown as Record<string, unknown>).password = "x";
+    MessageUtil.encodeByPb("C_1", req);
+    MessageUtil.encodeByPb("C_999", { strValue: "a", token: "t" });
+    expect(reports().map((e) => (e as LostFieldsError).fields)).toEqual([["password"], ["token"]]);
+    expect(takeLostFieldReports()).toHaveLength(2);
+  });
+
+  it.each([
+    ["absent values", "C_202", { strValue: "a", extra: undefined, other: null }],
+    ["values of another kind on known fields", "C_632", { token: 5, serverId: 1007 }],
+    ["a decoded message sent on", "S_311", { rechargeStatus: [{ intValue: 1 }], firstRechargeReceive: [{ gift_id: 1, list: [1] }] }],
+    ["no body", "C_202", undefined],
+  ])("reports nothing for %s", (_n, id, rec) => {
+    const msg = rec && MessageUtil.decode(id, MessageUtil.fromObject(id, rec, true));
+    MessageUtil.encodeByPb(id, msg);
+    MessageUtil.fromObject(id, rec);
+    expect(reports()).toEqual([]);
+  });
+
+  it("the test set-up collects only these reports", () => {
+    GameUtils.reportError(new Error("another failure"));
+    MessageUtil.fromObject("C_202", { nope: 1 });
+    expect(takeLostFieldReports().map((e) => e.fields)).toEqual([["nope"]]);
   });
 });

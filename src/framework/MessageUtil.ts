@@ -1,6 +1,9 @@
 // Codec by message id: each id has one message type; most ids use the generic value message.
-// The message classes are those registered on the runtime's shared default root by the catalogue.
+// The message classes are those registered on the runtime's shared default root by the catalogue;
+// the catalogue also hands in its id -> type table and the field lists of its types
+// (`useCatalogue`), so the codec knows no message type of its own.
 import $protobuf from "protobufjs/minimal.js";
+import { GameUtils } from "./GameUtils";
 
 const rootTypes = (): Record<string, unknown> => ($protobuf.roots["default"] ?? {}) as unknown as Record<string, unknown>;
 
@@ -16,98 +19,105 @@ export interface PbType {
   fromObject(d: { [k: string]: unknown }): PbMessage;
 }
 
+/** Field name -> 0 for a scalar field, or the type name of a message field's entries. */
+export type FieldList = Readonly<Record<string, 0 | string>>;
+
+/** What the catalogue hands to the codec. */
+export interface Catalogue {
+  /** Message id -> type name, for every id whose type is not the generic one. */
+  types: Readonly<Record<string, string>>;
+  /** Type name -> its fields. */
+  fields: Readonly<Record<string, FieldList>>;
+}
+
 export const GENERIC_TYPE = "GenericMsg";
-export const ERROR_TYPE = "ErrorMsg";
 
-const DEFAULT_TYPES: Record<string, string> = {
-  S_9: ERROR_TYPE,
-  C_1: "LoginCheckReq",
-  C_11: "LoginCheckReq",
-  C_632: "KuafuLogin",
-  S_1: "LoginCheckResponse",
-  S_2: "LoginInitResponse",
-  S_3: "LoginPrepareResponse",
-  S_4: "LoginCheckRes",
-  S_455: "SwitchMapResp",
-  S_632: "SwitchMapResp",
-  S_631: "InterServiceLoginPrepareResp",
-  C_7: "IdMsg",
-  S_7: "IdMsg",
-  S_734: "PetPanelResponse",
-  S_731: "PetPanelResponse",
-  S_732: "PetPanelResponse",
-  S_735: "PetPanelResponse",
-  S_736: "PetPanelResponse",
-  S_740: "PetPanelResponse",
-  S_580: "KillMonsterMagicResponse",
-  S_581: "EquipSuitGrowInfo",
-  S_582: "MoBingSuitMagicResponse",
-  S_482: "FinishTaskResp",
-  S_485: "FinishTaskResp",
-  S_486: "UpdateTaskConditionResp",
-  S_487: "SysteAcceptTaskResp",
-  S_951: "PlatformGiftInfo",
-  S_185: "TongTianTaDataInfo",
-  S_204: "BoxPanelResp",
-  S_1657: "ItemJackPotRewardInfo",
-  S_1001: "OpenOfflineIncomeResponse",
-  S_1626: "ShenWeiPracticeInfo",
-  // map objects, drops, buffs and looks whose rows read fields beyond the generic ones
-  S_15: "InitEyePlayer",
-  S_16: "InitEyeMonster",
-  S_18: "InitEyePartner",
-  S_19: "InitEyeTrap",
-  S_20: "InitEyePet",
-  S_606: "ReliveResp",
-  S_17: "DropItemResp",
-  S_501: "InitDropItemsResp",
-  S_503: "GenericStrListMsg",
-  S_505: "ItemChangeResp",
-  S_507: "PackageItemsResponse",
-  S_741: "PickPlayerChangeResp",
-  S_555: "RecycleResp",
-  S_471: "BroacastCaijiTargetResp",
-  S_601: "SkillUseResp",
-  S_608: "AddSkillResp",
-  S_613: "UpdateBuffResp",
-  S_614: "UpdateBuffResp",
-  S_721: "GetNewTitle",
-  S_760: "PetPanelResponse",
-  // activity registry, recharge state and NPC functions: fields beyond the generic ones
-  S_102: "HuodongOpenOrCloseResp",
-  S_203: "CanRewardIdsResp",
-  S_201: "OpenActivityPanelResponse",
-  S_250: "OperationActivityPanelResponse",
-  S_251: "OperationActivityInfo",
-  S_214: "OperationActivityInfo",
-  S_311: "OpenRechargeResp",
-  S_25: "NPCFunctionInfoResp",
-};
+/**
+ * A record to encode carried fields its type lacks; they are not sent. Reported through
+ * `GameUtils.reportError`; the rest of the record is sent all the same.
+ */
+export class LostFieldsError extends Error {
+  override readonly name = "LostFieldsError";
+  constructor(
+    readonly id: string,
+    readonly typeName: string,
+    readonly fields: readonly string[],
+  ) {
+    super(`${id} (${typeName}) has no field ${fields.join(", ")}: not sent`);
+  }
+}
 
+let catalogue: Catalogue = { types: {}, fields: {} };
 const types = new Map<string, string>();
 // id -> class, filled on first use; cleared whenever the table changes
 const resolved = new Map<string, PbType>();
+// class -> its fields, by the names under which the root holds it (names survive no minifier)
+let fieldsByClass: Map<unknown, FieldList> | null = null;
 let ready = false;
 
 function typeByName(name: string): PbType | undefined {
+  if (!Object.hasOwn(rootTypes(), name)) return undefined;
   const t = rootTypes()[name];
   return typeof t === "function" ? (t as unknown as PbType) : undefined;
 }
 
-function isPbMessage(m: unknown): m is PbMessage & { constructor: PbType } {
-  const ctor = (m as { constructor?: { name?: string } } | null)?.constructor;
-  return !!ctor && typeof ctor.name === "string" && rootTypes()[ctor.name] === ctor;
+function classFields(): Map<unknown, FieldList> {
+  if (!fieldsByClass) {
+    fieldsByClass = new Map();
+    for (const [name, list] of Object.entries(catalogue.fields)) {
+      const t = typeByName(name);
+      if (t) fieldsByClass.set(t, list);
+    }
+  }
+  return fieldsByClass;
+}
+
+function classOf(m: unknown): PbType | undefined {
+  const ctor = (m as { constructor?: unknown } | null)?.constructor;
+  return ctor && classFields().has(ctor) ? (ctor as PbType) : undefined;
+}
+
+/** Paths of the fields of `record` (nested entries included) that its type lacks. */
+function lostFields(record: object, list: FieldList | undefined, path: string, out: Set<string>, depth = 0): void {
+  if (!list || depth > 32) return;
+  for (const key of Object.keys(record)) {
+    const value = (record as Record<string, unknown>)[key];
+    if (value == null || key === "$unknowns") continue;
+    if (!Object.hasOwn(list, key)) {
+      out.add(path + key);
+      continue;
+    }
+    const nested = list[key];
+    if (nested === 0 || typeof value !== "object") continue;
+    const entries = Array.isArray(value) ? value : [value];
+    for (const e of entries) {
+      if (e && typeof e === "object") lostFields(e, catalogue.fields[nested], path + key + ".", out, depth + 1);
+    }
+  }
+}
+
+function checkFields(id: string, typeName: string, record: object, list: FieldList | undefined): void {
+  const lost = new Set<string>();
+  lostFields(record, list, "", lost);
+  if (lost.size > 0) GameUtils.reportError(new LostFieldsError(id, typeName, [...lost]));
 }
 
 export class MessageUtil {
-  /** Fills the id → type table; later `setType` calls win over the defaults. */
+  /** The catalogue's table and field lists; filled by the catalogue when it loads. */
+  static useCatalogue(c: Catalogue): void {
+    catalogue = c;
+    fieldsByClass = null;
+    MessageUtil.reset();
+  }
+
+  /** Fills the id → type table; later `setType` calls win over the catalogue's rows. */
   static init(): void {
     if (ready) return;
     ready = true;
-    for (const [id, name] of Object.entries(DEFAULT_TYPES)) if (!types.has(id)) types.set(id, name);
+    for (const [id, name] of Object.entries(catalogue.types)) if (!types.has(id)) types.set(id, name);
   }
 
-  /** Back to the default table (tests). */
+  /** Back to the catalogue's table (tests). */
   static reset(): void {
     types.clear();
     resolved.clear();
@@ -137,6 +147,11 @@ export class MessageUtil {
     return t;
   }
 
+  /** The fields of the id's type (undefined when the catalogue lists none). */
+  static fieldsOf(id: string): FieldList | undefined {
+    return catalogue.fields[MessageUtil.typeNameOf(id)];
+  }
+
   /** The message of the id's type, or undefined when the bytes do not decode; never throws. */
   static decode(id: string, bytes: Uint8Array | undefined | null): PbMessage | undefined {
     if (bytes == null) return undefined;
@@ -147,11 +162,16 @@ export class MessageUtil {
     }
   }
 
+  /**
+   * A message of the id's type built from a plain record (or its bytes). Fields the type lacks
+   * are reported (`LostFieldsError`) and left out.
+   */
   static fromObject(id: string, record: object | null | undefined): PbMessage | undefined;
   static fromObject(id: string, record: object | null | undefined, encode: true): Uint8Array | undefined;
   static fromObject(id: string, record: object | null | undefined, encode = false): PbMessage | Uint8Array | undefined {
     if (record == null) return undefined;
     const type = MessageUtil.typeOf(id);
+    checkFields(id, MessageUtil.typeNameOf(id), record, MessageUtil.fieldsOf(id));
     const msg = type.fromObject(record as { [k: string]: unknown });
     return encode ? type.encode(msg).finish() : msg;
   }
@@ -159,12 +179,19 @@ export class MessageUtil {
   /**
    * Encoded bytes of a message. A message of a generated class is encoded as its own class;
    * a plain record as the id's type. Field values are normalised first, so a number set on a
-   * text field is sent as its text.
+   * text field is sent as its text. Fields the type lacks are reported and left out.
    */
   static encodeByPb(id: string, message: object | null | undefined): Uint8Array | undefined {
     if (message == null) return undefined;
-    const type = isPbMessage(message) ? message.constructor : MessageUtil.typeOf(id);
+    const own = classOf(message);
+    const type = own ?? MessageUtil.typeOf(id);
+    checkFields(id, own ? MessageUtil.nameOfClass(own) : MessageUtil.typeNameOf(id), message, own ? classFields().get(own) : MessageUtil.fieldsOf(id));
     const msg = type.fromObject({ ...(message as { [k: string]: unknown }) });
     return type.encode(msg).finish();
+  }
+
+  private static nameOfClass(t: PbType): string {
+    for (const [name, v] of Object.entries(rootTypes())) if (v === t && Object.hasOwn(catalogue.fields, name)) return name;
+    return "?";
   }
 }

@@ -231,6 +231,12 @@ export enum ProtoId {
   S_1626 = "S_1626",
   S_1628 = "S_1628",
   S_1657 = "S_1657",
+  // replies matched by correlation id
+  S_108 = "S_108",
+  S_207 = "S_207",
+  S_264 = "S_264",
+  S_684 = "S_684",
+  S_781 = "S_781",
 }
 
 // Wire id: a 16-bit number, the top bit set for `S_` ids, the low 15 bits the id's number.

@@ -1,54 +1,74 @@
-// Time questions about activities: window lengths, new marks, siege openings and daily windows.
-// Read-only over the registry; ActiveManager exposes these as its own members.
+// The timing part of ActiveManager: window lengths, new marks, siege openings and daily windows.
+// Read-only over the registry.
 import { ServerTimeUtils } from "../framework/ServerTimeUtils";
 import { DateUtils, DateDisplay } from "../framework/DateUtils";
 import { ActiveConfigManager } from "../framework/ActiveConfigManager";
+import { ONE_HOUR_MS, type ActiveRegistry, type PartBase, type Row } from "./ActiveRegistry";
 
-type Row = Record<string, any>;
-
-export const ONE_HOUR_MS = 3_600_000;
+export { ONE_HOUR_MS };
 export const ONE_WEEK_MS = 604_800_000;
 /** Taken off the end of an open-server or merged-server window. */
 export const WINDOW_END_MARGIN_MS = 60_000;
 /** Answer of the siege queries when no opening was found. */
 export const NO_SIEGE_OPENING = 9_999_999_999;
 
-/** What the timing rules read of the registry. */
-export interface TimingHost {
-  operationActivitys: Array<{ activityId: string; startTime: any; endTime: any; closeTime: any }>;
-  datas: Map<string, { endTime: number }>;
-  activeIsOpen(id: string): boolean;
+export type SiegeOpening = [number | null, number];
+
+export function ActiveTimingPart<B extends PartBase<ActiveRegistry>>(Base: B) {
+  abstract class ActiveTiming extends Base {
+    /** ms until a server-listed game activity's end; -1 without an end time. */
+    getActiveLeftTime(id: string): number {
+      const e = this.datas.get(id);
+      if (!e) return 0;
+      if (e.endTime > 0) return e.endTime - ServerTimeUtils.svrCurTime;
+      return e.endTime === -1 ? -1 : 0;
+    }
+    getOpenSvrLeftTime(row: Row): number {
+      return windowLeft(row, ServerTimeUtils.getOpenSvrTime());
+    }
+    /** Merged-server activities count their days from the merge. */
+    getMergeLeftTime(row: Row): number {
+      return windowLeft(row, ServerTimeUtils.getMergerSvrTime());
+    }
+    getHdStartTime(groupId: string): number {
+      return newMark(this, groupId, true);
+    }
+    getActiveHasNew(id: string): number {
+      return newMark(this, id, false);
+    }
+    getGongshaOpenLeftTime(crossServer = false): SiegeOpening | null {
+      return gongshaOpening(this, crossServer);
+    }
+    getKuaFuGongshaOpenLeftTime(): SiegeOpening | null {
+      return kuaFuGongshaOpening(this);
+    }
+    static showHeFuHuodong(days: unknown): boolean {
+      return ServerTimeUtils.mergerServerTime >= ServerTimeUtils.openServerTime + Number(days) * DateUtils.ONE_DAY_MS;
+    }
+    static GetTimeStamp(range: string, mode: number): [number, number] {
+      return timeStamp(range, mode);
+    }
+    static getTodayHourMinTime(hour: number, minute: number): number {
+      return todayAt(hour, minute);
+    }
+    static getOpenServerDayYuGao(hour: number, minute: number): number {
+      return openServerDayAt(hour, minute);
+    }
+  }
+  return ActiveTiming;
 }
 
-export function getActiveLeftTime(host: TimingHost, id: string): number {
-  const e = host.datas.get(id);
-  if (!e) return 0;
-  if (e.endTime > 0) return e.endTime - ServerTimeUtils.svrCurTime;
-  return e.endTime === -1 ? -1 : 0;
-}
+export type ActiveTimingMembers = InstanceType<ReturnType<typeof ActiveTimingPart>>;
 
 function windowLeft(row: Row, elapsed: number): number {
   return Number(row.endTime) * ONE_HOUR_MS - WINDOW_END_MARGIN_MS - (elapsed - DateUtils.ONE_DAY_MS * (Number(row.showTime) - 1));
-}
-
-export function getOpenSvrLeftTime(row: Row): number {
-  return windowLeft(row, ServerTimeUtils.getOpenSvrTime());
-}
-
-/** Merged-server activities count their days from the merge. */
-export function getMergeLeftTime(row: Row): number {
-  return windowLeft(row, ServerTimeUtils.getMergerSvrTime());
-}
-
-export function showHeFuHuodong(days: unknown): boolean {
-  return ServerTimeUtils.mergerServerTime >= ServerTimeUtils.openServerTime + Number(days) * DateUtils.ONE_DAY_MS;
 }
 
 /**
  * New-mark value over the running activities that started from the server's third day on.
  * `byGroup` matches rows by `hdId` (a hub group), otherwise by the activity id itself.
  */
-function newMark(host: TimingHost, key: string, byGroup: boolean): number {
+function newMark(host: ActiveRegistry, key: string, byGroup: boolean): number {
   const day = DateUtils.ONE_DAY_MS;
   const from = ServerTimeUtils.openServerTime + 2 * day;
   const now = ServerTimeUtils.getSvrTime();
@@ -84,14 +104,6 @@ function newMark(host: TimingHost, key: string, byGroup: boolean): number {
   return value > 0 ? value : 0;
 }
 
-export function getHdStartTime(host: TimingHost, groupId: string): number {
-  return newMark(host, groupId, true);
-}
-
-export function getActiveHasNew(host: TimingHost, id: string): number {
-  return newMark(host, id, false);
-}
-
 /** A moment `days` calendar days after `base` (local time) at hh:mm:00.000. */
 function dayAt(base: number, days: number, hh: number, mm: number): number {
   const d = new Date(base);
@@ -111,9 +123,7 @@ function timeRangeOf(row: Row): string[] {
   return tr ? [String(tr)] : [];
 }
 
-export type SiegeOpening = [number | null, number];
-
-export function getGongshaOpenLeftTime(host: TimingHost, crossServer = false): SiegeOpening | null {
+function gongshaOpening(host: ActiveRegistry, crossServer: boolean): SiegeOpening | null {
   const now = ServerTimeUtils.getSvrTime();
   const week = DateUtils.getWeek(now);
   const openDay = ServerTimeUtils.getOpenServerDay();
@@ -171,7 +181,7 @@ function weeklyPush(moment: number, now: number): [number, number] {
   return left < 0 ? [moment + ONE_WEEK_MS, left + ONE_WEEK_MS] : [moment, left];
 }
 
-export function getKuaFuGongshaOpenLeftTime(host: TimingHost): SiegeOpening | null {
+function kuaFuGongshaOpening(host: ActiveRegistry): SiegeOpening | null {
   const now = ServerTimeUtils.getSvrTime();
   const week = DateUtils.getWeek(now);
   let best = NO_SIEGE_OPENING;
@@ -187,7 +197,7 @@ export function getKuaFuGongshaOpenLeftTime(host: TimingHost): SiegeOpening | nu
     const openType = Number(row.openType);
     for (const entry of ranges) {
       if (openType === 0) {
-        [at, best] = GetTimeStamp(ranges[0], 0);
+        [at, best] = timeStamp(ranges[0], 0);
         continue;
       }
       const [wText, time] = entry.split("-")[0].split(",");
@@ -196,7 +206,7 @@ export function getKuaFuGongshaOpenLeftTime(host: TimingHost): SiegeOpening | nu
       const [hh, mm] = parseHourMin(time);
       let d = Number(wText) - week;
       if (d < 0) d += 7;
-      if (d + getOpenServerDayYuGao(hh, mm) <= Number(row.activeDay)) d += 7;
+      if (d + openServerDayAt(hh, mm) <= Number(row.activeDay)) d += 7;
       const [moment, left] = weeklyPush(dayAt(now, d, hh, mm), now);
       if (left < best) {
         best = left;
@@ -208,7 +218,7 @@ export function getKuaFuGongshaOpenLeftTime(host: TimingHost): SiegeOpening | nu
 }
 
 /** Today's window of a "HH:MM-HH:MM" range (mode 0), tomorrow's once it has ended. */
-export function GetTimeStamp(range: string, mode: number): [number, number] {
+function timeStamp(range: string, mode: number): [number, number] {
   if (Number(mode) !== 0) return [0, 0];
   const now = ServerTimeUtils.getSvrTime();
   const [a, b] = String(range).split("-");
@@ -221,11 +231,11 @@ export function GetTimeStamp(range: string, mode: number): [number, number] {
   return [start, end];
 }
 
-export function getTodayHourMinTime(hour: number, minute: number): number {
+function todayAt(hour: number, minute: number): number {
   return dayAt(ServerTimeUtils.getSvrTime(), 0, Number(hour), Number(minute));
 }
 
 /** 1-based server day on which today's hour:minute falls. */
-export function getOpenServerDayYuGao(hour: number, minute: number): number {
-  return Math.ceil((getTodayHourMinTime(hour, minute) - ServerTimeUtils.openServerTime) / DateUtils.ONE_DAY_MS);
+function openServerDayAt(hour: number, minute: number): number {
+  return Math.ceil((todayAt(hour, minute) - ServerTimeUtils.openServerTime) / DateUtils.ONE_DAY_MS);
 }

@@ -23,10 +23,6 @@ import { UIManager } from "../ui/manager/UIManager";
 import { RechargeManager, type RechargeInfo } from "./RechargeManager";
 import { installNetAPI } from "../api/netTestKit";
 
-// Other managers reached through the connection layer are not part of these tests.
-vi.mock("./TaskManager", () => ({ TaskManager: {} }));
-vi.mock("./ActiveManager", () => ({ ActiveManager: {} }));
-
 const g = globalThis as Record<string, unknown>;
 const VOUCHER = "880001";
 
@@ -118,6 +114,11 @@ describe("choosing items or a channel order", () => {
     { name: "rate halves the test and the amount", id: 1010, items: [20, 0, 0], count: 4, info: { rate: 0.5 }, pop: 20 },
     { name: "rate halves the test: one short", id: 1010, items: [19, 0, 0], count: 4, info: { rate: 0.5 }, pop: null },
     { name: "voucher comes off before the rate", id: 2217, items: [30, 0, 1], count: 2, info: { rate: 0.5 }, pop: 27 },
+    // a rate of 0 (or no positive number) counts as none, in the test and in the amount alike
+    { name: "rate 0 without items goes to the channel", id: 1010, items: [0, 0, 0], count: 2, info: { rate: 0 }, pop: null },
+    { name: "rate 0 short of the full price goes to the channel", id: 1010, items: [19, 0, 0], count: 2, info: { rate: 0 }, pop: null },
+    { name: "rate 0 with the full price held charges it", id: 1010, items: [20, 0, 0], count: 2, info: { rate: 0 }, pop: 20 },
+    { name: "a negative rate counts as none", id: 1010, items: [0, 0, 0], count: 1, info: { rate: -2 }, pop: null },
   ])("$name", ({ id, items, count, info, pop }) => {
     held(...items);
     RechargeManager.sendRecharge(id, null, info ?? null, count);
@@ -228,6 +229,7 @@ describe("order request", () => {
     ["no message", 0, null, null, null],
     ["a minor", 0, undefined, RealAuth_Type.No18, "该账号为未成年人，无法充值"],
     ["an unverified account", 0, undefined, RealAuth_Type.Not, "该账号未完成实名验证，无法充值"],
+    ["a reply without the order id", 0, { strValue2: "ord-B" }, null, "订单创建失败，请稍后再试"],
   ])("no payment on %s", (_n, code, payload, auth, text) => {
     if (auth !== null) vi.spyOn(PfManger, "realAuthType", "get").mockReturnValue(auth);
     RechargeManager.sendRechargeMsg(1010, null, null);
@@ -370,6 +372,17 @@ describe("price of an id", () => {
   });
 });
 
+describe("order id by channel", () => {
+  it("a channel whose order field is empty pays nothing and logs the failed order", () => {
+    Pfconst.pid = PLATFORMKEY.BRENSOQQ;
+    RechargeManager.sendRechargeMsg(1010, null, null);
+    replyOrder(0, { strValue: "ord-A" });
+    expect(pay).not.toHaveBeenCalled();
+    expect(calls("MsgManager.showErrorText").map((c) => c.args[0])).toEqual(["订单创建失败，请稍后再试"]);
+    expect(calls("MyLog.error").map((c) => c.args[0])).toContain("充值订单无订单号:");
+  });
+});
+
 describe("singleton", () => {
   it("one instance; destroy ends the subscriptions", () => {
     const m = RechargeManager.getInstance();
@@ -385,5 +398,50 @@ describe("singleton", () => {
     expect(fresh).not.toBe(m);
     net.deliver(ProtoId.S_310, 0, 0, { intValue: 0 });
     expect(success).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("life of the singleton", () => {
+  const confirm = () => net.deliver(ProtoId.S_310, 0, 0, { intValue: 0 });
+
+  it("a destroyed manager leaves no subscription: the next one alone answers S_310", () => {
+    const success = vi.fn();
+    EventUtils.on(EventType.RECHARGE_SUCCESS, success);
+    RechargeManager.destroyInstance();
+    RechargeManager.getInstance();
+    confirm();
+    expect(success).toHaveBeenCalledTimes(1);
+    expect(sentOf(ProtoId.C_228)).toHaveLength(1);
+  });
+
+  it("the stand-in reset starts from a fresh, subscribed manager", () => {
+    const before = RechargeManager.getInstance();
+    resetStandIns();
+    ({ net } = installNetAPI());
+    const success = vi.fn();
+    EventUtils.on(EventType.RECHARGE_SUCCESS, success);
+    expect(RechargeManager.getInstance()).not.toBe(before);
+    confirm();
+    expect(success).toHaveBeenCalledTimes(1);
+    expect(sentOf(ProtoId.C_228)).toHaveLength(1);
+  });
+});
+
+describe("first-recharge slots", () => {
+  it.each([
+    ["an index outside the gift table", 9],
+    ["an index that names an array member", "length"],
+    ["a fractional index", 0.5],
+  ])("a first-recharge gift with %s writes no slot", (_n, index) => {
+    DataManager.load(DataConst.GiftCfg, [...GIFTS, { id: 5009, type: 4, index, goodId: 110, price: 10 }]);
+    const m = RechargeManager.getInstance();
+    EventUtils.emit(ProtoId.S_311, 0, { rechargeStatus: [], firstRechargeReceive: [{ gift_id: 5009, list: [2, 2, 2] }] }, null);
+    const slots = m.firstRechargeData.slice();
+    const success = vi.fn();
+    EventUtils.on(EventType.RECHARGE_SUCCESS, success);
+    net.deliver(ProtoId.S_310, 0, 0, { intValue: 5009 });
+    expect(m.firstRechargeData).toEqual(slots);
+    expect(m.firstRechargeData).toHaveLength(GIFTS.length + 1);
+    expect(success).toHaveBeenCalledWith(expect.anything(), false);
   });
 });

@@ -14,6 +14,7 @@ import { ProtoId } from "../framework/ProtoId";
 import { PLATFORMKEY, Pfconst } from "../platform/PfConst";
 import PfManger from "../platform/PfManger";
 import { UIManager } from "../ui/manager/UIManager";
+import { onStandInReset } from "../framework/standin";
 
 /** Purchase context a screen passes in; it reaches the channel's pay call unchanged. */
 export interface RechargeInfo {
@@ -27,6 +28,7 @@ type Row = Record<string, any>;
 type Msg = Record<string, any> | null | undefined;
 
 const FIRST_RECHARGE_GIFT_TYPE = 4;
+const ORDER_FAILED_TEXT = "订单创建失败，请稍后再试";
 const BILLED_PHONE_TYPE = 2;
 // Products on which the held voucher lowers the price paid with items.
 const VOUCHER_POP_IDS = [2216, 2217, 2218, 2230];
@@ -43,6 +45,23 @@ function voucherCut(): number {
 // Order replies and confirmations carry order ids and channel pay data: their texts are logged masked.
 function maskedJson(msg: Msg): string {
   return JSON.stringify(msg, (k, v) => (k !== "" && typeof v === "string" && v !== "" ? "***" : v));
+}
+
+/**
+ * The factor on the price, the same in the enough-test and in the amount: a rate that is no
+ * positive number (0 included) counts as none, so the pop-up never asks less of the test than it charges.
+ */
+function rateOf(info: RechargeInfo | null): number {
+  const rate = Number(info?.rate);
+  return info?.rate != null && Number.isFinite(rate) && rate > 0 ? rate : 1;
+}
+
+/** The first-recharge slot of a gift row: an index within the gift table, else none (logged). */
+function slotOf(row: Row): number | null {
+  const index = Number(row.index);
+  if (Number.isInteger(index) && index >= 0 && index < DataManager.getDatas(DataConst.GiftCfg).length) return index;
+  MyLog.error("礼包表index无效:", row.id, row.index);
+  return null;
 }
 
 function present(v: unknown): v is string | number {
@@ -63,7 +82,9 @@ export class RechargeManager {
     return (RechargeManager._instance ??= new RechargeManager());
   }
 
+  /** Forgets the singleton and ends its subscriptions, so a new one is the only listener. */
   static destroyInstance(): void {
+    RechargeManager._instance?.destroy();
     RechargeManager._instance = null;
   }
 
@@ -107,8 +128,7 @@ export class RechargeManager {
     const rmb = Number(product.rmb) || 0;
     let held = ItemManager.getAllItemCountById(ITEM_ID.RECHARGE_ITEM_ID);
     if (held < rmb) held = ItemManager.getAllItemCountById(ITEM_ID.RMB_ITEM_ID);
-    const hasRate = rechargeInfo != null && rechargeInfo.rate !== undefined && rechargeInfo.rate !== null;
-    const factor = hasRate ? Number(rechargeInfo!.rate) : 1;
+    const factor = rateOf(rechargeInfo);
     if (held < rmb * buyCount * factor) {
       RechargeManager.sendRechargeMsg(rechargeId, giftId, rechargeInfo, buyCount);
       return;
@@ -116,7 +136,7 @@ export class RechargeManager {
     let amount = rmb * buyCount;
     // once per purchase, whatever the count
     if (VOUCHER_POP_IDS.includes(Number(rechargeId))) amount -= voucherCut();
-    if (rechargeInfo?.rate) amount *= Number(rechargeInfo.rate);
+    amount *= factor;
     const ui = UIManager.instance;
     if (!ui) {
       MyLog.error("RechargeManager: no UI manager for", PANEL_ID.RechargePop);
@@ -154,7 +174,7 @@ export class RechargeManager {
       if (present(rechargeInfo.itemId)) body.strValue4 = String(rechargeInfo.itemId);
     }
     const row = DataManager.getData(DataConst.RechargeCfg, rechargeId);
-    NetAPI.sendMsgCallBack(ProtoId.C_309, body, (msg: Msg, code: number) => {
+    NetAPI.sendMsgCallBack(ProtoId.C_309, body, (msg, code) => {
       MyLog.log("充值1831:", maskedJson(msg));
       if (code !== 0 || !msg) return;
       const auth = PfManger.realAuthType;
@@ -166,12 +186,18 @@ export class RechargeManager {
         MsgManager.showErrorText("该账号未完成实名验证，无法充值");
         return;
       }
-      PfManger.doPay(RechargeManager.orderIdOf(msg), giftId, row, rechargeInfo, buyCount);
+      const orderId = RechargeManager.orderIdOf(msg);
+      if (typeof orderId !== "string" || orderId === "") {
+        MyLog.error("充值订单无订单号:", rechargeId, maskedJson(msg));
+        MsgManager.showErrorText(ORDER_FAILED_TEXT);
+        return;
+      }
+      PfManger.doPay(orderId, giftId, row, rechargeInfo, buyCount);
     });
   }
 
   /** Which reply field holds the order id depends on the channel. */
-  private static orderIdOf(msg: Record<string, any>): string {
+  private static orderIdOf(msg: Record<string, any>): unknown {
     switch (Pfconst.pid) {
       case PLATFORMKEY.BRENSOQQ:
       case PLATFORMKEY.BRENSOQQZONE:
@@ -209,8 +235,9 @@ export class RechargeManager {
     let isFirstGift = false;
     if (giftId !== 0) {
       const row = DataManager.getData(DataConst.GiftCfg, giftId);
-      if (row && Number(row.type) === FIRST_RECHARGE_GIFT_TYPE) {
-        this.firstRechargeData[row.index] = [2, 0, 0];
+      const slot = row && Number(row.type) === FIRST_RECHARGE_GIFT_TYPE ? slotOf(row) : null;
+      if (slot !== null) {
+        this.firstRechargeData[slot] = [2, 0, 0];
         isFirstGift = true;
       }
     }
@@ -233,7 +260,8 @@ export class RechargeManager {
         : [];
       for (const entry of received) {
         const row = entry && DataManager.getData(DataConst.GiftCfg, entry.gift_id);
-        if (row) this.firstRechargeData[row.index] = entry.list;
+        const slot = row ? slotOf(row) : null;
+        if (slot !== null) this.firstRechargeData[slot] = entry.list;
       }
     }
     EventUtils.emit(EventType.RECHARGE_INFO_REFRESH);
@@ -271,5 +299,8 @@ export class RechargeManager {
     return undefined;
   }
 }
+
+// a test's reset starts from no manager, as a fresh run does
+onStandInReset(() => RechargeManager.destroyInstance());
 
 export default RechargeManager;

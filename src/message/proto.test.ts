@@ -26,3 +26,30 @@ describe("message root", () => {
     expect(typeof root.KuafuLogin).toBe("function");
   });
 });
+
+describe("shared classes and field lists", () => {
+  type Cls = { prototype: object };
+  const root = async () => (await import("./proto")).default as unknown as Record<string, Cls>;
+
+  it("types of identical fields share one class, nested entry types included", async () => {
+    const r = await root();
+    expect(r.Int2Str3Msg).toBe(r.GenericMsg);
+    expect(r.ShowPlayerInfo).toBe(r.GenericMsg);
+    expect(r.InitEyeMonster).toBe(r.InitEyePlayer); // entries of identical fields (EyeMonster, EyePlayer)
+    // same top-level fields, different entries in `list`
+    expect(r.HuodongOpenOrCloseResp).not.toBe(r.GenericMsg);
+    expect(r.GenericStrListMsg).not.toBe(r.GenericMsg);
+    expect(r.ShoppingCartRequest).not.toBe(r.GenericMsg);
+  });
+
+  it("lists exactly the fields of each class", async () => {
+    const r = await root();
+    const fields = (await import("./generated/fields.js")).default;
+    expect(Object.keys(fields)).toHaveLength(340);
+    for (const [name, list] of Object.entries(fields)) {
+      const own = Object.keys(r[name].prototype).filter((k) => k !== "toJSON");
+      expect(own.sort(), name).toEqual(Object.keys(list).sort());
+      for (const nested of Object.values(list)) if (nested !== 0) expect(typeof r[nested], `${name} -> ${nested}`).toBe("function");
+    }
+  });
+});

@@ -1,9 +1,9 @@
 import { onStandInReset } from "../framework/standin";
 
 // Deployment settings of the endpoint tables and the developer server list: host names (with a
-// port where needed) per host role, the channels' own pay addresses and the developer servers'
-// game addresses. Nothing is built in; a build fills them at boot. An empty host leaves the
-// endpoint a page-relative path.
+// port where needed) per host role, the channels' own pay addresses, the agreement documents of
+// the server-select screen and the developer servers' game addresses. Nothing is built in; a
+// build fills them at boot. An empty host leaves the endpoint a page-relative path.
 
 export interface EndpointHostSettings {
   /** Native login host: login page and save-history call (plain HTTP). */
@@ -38,9 +38,22 @@ export interface DevServerSettings {
   webTest: string;
 }
 
+/** The channel groups that show the agreement row, each with its own pair of documents. */
+export type AgreementGroup = "brenso" | "nuvi" | "hopa";
+export const AGREEMENT_GROUPS: readonly AgreementGroup[] = ["brenso", "nuvi", "hopa"];
+
+/** Full addresses of one group's user agreement and privacy policy ("" when the build has none). */
+export interface AgreementPages {
+  user: string;
+  privacy: string;
+}
+
+export type AgreementSettings = Record<AgreementGroup, AgreementPages>;
+
 export interface EndpointSettings {
   hosts?: Partial<EndpointHostSettings>;
   devServers?: Partial<DevServerSettings>;
+  agreements?: Partial<Record<AgreementGroup, Partial<AgreementPages>>>;
 }
 
 const emptyHosts = (): EndpointHostSettings => ({
@@ -64,13 +77,23 @@ const emptyDevServers = (): DevServerSettings => ({
   webTest: "",
 });
 
+const emptyAgreements = (): AgreementSettings => ({
+  brenso: { user: "", privacy: "" },
+  nuvi: { user: "", privacy: "" },
+  hopa: { user: "", privacy: "" },
+});
+
 let hosts = emptyHosts();
 let devServers = emptyDevServers();
+let agreements = emptyAgreements();
 let version = 0;
 
-function text(v: unknown): string {
+/** A setting's text, trimmed; anything but a text counts as unset. */
+function settingText(v: unknown): string {
   return typeof v === "string" ? v.trim() : "";
 }
+
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
 
 export const EndpointHosts = {
   get hosts(): Readonly<EndpointHostSettings> {
@@ -78,6 +101,9 @@ export const EndpointHosts = {
   },
   get devServers(): Readonly<DevServerSettings> {
     return devServers;
+  },
+  get agreements(): Readonly<AgreementSettings> {
+    return agreements;
   },
   /** Bumped on every change, so tables built from the settings know when to rebuild. */
   get version(): number {
@@ -89,17 +115,26 @@ export const EndpointHosts = {
     const h = s.hosts ?? {};
     for (const k of Object.keys(emptyHosts()) as (keyof EndpointHostSettings)[]) {
       if (k === "channelPay") continue;
-      if (k in h) hosts[k] = text(h[k]);
+      if (k in h) hosts[k] = settingText(h[k]);
     }
     if (h.channelPay && typeof h.channelPay === "object") {
-      for (const [key, url] of Object.entries(h.channelPay)) hosts.channelPay[key] = text(url);
+      for (const [key, url] of Object.entries(h.channelPay)) hosts.channelPay[key] = settingText(url);
     }
     const d = s.devServers ?? {};
     for (const k of ["internal", "mobileTest1", "mobileTest2", "webTest"] as const) {
-      if (k in d) devServers[k] = text(d[k]);
+      if (k in d) devServers[k] = settingText(d[k]);
     }
     if (Array.isArray(d.developers)) {
-      devServers.developers = emptyDevServers().developers.map((_, i) => text(d.developers![i]));
+      devServers.developers = emptyDevServers().developers.map((_, i) => settingText(d.developers![i]));
+    }
+    const a: unknown = s.agreements;
+    if (isObject(a)) {
+      for (const g of AGREEMENT_GROUPS) {
+        const pages = a[g];
+        if (!isObject(pages)) continue;
+        if ("user" in pages) agreements[g].user = settingText(pages.user);
+        if ("privacy" in pages) agreements[g].privacy = settingText(pages.privacy);
+      }
     }
     version++;
   },
@@ -108,6 +143,7 @@ export const EndpointHosts = {
   clear(): void {
     hosts = emptyHosts();
     devServers = emptyDevServers();
+    agreements = emptyAgreements();
     version++;
   },
 };

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vites
 import { Button, Label, Node, Sprite, director, sys } from "../engine";
 import { calls } from "../framework/testing";
 import { resetStandIns } from "../framework/testing";
-import { LoginManager } from "../framework/LoginManager";
+import { LoginManager, type NoticeCallback } from "../framework/LoginManager";
 import { ServerManager } from "../framework/ServerManager";
 import { TextScaleComp } from "../framework/ui";
 import { Lang } from "../const/Lang";
@@ -11,9 +11,29 @@ import PfManger from "../platform/PfManger";
 import { Pfconst } from "../platform/PfConst";
 import { startHttp } from "../../devserver/httpServer";
 import type { HttpDevServer } from "../../devserver/httpServer";
-import { ServerView, registerServerScene } from "./ServerView";
+import { ServerView } from "./ServerView";
+import { registerServerScene } from "./ServerScene";
 
 let http: HttpDevServer;
+
+/** The real requests, counting the answers the screen has had. */
+class CountingLogin extends LoginManager {
+  notices = 0;
+  jsons = 0;
+  override reqNotice(cb: NoticeCallback): void {
+    super.reqNotice((...a) => {
+      cb(...a);
+      this.notices++;
+    });
+  }
+  override reqJson(url: string, cb: (obj: unknown) => void): void {
+    super.reqJson(url, (obj) => {
+      cb(obj);
+      this.jsons++;
+    });
+  }
+}
+let login: CountingLogin;
 
 beforeAll(async () => {
   http = await startHttp({ port: 0, gameAddress: "127.0.0.1:7311" });
@@ -23,6 +43,8 @@ afterAll(() => http.stop());
 beforeEach(() => {
   resetStandIns();
   registerServerScene();
+  login = new CountingLogin();
+  LoginManager.setInstance(login);
   for (const p of [...new Set(http.requests)]) http.set(p, undefined);
   // A channel whose operator hosts are reached over plain HTTP, all on the local server.
   EndpointHosts.configure({ hosts: { webLogin: http.host, webRes: http.host, webGateway: http.host } });
@@ -46,7 +68,8 @@ function open() {
       return n.active ? n.getChildByName("txtMsg")!.getComponent(Label)!.string : null;
     },
     openList: () => node("btnServer").getComponent(Button)!.click(),
-    settled: () => view.noticeAnswered && view.ziZhiAnswered && ServerManager.getInstance().loaded,
+    // the start-up notice and qualification requests have answered, and the lists are in
+    settled: () => login.notices > 0 && login.jsons > 0 && ServerManager.getInstance().loaded,
   };
 }
 

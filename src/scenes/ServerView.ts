@@ -1,128 +1,36 @@
-import {
-  Button,
-  Component,
-  Label,
-  Node,
-  RichText,
-  Scene,
-  Sprite,
-  SpriteAtlas,
-  SpriteFrame,
-  Toggle,
-  Tween,
-  UITransform,
-  WebView,
-  director,
-  resources,
-  sys,
-  tween,
-} from "../engine";
+import { Button, Component, Label, Node, Sprite, SpriteFrame, Toggle, Tween, UITransform, WebView, director, resources, sys, tween } from "../engine";
 import { AudioManager } from "../framework/AudioManager";
 import { ConfigAPI } from "../framework/ConfigAPI";
 import { EventProxy } from "../framework/EventProxy";
 import { EventType } from "../framework/EventType";
 import { EventUtils } from "../framework/EventUtils";
 import { GameAPI } from "../framework/GameAPI";
-import { GameBeforPop } from "../framework/GameBeforPop";
 import { GameUtils } from "../framework/GameUtils";
 import { HtmlUtils } from "../framework/HtmlUtils";
 import { LoaderManager } from "../framework/LoaderManager";
 import { LoginManager } from "../framework/LoginManager";
 import { BeforLoadKey, MainBeforManager } from "../framework/MainBeforManager";
 import { MyLog } from "../framework/MyLog";
-import { NetManager } from "../framework/NetManager";
 import { ServerManager } from "../framework/ServerManager";
 import type { ServerEntry, ServerRegion } from "../framework/ServerManager";
 import { ServerTimeUtils } from "../framework/ServerTimeUtils";
-import { StringUtils } from "../framework/StringUtils";
 import { TimeManager } from "../framework/TimeManager";
 import { VersionManager } from "../framework/VersionManager";
-import { EventManager, ListComp, NoticePanel, RichTextComp, TextScaleComp } from "../framework/ui";
+import { EventManager, ListComp, RichTextComp, TextScaleComp } from "../framework/ui";
 import { LOCAL_CONST, SDK_COMMIT_USERINFO_NODE } from "../const/Const";
 import { Lang } from "../const/Lang";
-import { EndpointHosts, hostBase } from "../platform/EndpointHosts";
 import PfManger from "../platform/PfManger";
 import { Pfconst, PLATFORMKEY } from "../platform/PfConst";
 import ServerConfigManager from "../platform/ServerConfigManager";
+import { agreementGroup, agreementLinks, getStatusImg, serverBackground, serverLabel, shiLingText } from "./serverSettings";
+import { attemptEndText, endAttemptLink, storedVersionsRefuse, testAccountAddress, type AttemptEnd } from "./ServerEnter";
+import { isWebLink } from "./validators";
 
-export const SERVER_SCENE = "server";
+export const SERVER_VIEW_PREFAB = "ServerViewUI";
 const ROLE_SCENE = "role";
 const ENTER_SCENE = "enter";
-const PREFAB_NAME = "ServerViewUI";
-
-/** Accounts of the test-account login; they may aim at another game server. */
-const TEST_ACCOUNT_PREFIX = "qarnvolu:";
 const LOADING_TWEEN_TAG = 1;
-
-const STATUS_FRAMES = ["create_img8", "create_img10", "create_img7", "create_img9"];
-
-/** Frame name of a server status; "" for a status that has none. */
-export function getStatusImg(status: unknown): string {
-  return typeof status === "number" && Number.isInteger(status) ? (STATUS_FRAMES[status] ?? "") : "";
-}
-
 const K = PLATFORMKEY;
-const NUVI_AGREE: ReadonlySet<string> = new Set([
-  K.NUVI1, K.NUVI2, K.NUVI3, K.NUVI4, K.NUVI5, K.NUVI6, K.NUVI7, K.NUVI8, K.NUVI9, K.NUVI10, K.NUVI11,
-  K.NUVI14, K.NUVI15, K.NUVI16, K.NUVI17, K.NUVI18,
-]);
-const HOPA_AGREE: ReadonlySet<string> = new Set([K.HOPA1, K.HOPA2, K.HOPA3, K.HOPA4]);
-
-/** The user agreement and privacy pages of the channel; none outside the three groups. */
-export function agreementLinks(pid: string): { user: string; privacy: string } | null {
-  const h = EndpointHosts.hosts;
-  let base: string;
-  if (pid === K.BRENSOQQ) base = hostBase("https", h.webRes) + "/quorvel_w7/xieyi/brenso/";
-  else if (NUVI_AGREE.has(pid)) base = hostBase("https", h.appRes) + "/quorvel_w7/xieyi/nuvi/";
-  else if (HOPA_AGREE.has(pid)) base = hostBase("https", h.appRes) + "/quorvel_w7/xieyi/hopa/";
-  else return null;
-  return { user: base + "user.html", privacy: base + "privacy.html" };
-}
-
-const SHILING_NUVI18 = [
-  "本游戏是一款以三国为题材的即时战斗类游戏，适用于年满16周岁及以上的用户，建议未成年人在家长监护下使用游戏产品。",
-  "本游戏基于国家相关要求设有实名认证系统，对经认证为未成年人的用户采取以下限制：",
-  "未满8周岁的用户不能充值；",
-  "8周岁以上未满16周岁的用户，单次充值金额不得超过50元人民币，每月充值金额累计不得超过200元人民币；",
-  "16周岁以上的未成年人用户，单次充值金额不得超过100元人民币，每月充值金额累计不得超过400元人民币；",
-  "未成年人用户仅可在周五、周六、周日和法定节假日每日20时至21时进行1小时游戏。",
-].join("\n");
-
-const SHILING_COMMON = [
-  "16+:",
-  "1、本游戏是一款多人在线角色扮演类游戏，适用于年满16周岁及以上的用户。",
-  "2、本游戏为架空背景，不改编任何历史或真实事件。玩家通过剧情任务和打怪进行游戏，以经验值提升等级；游戏中有基于语音和文字的陌生人社交系统，该系统依法进行管理。",
-  "3、本游戏须通过实名认证后方可进入。未成年人用户仅可在周五、周六、周日和法定节假日每日20时至21时进行游戏。游戏中有付费内容，未成年人用户付费受到以下限制：未满12周岁的用户不能付费；12周岁以上未满16周岁的用户，单次充值不超过50元，每月累计不超过200元；16周岁以上的未成年人用户，单次充值不超过100元，每月累计不超过400元。",
-  "4、本游戏活动丰富多样，重视团队协作的价值，玩家可通过打怪、装备掉落、道具交易等多种方式参与游戏。",
-].join("\n");
-
-export function shiLingText(pid: string): string {
-  return pid === K.NUVI18 ? SHILING_NUVI18 : SHILING_COMMON;
-}
-
-function serverLabel(e: ServerEntry): string {
-  return e.alias ? e.alias : `${e.index}服`;
-}
-
-/** A link of the qualification text is opened only when it is a web address. */
-export function isWebLink(v: unknown): v is string {
-  if (typeof v !== "string" || !v) return false;
-  try {
-    const u = new URL(v);
-    return u.protocol === "http:" || u.protocol === "https:";
-  } catch {
-    return false;
-  }
-}
-
-/** "host:port" with a plain host name or address and a port of 1 to 65535. */
-export function isHostPort(v: unknown): v is string {
-  if (typeof v !== "string") return false;
-  const m = /^([A-Za-z0-9](?:[A-Za-z0-9-]{0,62}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,62}[A-Za-z0-9])?)*):(\d{1,5})$/.exec(v);
-  if (!m) return false;
-  const port = Number(m[2]);
-  return port >= 1 && port <= 65535;
-}
 
 function setStatusFrame(sprite: Sprite | null | undefined, status: unknown): void {
   if (!sprite) return;
@@ -212,9 +120,6 @@ export class ServerView extends Component {
   testTimes = 0;
   /** True from the moment an entry passes its checks until it ends (scene change, new server, lost link). */
   entering = false;
-  /** The start-up notice and qualification requests have answered. */
-  noticeAnswered = false;
-  ziZhiAnswered = false;
 
   override onLoad(): void {
     if (this.nodeServerList) this.nodeServerList.active = false;
@@ -229,9 +134,10 @@ export class ServerView extends Component {
       .addEvent(EventType.HOT_UPDATE_END, this.onHotUpdateEnd, this)
       .addEvent(EventType.HOT_UPDATE_INFO, this.loadPlayInfo, this)
       .addEvent(EventType.SERVER_SELECT, this.renderSelectServer, this)
-      // A link that closes ends the running entry, so the player can press enter again.
-      .addEvent(EventType.SOCKET_CONNECT_ERROR, this.endEntering, this)
-      .addEvent(EventType.RECONNECT_FAIL, this.endEntering, this);
+      // Every way the link or the login can end a running entry (see endAttempt).
+      .addEvent(EventType.LOGIN_CHECK_RESP, this.onLoginAnswer, this)
+      .addEvent(EventType.SOCKET_CONNECT_ERROR, this.onLinkClosed, this)
+      .addEvent(EventType.RECONNECT_FAIL, this.onReconnectFail, this);
     this.wireList(this.listLeft, this.leftListRender, this.leftListSelect);
     this.wireList(this.listRight, this.rightListRedner, this.rightRightSelect);
     this.wireList(this.listBottom, this.rightBottomRedner, this.rightBottomSelect);
@@ -249,16 +155,14 @@ export class ServerView extends Component {
 
     if (this.nodeXieyi) this.nodeXieyi.active = false;
     const pid = Pfconst.pid;
-    const agreeChannel = pid === K.BRENSOQQ || NUVI_AGREE.has(pid) || HOPA_AGREE.has(pid);
-    if (agreeChannel) {
+    if (agreementGroup(pid)) {
       if (this.nodeXieyi) this.nodeXieyi.active = true;
       if (pid === K.BRENSOQQ && this.btnXiuFu) this.btnXiuFu.node.active = false;
       // Every agreement channel, BRENSOQQ included, starts from the stored flag.
       if (this.toggle) this.toggle.isChecked = GameUtils.getLocalStorage(LOCAL_CONST.AGREE_XIEYI) === "true";
     }
 
-    const bg = pid === K.BELQUIM ? "preload/serve_bg_2/spriteFrame" : "preload/serve_bg/spriteFrame";
-    resources.load(bg, SpriteFrame, (err: Error | null, frame: SpriteFrame | null) => {
+    resources.load(serverBackground(pid), SpriteFrame, (err: Error | null, frame: SpriteFrame | null) => {
       if (err || !frame || !this.imgBg || !this.imgBg.isValid) return;
       this.imgBg.spriteFrame = frame;
     });
@@ -273,10 +177,7 @@ export class ServerView extends Component {
       GameAPI.UIRealyHeight = ui.height;
     }
     PfManger.sendActionNode(SDK_COMMIT_USERINFO_NODE.SERVER_SCENE);
-    LoginManager.instance.reqNotice((data, show, code, msg) => {
-      this.noticeAnswered = true;
-      this.reqNoticeCb(true, data, show, code, msg);
-    });
+    LoginManager.instance.reqNotice((data, show, code, msg) => this.reqNoticeCb(true, data, show, code, msg));
   }
 
   override update(dt: number): void {
@@ -287,7 +188,7 @@ export class ServerView extends Component {
   override onDisable(): void {
     AudioManager.stopAudio();
     if (this.imgLoading) Tween.stopAllByTarget(this.imgLoading);
-    LoaderManager.releasePrefabByName(PREFAB_NAME);
+    LoaderManager.releasePrefabByName(SERVER_VIEW_PREFAB);
   }
 
   private wireTouches(): void {
@@ -358,11 +259,9 @@ export class ServerView extends Component {
     const url = Pfconst.ziZhiUrl ?? "";
     if (!url) {
       if (this.txtZiZhi) this.txtZiZhi.string = HtmlUtils.setColorAndText(Lang.default_zizhi);
-      this.ziZhiAnswered = true;
       return;
     }
     LoginManager.instance.reqJson(url, (obj) => {
-      this.ziZhiAnswered = true;
       if (!this.isValid || !obj || typeof obj !== "object" || Array.isArray(obj)) return;
       const value = (obj as Record<string, unknown>)[Pfconst.pid];
       if (typeof value !== "string" || !value || !this.txtZiZhi) return;
@@ -463,9 +362,8 @@ export class ServerView extends Component {
   }
 
   private chooseServer(data: ServerEntry): void {
-    NetManager.instance.close(false);
+    this.endAttempt({ kind: "player" });
     ConfigAPI.roleList = null;
-    this.entering = false;
     ServerManager.getInstance().lastServerData = data;
     this.renderSelectServer();
     this.onCloseSvList();
@@ -534,6 +432,7 @@ export class ServerView extends Component {
   }
 
   onClickBack(): void {
+    this.endAttempt({ kind: "player" });
     Pfconst.accountId = "";
     AudioManager.playClick();
     director.loadScene(ENTER_SCENE);
@@ -566,11 +465,12 @@ export class ServerView extends Component {
       ServerManager.getInstance().getDefaultServer();
       return;
     }
-    if (Pfconst.accountId.startsWith(TEST_ACCOUNT_PREFIX)) {
-      // Only developer runs may aim at another server, and only at a plain host and port.
-      const ip = StringUtils.$GET("ip");
-      if (ip && PfManger.isDebugPlat && isHostPort(ip)) Pfconst.ip = ip;
-      else if (ip) MyLog.log("ServerView: page address ignored:", ip);
+    const testIp = testAccountAddress(Pfconst.accountId);
+    if (testIp) Pfconst.ip = testIp;
+    // No server to go to (also for a white-listed account): never connect to an empty address.
+    if (!Pfconst.ip || (!testIp && !ServerManager.getInstance().lastServerData)) {
+      this.popup("暂无服务器列表");
+      return;
     }
     if (sys.isNative) {
       this.entering = true;
@@ -593,20 +493,7 @@ export class ServerView extends Component {
 
   /** True when the stored versions do not allow entry. */
   checkH5VersionNeedUpdate(): boolean {
-    try {
-      const v = GameUtils.getLocalStorage(LOCAL_CONST.H5Game_GAME_VERSION);
-      const mapText = GameUtils.getLocalStorage(LOCAL_CONST.H5Game_SERVER_VERSION);
-      const historyText = GameUtils.getLocalStorage(LOCAL_CONST.H5Game_HISTORY_VERSION);
-      const map = mapText ? JSON.parse(mapText) : {};
-      const history = historyText ? JSON.parse(historyText) : {};
-      const record = history[map[Pfconst.svrIndex]];
-      // No stored game version never matches, not even a record without a fourth field.
-      if (!record || v === undefined) return true;
-      return v !== (record as string).split(",")[3];
-    } catch (err) {
-      MyLog.log("版本对比失败", String(err));
-      return true;
-    }
+    return storedVersionsRefuse(Pfconst.svrIndex);
   }
 
   onHotUpdateEnd(): void {
@@ -620,8 +507,32 @@ export class ServerView extends Component {
     });
   }
 
-  private endEntering(): void {
+  /**
+   * The one place where an entry attempt ends, whatever ended it: the guard on "进入游戏" is
+   * released, whatever the attempt left running is stopped, and the player is told why.
+   * Endings of the link count only while an attempt runs; the player's own move always ends
+   * the link, since the chosen server changes or the screen goes.
+   */
+  endAttempt(end: AttemptEnd): void {
+    if (end.kind !== "player" && !this.entering) return;
     this.entering = false;
+    endAttemptLink();
+    const text = attemptEndText(end);
+    if (text && this.isValid) this.popup(text);
+  }
+
+  private onLoginAnswer(code: number): void {
+    if (code !== 0) this.endAttempt({ kind: "refused", code });
+  }
+
+  private onLinkClosed(reason: number): void {
+    this.endAttempt({ kind: "closed", reason: Number(reason) });
+  }
+
+  // A link that times out or fails goes to the reconnect manager, whose re-login carries the
+  // attempt on; only its giving up ends the attempt.
+  private onReconnectFail(): void {
+    this.endAttempt({ kind: "gaveUp" });
   }
 
   getRoleSucc(): void {
@@ -652,197 +563,6 @@ export class ServerView extends Component {
   }
 }
 
-/** The scene's keeper of the pre-game pop-up. */
-export class ServerScene extends Component {
-  popComp: GameBeforPop | null = null;
-
-  override onLoad(): void {
-    if (this.popComp) this.popComp.node.active = false;
-    EventProxy.create(this.node).addEvent(EventType.MAIN_BEFOR_ERR, this.errResp, this);
-  }
-
-  errResp(
-    msg: string,
-    ok?: (() => void) | null,
-    okLabel?: string,
-    n?: number,
-    cancel?: (() => void) | null,
-    cancelLabel?: string,
-  ): void {
-    GameBeforPop.forward(this.popComp, msg, ok, okLabel, n, cancel, cancelLabel);
-  }
-}
-
-// ---- prefab ----
-
-function makeNode(parent: Node, name: string): Node {
-  const n = new Node(name);
-  parent.addChild(n);
-  return n;
-}
-
-function makeLabel(parent: Node, name: string, text = ""): Label {
-  const l = makeNode(parent, name).addComponent(Label);
-  l.string = text;
-  return l;
-}
-
-function makeButton(parent: Node, name: string, caption?: string): Button {
-  const n = makeNode(parent, name);
-  const b = n.addComponent(Button);
-  if (caption !== undefined) makeLabel(n, "Label", caption);
-  return b;
-}
-
-let statusAtlas: SpriteAtlas | null = null;
-function serverAtlas(): SpriteAtlas {
-  if (!statusAtlas) {
-    statusAtlas = new SpriteAtlas("server");
-    for (const name of STATUS_FRAMES) statusAtlas.addSpriteFrame(new SpriteFrame(name));
-  }
-  return statusAtlas;
-}
-
-function makeSprite(parent: Node, name: string): Sprite {
-  const s = makeNode(parent, name).addComponent(Sprite);
-  s.atlas = serverAtlas();
-  return s;
-}
-
-function makeList(parent: Node, name: string, fill: (tpl: Node) => void): ListComp {
-  const n = makeNode(parent, name);
-  const list = n.addComponent(ListComp);
-  const tpl = makeNode(n, "item");
-  fill(tpl);
-  list.template = tpl;
-  list.content = makeNode(n, "content");
-  return list;
-}
-
-/** The screen's node tree ("ServerViewUI") with the component's properties bound. */
-export function createServerViewUI(): Node {
-  const root = new Node(PREFAB_NAME);
-  const ui = root.addComponent(UITransform);
-  ui.setContentSize(1334, 750);
-
-  const bg = makeNode(root, "imgBg").addComponent(Sprite);
-  bg.spriteFrame = new SpriteFrame("serve_bg");
-
-  const btnGongGao = makeButton(root, "btnGongGao", "游戏公告");
-  const btnBack = makeButton(root, "btnBack", "切换账号");
-  const btnEnter = makeButton(root, "btnEnter", "进入游戏");
-  const btnServer = makeButton(root, "btnServer", "选服");
-  const btnXiuFu = makeButton(root, "btnXiuFu", "游戏修复");
-  const txtServerName = makeLabel(btnServer.node, "txtServerName");
-  const imgState = makeSprite(btnServer.node, "imgState");
-
-  const nodeServerList = makeNode(root, "nodeServerList");
-  const listLeft = makeList(nodeServerList, "listLeft", (tpl) => {
-    makeLabel(tpl, "txt");
-    makeLabel(makeNode(tpl, "checkMask"), "txt");
-  });
-  const listRight = makeList(nodeServerList, "listRight", (tpl) => {
-    makeLabel(tpl, "txt");
-    makeSprite(tpl, "imgStatus");
-    makeNode(tpl, "imgHasRole").active = false;
-  });
-  makeLabel(nodeServerList, "txtRecent", "最近登录：");
-  const listBottom = makeList(nodeServerList, "listBottom", (tpl) => {
-    makeLabel(tpl, "txt");
-    makeSprite(tpl, "imgStatus");
-  });
-  const btnCloseSv = makeButton(nodeServerList, "btnCloseSv").node;
-
-  const btnSlts = makeButton(root, "btnSlts", "适龄提示").node;
-  const nodeNotice = makeNode(root, "nodeNotice");
-  nodeNotice.addComponent(NoticePanel);
-  const txtGameVersion = makeLabel(root, "txtGameVersion");
-
-  const nodeShiLing = makeNode(root, "nodeShiLing");
-  const txtShiLing = makeLabel(nodeShiLing, "txtShiLing", SHILING_COMMON.replace(/\n/g, " "));
-  const nodeShiLingClose = makeButton(nodeShiLing, "nodeShiLingClose").node;
-
-  const txtMsg = makeLabel(root, "txtMsg");
-
-  const ziZhiNode = makeNode(root, "txtZiZhi");
-  ziZhiNode.addComponent(RichText).string = Lang.default_zizhi;
-  ziZhiNode.addComponent(RichTextComp);
-  const txtZiZhi = ziZhiNode.addComponent(TextScaleComp);
-
-  const nodeXieyi = makeNode(root, "nodeXieyi");
-  const toggle = makeNode(nodeXieyi, "toggle").addComponent(Toggle);
-  const txtAgreeDesc = makeLabel(nodeXieyi, "txtAgreeDesc", "我已阅读并同意").node;
-  const txtUserXieyi = makeLabel(nodeXieyi, "txtUserXieyi", "用户协议");
-  makeLabel(nodeXieyi, "txtHe", "和");
-  const txtYinSiXieyi = makeLabel(nodeXieyi, "txtYinSiXieyi", "隐私协议");
-
-  const nodeWeb = makeNode(root, "nodeWeb");
-  const webView = makeNode(nodeWeb, "webView").addComponent(WebView);
-  const btnCloseWeb = makeButton(nodeWeb, "btnCloseWeb").node;
-
-  const nodeLoading = makeNode(root, "nodeLoading");
-  const imgLoading = makeNode(nodeLoading, "imgLoading");
-  imgLoading.addComponent(Sprite);
-  const txtLoadInfo = makeLabel(nodeLoading, "txtLoadInfo", "正在检查更新...");
-
-  const view = root.addComponent(ServerView);
-  Object.assign(view, {
-    imgBg: bg,
-    btnGongGao,
-    btnBack,
-    btnEnter,
-    btnServer,
-    btnXiuFu,
-    txtServerName,
-    imgState,
-    listLeft,
-    listRight,
-    listBottom,
-    nodeServerList,
-    btnCloseSv,
-    btnSlts,
-    nodeNotice,
-    txtGameVersion,
-    nodeShiLing,
-    nodeShiLingClose,
-    txtMsg,
-    txtZiZhi,
-    nodeXieyi,
-    toggle,
-    txtUserXieyi,
-    txtYinSiXieyi,
-    nodeWeb,
-    webView,
-    btnCloseWeb,
-    txtAgreeDesc,
-    nodeLoading,
-    imgLoading,
-    txtLoadInfo,
-    txtShiLing,
-  });
-  return root;
-}
-
-/** The "server" scene: the screen, the pre-game pop-up and the hot-update view. */
-export function createServerScene(): Scene {
-  const scene = new Scene(SERVER_SCENE);
-  const canvas = new Node("Canvas");
-  scene.addChild(canvas);
-  canvas.addChild(new Node("Camera"));
-  const keeper = canvas.addComponent(ServerScene);
-  canvas.addChild(createServerViewUI());
-  canvas.addChild(new Node("HotUpdateView"));
-  const pop = GameBeforPop.createNode();
-  canvas.addChild(pop);
-  keeper.popComp = pop.getComponent(GameBeforPop);
-  return scene;
-}
-
-export function registerServerScene(): void {
-  director.registerScene(SERVER_SCENE, createServerScene);
-}
-
 // The framework's server manager reads the run record and the developer list through its slots.
 ServerManager.runRecord = Pfconst;
 ServerManager.devServers = () => ServerConfigManager.testSer;
-registerServerScene();

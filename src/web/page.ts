@@ -1,12 +1,11 @@
 // What the web page adds around the client: the stage drawn from the node tree, frames driven by
-// the browser, captions of widgets the stand-ins keep only as state, the command runner that lets
-// an entry button open its panel, and the systems the local character has open.
+// the browser, captions of widgets the stand-ins keep only as state, and the systems the local
+// character has open.
 import { Node, director } from "../engine";
 import { DomRenderer, type CaptionPart } from "../engine/dom/DomRenderer";
 import { ConfigAPI } from "../framework/ConfigAPI";
 import { DataConst } from "../framework/DataConst";
 import { DataManager } from "../framework/DataManager";
-import { CmdUtils } from "../framework/FeatureServices";
 import { MyLog } from "../framework/MyLog";
 import { SysOpenManager } from "../framework/SysOpenManager";
 import { ActivityBtn } from "../framework/ui/ActivityBtn";
@@ -16,7 +15,6 @@ import { RichTextComp } from "../framework/ui/RichTextComp";
 import { TaskItem } from "../framework/ui/TaskItem";
 import { callLog } from "../framework/standin";
 import { ServerView } from "../scenes/ServerView";
-import { UIManager } from "../ui/manager/UIManager";
 import { DotBoard } from "./dots";
 import { layoutHint } from "./layout";
 
@@ -24,18 +22,6 @@ import { layoutHint } from "./layout";
 const MARKS: Record<string, string> = { isGet: "已领取", imgHasRole: "有角色", icon_new: "新" };
 /** Beyond this many entries the call log of the stand-ins is trimmed while a person plays. */
 const CALL_LOG_CAP = 20000;
-
-/** Runs a "verb,panel,argument" command: show and open bring up the panel with the argument. */
-export function runCommand(cmd: unknown): void {
-  const parts = (Array.isArray(cmd) ? cmd : typeof cmd === "string" ? cmd.split(",") : []).map((p) => String(p).trim());
-  const [verb, panel, arg] = parts;
-  const ui = UIManager.instance;
-  if ((verb !== "show" && verb !== "open") || !panel || !ui) {
-    MyLog.log("command not run:", parts.join(","));
-    return;
-  }
-  ui.showPanel(panel, arg === undefined || arg === "" ? undefined : arg);
-}
 
 /** Opens every system of the unlock sheet: the local server's character has them all. */
 export function openSheetSystems(): string[] {
@@ -91,7 +77,6 @@ export interface PageOptions {
 export function startStage(opts: PageOptions): { renderer: DomRenderer; dots: DotBoard; stop(): void } {
   const dots = new DotBoard();
   dots.start();
-  CmdUtils.runner = runCommand;
   const renderer = new DomRenderer({
     host: opts.host,
     design: ConfigAPI.designInitSize,
@@ -133,7 +118,6 @@ export function startStage(opts: PageOptions): { renderer: DomRenderer; dots: Do
       cancelAnimationFrame(frame);
       renderer.dispose();
       dots.stop();
-      CmdUtils.runner = null;
     },
   };
 }

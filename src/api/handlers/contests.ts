@@ -19,7 +19,7 @@ const FESTIVAL_DENGMI_SYSTEM = "so_festival02";
 const open = (panelId: string, pars?: unknown) => UIManager.instance?.showPanel(panelId, pars);
 const toggle = (panelId: string, pars?: unknown) => UIManager.instance?.showOrHidePanel(panelId, pars);
 const emit = (name: string, ...args: unknown[]) => EventUtils.instance.emit(name, ...args);
-const ok = (result: number, msg: unknown) => result === 0 && !!msg;
+const ok = <M>(result: number, msg: M | null | undefined): msg is M => result === 0 && !!msg;
 
 registerSvrFun((t) => {
   // ---- welfare boss ----

@@ -118,9 +118,13 @@ describe("S_3 and S_4 pre-init parts", () => {
     expect((calls("BattleManager.deal3v3InfoRefresh")[0].args[0] as { intValue: number }).intValue).toBe(4);
   });
 
-  it.each([ProtoId.S_2, ProtoId.S_3, ProtoId.S_4])("%s with a non-zero result reports the error and changes nothing", (id) => {
+  it.each([
+    [ProtoId.S_2, { mapUuid: "u", id: "p1" }],
+    [ProtoId.S_3, { skillList: [{ strValue: "x" }] }],
+    [ProtoId.S_4, { wenDingTianXiaInfo: { intValue: 4 } }],
+  ])("%s with a non-zero result reports the error and changes nothing", (id, payload) => {
     const err = heard(EventType.LOGIN_INIT_ERR_RESP);
-    net.deliver(id, 0, 3, { mapUuid: "u", id: "p1", skillList: [{ strValue: "x" }] });
+    net.deliver(id, 0, 3, payload);
     expect(err.mock.calls).toEqual([[3, null]]);
     expect(GameAPI.selfData.id).toBe("");
     expect(GameAPI.mapUuId).toBe("");

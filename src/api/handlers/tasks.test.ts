@@ -184,7 +184,9 @@ describe("gifts and welfare", () => {
 
   it.each([ProtoId.S_233, ProtoId.S_951, ProtoId.S_1622, ProtoId.S_1001, ProtoId.S_360])("%s needs result 0 and a payload", (id) => {
     const before = JSON.stringify(self());
-    net.deliver(id, 0, 6, { intValue: 1, platformVipLevel: 2, list: [{ intValue: 1, strValue: "1" }] });
+    // the channel VIP level only where the type carries it (the platform gift)
+    const vip = id === ProtoId.S_951 ? { platformVipLevel: 2 } : {};
+    net.deliver(id, 0, 6, { intValue: 1, ...vip, list: [{ intValue: 1, strValue: "1" }] });
     net.deliver(id, 0, 0, null);
     expect(seq()).toEqual([]);
     expect(JSON.stringify(self())).toBe(before);
