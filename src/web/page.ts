@@ -1,7 +1,7 @@
 // What the web page adds around the client: the stage drawn from the node tree, frames driven by
 // the browser, captions of widgets the stand-ins keep only as state, and the systems the local
 // character has open.
-import { Node, director } from "../engine";
+import { Node, Sprite, director } from "../engine";
 import { DomRenderer, type CaptionPart } from "../engine/dom/DomRenderer";
 import { ConfigAPI } from "../framework/ConfigAPI";
 import { DataConst } from "../framework/DataConst";
@@ -11,11 +11,11 @@ import { SysOpenManager } from "../framework/SysOpenManager";
 import { ActivityBtn } from "../framework/ui/ActivityBtn";
 import { ItemCell } from "../framework/ui/ItemCell";
 import { NoticePanel } from "../framework/ui/LayoutComps";
+import { RedPointComp } from "../framework/ui/RedPointComp";
 import { RichTextComp } from "../framework/ui/RichTextComp";
 import { TaskItem } from "../framework/ui/TaskItem";
 import { callLog } from "../framework/standin";
 import { ServerView } from "../scenes/ServerView";
-import { DotBoard } from "./dots";
 import { layoutHint } from "./layout";
 
 /** Marks of prefab art that the page shows as words. */
@@ -66,6 +66,13 @@ export function caption(node: Node): CaptionPart[] | null {
   return null;
 }
 
+/** A red dot: the framework's dot widget, whose node shows while its dot is lit, or a plain dot image. */
+export function isDot(node: Node): boolean | null {
+  if (node.getComponent(RedPointComp)) return true;
+  if (node.name === "redpoint" && node.getComponent(Sprite)?.frameName === "com_red") return true;
+  return null;
+}
+
 export interface PageOptions {
   /** The element the stage fills. */
   host: HTMLElement;
@@ -74,14 +81,12 @@ export interface PageOptions {
 }
 
 /** Starts drawing and driving frames; returns the renderer. */
-export function startStage(opts: PageOptions): { renderer: DomRenderer; dots: DotBoard; stop(): void } {
-  const dots = new DotBoard();
-  dots.start();
+export function startStage(opts: PageOptions): { renderer: DomRenderer; stop(): void } {
   const renderer = new DomRenderer({
     host: opts.host,
     design: ConfigAPI.designInitSize,
     hooks: {
-      dot: (n) => dots.dotOf(n),
+      dot: isDot,
       caption,
       hint: layoutHint,
       tappable: (n) => !!n.getComponent(NoticePanel),
@@ -113,11 +118,9 @@ export function startStage(opts: PageOptions): { renderer: DomRenderer; dots: Do
   frame = requestAnimationFrame(step);
   return {
     renderer,
-    dots,
     stop: () => {
       cancelAnimationFrame(frame);
       renderer.dispose();
-      dots.stop();
     },
   };
 }

@@ -296,7 +296,8 @@ export class DomRenderer {
     const own = this.doc.createElement(n.getComponent(Label) || n.getComponent(RichText) ? "span" : "div");
     own.className = "sg-own";
     this.fillOwn(rec, own);
-    if (!own.firstChild && !rec.input?.isConnected) {
+    // a toggle keeps its tick box, ticked or not
+    if (!own.firstChild && !n.getComponent(Toggle)) {
       rec.own?.remove();
       rec.own = null;
       return;
