@@ -47,9 +47,9 @@ describe("DOM renderer", () => {
 
       // rich text: styled spans and breaks only, the markup and the hostile tags as plain text
       const rich = await node("rich").evaluate((el) => ({
-        tags: [...el.querySelectorAll("*")].map((e) => e.tagName),
+        tags: Array.from(el.querySelectorAll("*")).map((e) => e.tagName),
         text: el.textContent,
-        red: [...el.querySelectorAll("span")].find((s) => s.textContent === "红")?.style.color,
+        red: Array.from(el.querySelectorAll("span")).find((s) => s.textContent === "红")?.style.color,
       }));
       expect(new Set(rich.tags)).toEqual(new Set(["SPAN"]));
       expect(rich.text).toBe('红x粗&lt;链接"><script>x()</script>');
