@@ -54,6 +54,8 @@ export async function buildWeb(outDir = join(root, "dist/web")) {
     minify: true,
     // class names stay: component look-ups by name and the message codec read them
     keepNames: true,
+    // texts stay UTF-8, half the bytes of escapes; the page and the server say UTF-8
+    charset: "utf8",
     // the map sits beside the bundle; the bundle names it
     sourcemap: "linked",
     alias: { ws: "./src/web/wsShim.ts" },
