@@ -78,6 +78,12 @@ export const MESSAGE_TYPES = {
   S_251: "OperationActivityInfo",
   S_214: "OperationActivityInfo",
   S_311: "OpenRechargeResp",
+  S_210: "GenericStrListMsg",
+  S_222: "ZhanLingResponse",
+  S_243: "ZhanLingResponse",
+  S_226: "SevenGodResp",
+  S_238: "LingFuZhuanPanResp",
+  S_494: "ActivityTaskPanel",
   S_25: "NPCFunctionInfoResp",
   // cart payment, guild donation state, VIP reward list
   C_272: "ShoppingCartRequest",
