@@ -1,7 +1,8 @@
 // The connection's handler table as a whole: every server message the client handles itself.
-import { describe, it, expect, beforeEach } from "vitest";
+import { describe, it, expect, beforeEach, vi } from "vitest";
 import { resetStandIns } from "../src/framework/testing";
 import { NetAPI } from "../src/api/NetAPI";
+import "../src/api/handlers/index";
 
 beforeEach(() => {
   resetStandIns();
@@ -17,5 +18,23 @@ describe("server-message handler table", () => {
       expect(id).toMatch(/^S_\d+$/);
       expect(typeof (table as Record<string, unknown>)[id]).toBe("function");
     }
+  });
+
+  it.each([
+    ["across groups", [["S_8"], ["S_9", "S_8"]]],
+    ["within a group", [["S_8", "S_9", "S_8"]]],
+  ])("refuses a second row for one message id %s", async (_case, groups) => {
+    vi.resetModules();
+    const { registerSvrFun, fillSvrFun } = await import("../src/api/svrFunTable");
+    registerSvrFun((t) => {
+      t.S_1 = () => {};
+    });
+    expect(() => fillSvrFun(Object.create(null))).not.toThrow();
+    for (const ids of groups) {
+      registerSvrFun((t) => {
+        for (const id of ids) (t as Record<string, () => void>)[id] = () => {};
+      });
+    }
+    expect(() => fillSvrFun(Object.create(null))).toThrow(/second row for S_8/);
   });
 });

@@ -12,6 +12,7 @@ import { ProtoId } from "../src/framework/ProtoId";
 import { MyByteArrayWriter } from "../src/framework/MyByteArray";
 import { CritterManager, CritterConst } from "../src/framework/Critter";
 import { NetAPI } from "../src/api/NetAPI";
+import "../src/api/handlers/index";
 import { DisconnectCase } from "../src/const/Const";
 import { start, startSilent, type GameServer } from "../devserver/gameServer";
 

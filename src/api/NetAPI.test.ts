@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, vi } from "vitest";
-import { resetStandIns, advance, calls } from "../framework/testing";
+import { resetStandIns, advance, calls, clock } from "../framework/testing";
 import { FakeNetManager } from "../framework/testing/FakeNetManager";
 import { MessageUtil } from "../framework/MessageUtil";
 import { MyByteArrayWriter } from "../framework/MyByteArray";
@@ -120,21 +120,81 @@ describe("link, time-out and keep-alive", () => {
     expect(calls("MyLog.error").map((c) => c.args[0])).toContain("socket closed by time out");
   });
 
-  it("ignores a transport answer after the time-out or for an older connect", () => {
-    vi.spyOn(ReConnectManager.getInstance(), "startReConnected").mockImplementation(() => {});
+  it("takes up a late link of the latest attempt after its time-out, with one keep-alive loop", () => {
     const up = vi.fn();
     EventUtils.on(EventType.SOCKET_CONNECT, up);
     api.connect("h:1");
-    const first = net.connects[0].cb;
-    advance(5000);
-    first(true);
-    expect(up).not.toHaveBeenCalled();
-    expect(api.pingTimeId).toBe(0);
+    api.onSocketSuccess(); // a keep-alive loop already runs
     api.connect("h:1");
-    first(true);
-    expect(up).not.toHaveBeenCalled();
+    advance(5000);
+    expect(api.linkState).toBe("handedOver");
+    expect(ReConnectManager.instance.isReconnecting).toBe(true);
+    up.mockClear();
     net.connects[1].cb(true);
     expect(up).toHaveBeenCalledOnce();
+    expect(api.linkState).toBe("up");
+    // the armed reconnect attempt is dropped: no second link is asked for
+    expect(ReConnectManager.instance.isReconnecting).toBe(false);
+    net.sent.length = 0;
+    advance(6000);
+    expect(net.connects).toHaveLength(2);
+    expect(net.sent.filter((f) => f.id === ProtoId.C_7)).toHaveLength(2);
+  });
+
+  it("ignores the answer of an older attempt", () => {
+    const up = vi.fn();
+    EventUtils.on(EventType.SOCKET_CONNECT, up);
+    api.connect("h:1");
+    api.connect("h:2");
+    net.connects[0].cb(true);
+    net.connects[0].cb(false);
+    expect(up).not.toHaveBeenCalled();
+    expect(api.linkState).toBe("connecting");
+    net.connects[1].cb(true);
+    expect(up).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ["connecting", () => api.connect("h:1")],
+    ["up", () => (api.connect("h:1"), net.fireConnect(true))],
+    ["handed over", () => (api.connect("h:1"), net.fireConnect(true), net.fireConnect(false))],
+    ["handed over after a time-out", () => (api.connect("h:1"), advance(5000))],
+  ])("disconnect while %s ends the attempt: nothing armed, later answers stale", (_state, reach) => {
+    reach();
+    const up = vi.fn();
+    EventUtils.on(EventType.SOCKET_CONNECT, up);
+    api.disconnect();
+    expect(api.linkState).toBe("ended");
+    expect([api.pingTimeId, api.socketTimerOutId]).toEqual([0, 0]);
+    expect(clock.pendingCount()).toBe(0);
+    expect(ReConnectManager.instance.isReconnecting).toBe(false);
+    expect(ConfigAPI.isReConnect).toBe(false);
+    expect(net.closes).toEqual([false, true]);
+    for (const c of net.connects) c.cb(true);
+    advance(120_000);
+    expect(up).not.toHaveBeenCalled();
+    expect(net.connects).toHaveLength(1);
+    expect([EventType.SOCKET_CONNECT, EventType.RECONNECT_FAIL, EventType.RECONNECT_SUCCESS].map((e) => EventUtils.instance.listenerCount(e))).toEqual([1, 0, 0]);
+  });
+
+  it("ends the connection when the reconnect manager gives up: no keep-alive, no growing registry", () => {
+    const rm = ReConnectManager.instance;
+    rm.maxTries = 2;
+    ReConnectManager.connectHandler = () => api.connect("h:1");
+    const failed = vi.fn();
+    EventUtils.on(EventType.RECONNECT_FAIL, failed);
+    api.connect("h:1");
+    net.fireConnect(true);
+    net.fireConnect(false); // lost; every attempt then times out
+    advance(60_000);
+    expect(failed).toHaveBeenCalledOnce();
+    expect(api.linkState).toBe("gaveUp");
+    expect(net.connects).toHaveLength(3);
+    expect(clock.pendingCount()).toBe(0);
+    expect(ConfigAPI.isReConnect).toBe(false);
+    const pending = api._msgCallBackMap.size;
+    advance(30_000);
+    expect(api._msgCallBackMap.size).toBe(pending);
   });
 
   it("never runs two keep-alive loops and pings every 3 s", () => {

@@ -28,14 +28,15 @@ import { UIManager } from "../ui/manager/UIManager";
 import proto from "../message/proto";
 import type { MsgBody, ReplyOf } from "../message/messageTypes";
 import { fillSvrFun, type SvrFunTable, type SvrHandler } from "./svrFunTable";
-import "./handlers/index";
-import { refreshFamilyZhaoji } from "./handlers/social";
 
 /** Payload kinds of a received frame. */
 export enum MsgPayloadKind {
   Protobuf = 3,
   RawBytes = 5,
 }
+
+/** The link as the connection object sees it. */
+export type LinkState = "idle" | "connecting" | "up" | "handedOver" | "ended" | "gaveUp";
 
 /** One request that waits for its reply. */
 export interface MsgCallBackInfo {
@@ -68,7 +69,9 @@ export class NetAPI extends SingleClass {
   kuafu_connected = 0;
   socketTimerOutId = 0;
   pingTimeId = 0;
-  // Each connect opens a new generation; answers for an older one, or after its time-out, are stale.
+  /** Where the link stands; who ends it and what each ending stops: docs/architecture.md. */
+  linkState: LinkState = "idle";
+  // Each connect opens a new generation; answers of an older one, or after disconnect, are stale.
   private _connectGen = 0;
   // A cross-server answer arriving after closeKuafu belongs to a link we already gave up.
   private _kuafuGen = 0;
@@ -96,15 +99,17 @@ export class NetAPI extends SingleClass {
   connect(address: string): void {
     MainBeforManager.setKey(BeforLoadKey.socketConnect);
     const gen = ++this._connectGen;
+    this.linkState = "connecting";
     TimeManager.clearTimer(this.socketTimerOutId);
     this.socketTimerOutId = TimeManager.doOnce(() => {
       if (gen !== this._connectGen) return;
       this.socketTimerOutId = 0;
-      this._connectGen++; // a late answer of this attempt is ignored
+      // the attempt stays current: should its link still open, it is taken up
       this.onSocketClosed(DisconnectCase.timeOut);
     }, CONNECT_TIMEOUT_S);
     NetManager.instance.regesitDealFun(this.dealMsg, this);
     NetManager.instance.connect(address, (ok: boolean) => {
+      // an answer of an older attempt, or of one ended by disconnect, is stale
       if (gen !== this._connectGen) return;
       if (ok) this.onSocketSuccess();
       else this.onSocketClosed(DisconnectCase.netDisconnect);
@@ -116,6 +121,7 @@ export class NetAPI extends SingleClass {
     this.pingTimeId = 0;
     TimeManager.clearTimer(this.socketTimerOutId);
     this.socketTimerOutId = 0;
+    this.linkState = "up";
     this.pingTimeId = TimeManager.doLoop(() => this.dealPing(), PING_PERIOD_S);
     EventUtils.instance.emit(EventType.SOCKET_CONNECT);
   }
@@ -130,6 +136,9 @@ export class NetAPI extends SingleClass {
     if (reason === DisconnectCase.timeOut || reason === DisconnectCase.netDisconnect) {
       if (reason === DisconnectCase.timeOut) MyLog.error("socket closed by time out");
       ConfigAPI.isReConnect = true;
+      this.linkState = "handedOver";
+      // before the hand-over: a reconnect manager out of tries gives up at once
+      this.watchReconnect(true);
       ReConnectManager.getInstance().startReConnected(0);
       return;
     }
@@ -138,6 +147,11 @@ export class NetAPI extends SingleClass {
     EventUtils.instance.emit(EventType.SOCKET_CONNECT_ERROR, reason);
   }
 
+  /**
+   * Ends the current attempt completely: keep-alive and time-out cleared, both links closed, any
+   * later answer of the transport stale, the reconnect manager stopped and the re-login flag
+   * cleared. The cross-server state is kept until `closeKuafu`.
+   */
   disconnect(): void {
     if (this.pingTimeId > 0) {
       TimeManager.clearTimer(this.pingTimeId);
@@ -145,8 +159,34 @@ export class NetAPI extends SingleClass {
     }
     TimeManager.clearTimer(this.socketTimerOutId);
     this.socketTimerOutId = 0;
+    this._connectGen++;
+    this._kuafuGen++;
+    this.watchReconnect(false);
+    ReConnectManager.getInstance().stop();
+    ConfigAPI.isReConnect = false;
+    this.linkState = "ended";
     NetManager.instance.close(false);
     NetManager.instance.close(true);
+  }
+
+  // The reconnect manager's outcome, heard only while a hand-over runs.
+  private watchReconnect(on: boolean): void {
+    const ev = EventUtils.instance;
+    ev.off(EventType.RECONNECT_FAIL, this.onReconnectGaveUp, this);
+    ev.off(EventType.RECONNECT_SUCCESS, this.onReconnected, this);
+    if (!on) return;
+    ev.on(EventType.RECONNECT_FAIL, this.onReconnectGaveUp, this);
+    ev.on(EventType.RECONNECT_SUCCESS, this.onReconnected, this);
+  }
+
+  private onReconnected(): void {
+    this.watchReconnect(false);
+  }
+
+  /** The reconnect manager gave up: nothing of the attempt stays armed or open. */
+  private onReconnectGaveUp(): void {
+    this.disconnect();
+    this.linkState = "gaveUp";
   }
 
   destroy(): void {
@@ -272,10 +312,11 @@ export class NetAPI extends SingleClass {
     NetManager.instance.sendPbMsg(id, bytes ?? undefined, uuid);
   }
 
-  /** Expiry timer of the pending family summons. */
-  static refreshFamilyZhaoji(arg?: unknown): void {
-    refreshFamilyZhaoji(arg);
-  }
+  /**
+   * Expiry timer of the pending family summons, armed by the summons rows; those rows put their
+   * handler here when their group loads (the connection knows no handler group itself).
+   */
+  static refreshFamilyZhaoji: (arg?: unknown) => void = () => {};
 
   static isKuaFu(): boolean {
     const self = NetAPI.getInstance();

@@ -3,6 +3,7 @@ import { record } from "../framework/testing";
 import { FakeNetManager } from "../framework/testing/FakeNetManager";
 import { EventUtils } from "../framework/EventUtils";
 import { NetAPI } from "./NetAPI";
+import "./handlers/index";
 
 /** Installs a new fake transport and a fresh NetAPI registered on it; call after the reset. */
 export function installNetAPI(): { net: FakeNetManager; api: NetAPI } {

@@ -1,5 +1,6 @@
 // Rows of the server-message handler table. Each handler group module adds its rows here when
-// it is loaded; NetAPI fills its table from every group when its instance starts.
+// it is loaded (the boot wiring loads them all, api/handlers/index.ts); NetAPI fills its table
+// from every group when its instance starts. NetAPI itself imports no group.
 
 import type { NetAPI } from "./NetAPI";
 import type { ProtoId } from "../framework/ProtoId";
@@ -15,9 +16,16 @@ export type SvrFunTable = { [K in ProtoId]?: SvrHandlerOf<K> };
 const groups: Array<(table: SvrFunTable) => void> = [];
 
 export function registerSvrFun(fill: (table: SvrFunTable) => void): void {
-  groups.push(fill);
+  if (!groups.includes(fill)) groups.push(fill);
 }
 
+/** Fills `table` from every group; a second row for one message id is refused with an error. */
 export function fillSvrFun(table: SvrFunTable): void {
-  for (const fill of groups) fill(table);
+  const guarded = new Proxy(table, {
+    set(target, id, handler) {
+      if (Object.hasOwn(target, id)) throw new Error(`handler table: a second row for ${String(id)}`);
+      return Reflect.set(target, id, handler);
+    },
+  });
+  for (const fill of groups) fill(guarded);
 }

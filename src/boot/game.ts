@@ -1,16 +1,52 @@
 // What the framework does around entering the game, for the headless run: the role scene sends
-// the login, the managers start on INIT_MANAGER, and the main scene loads on ENTER_GAME.
-import { director } from "../engine";
+// the login, the managers start on INIT_MANAGER, and the main scene loads on ENTER_GAME. When
+// the connection ends in the game (a close order, the reconnect given up) the player is told and
+// offered the way back to the server list, or a reload on web builds.
+import { director, sys } from "../engine";
 import { EventUtils } from "../framework/EventUtils";
 import { EventType } from "../framework/EventType";
-import { RoleScene, installRoleScene, currentRoleScene } from "../framework/RoleScene";
+import { ConfigAPI } from "../framework/ConfigAPI";
+import { GameUtils } from "../framework/GameUtils";
+import { PopManager } from "../framework/FeatureServices";
+import { RoleScene, installRoleScene, currentRoleScene, type RoleEnding } from "../framework/RoleScene";
 import { NetAPI } from "../api/NetAPI";
 import { ActiveManager } from "../managers/ActiveManager";
-import { RedPointManager } from "../managers/redpoint/RedPointManager";
 import { RechargeManager } from "../managers/RechargeManager";
-import { registerMainScene } from "../scenes/MainScene";
+import { RedPointManager } from "../managers/redpoint/RedPointManager";
+import { LinkEndTexts, closeReasonText, refusedEntryText } from "../const/Lang";
+import { MAIN_SCENE, registerMainScene } from "../scenes/MainScene";
+import { SERVER_SCENE } from "../scenes/ServerScene";
 
-const MAIN_SCENE = "main";
+/**
+ * Back to the server list: the connection and the cross-server state end, the game-side managers
+ * go, the run's login state is dropped and the server-select scene loads.
+ */
+export function returnToServerList(): void {
+  const api = NetAPI.getInstance();
+  api.disconnect();
+  api.closeKuafu();
+  ActiveManager.destroyInstance();
+  RechargeManager.destroyInstance();
+  RedPointManager.getInstance().destory();
+  ConfigAPI.roleList = null;
+  ConfigAPI.IS_ENTER_GAME = false;
+  director.loadScene(SERVER_SCENE);
+}
+
+/** What the player reads for an ending of the entry or of the link. */
+export function linkEndMessage(ending: RoleEnding, code: number): string {
+  if (ending === "refused") return refusedEntryText(code);
+  if (ending === "closed") return closeReasonText(code);
+  return LinkEndTexts.gaveUp;
+}
+
+function inGame(): boolean {
+  return director.getScene().name === MAIN_SCENE;
+}
+
+function tellInGame(text: string, onOk: () => void, okStr: string): void {
+  PopManager.openPop(text, onOk, undefined, { okStr, buttonNum: 1 });
+}
 
 const listeners = {
   startManagers(): void {
@@ -22,17 +58,34 @@ const listeners = {
   loadMain(): void {
     if (director.getScene().name !== MAIN_SCENE) director.loadScene(MAIN_SCENE);
   },
+  // the server screen and the role scene tell the player themselves
+  linkEnded(reason: number): void {
+    if (inGame()) tellInGame(closeReasonText(reason), returnToServerList, LinkEndTexts.backLabel);
+  },
+  gaveUp(): void {
+    if (!inGame()) return;
+    if (sys.isBrowser) tellInGame(LinkEndTexts.gaveUpWeb, () => GameUtils.reloadGame(), LinkEndTexts.reloadLabel);
+    else tellInGame(LinkEndTexts.gaveUp, returnToServerList, LinkEndTexts.backLabel);
+  },
 };
 
 export function installGame(): void {
   installRoleScene();
   RoleScene.loginHandler = () => NetAPI.getInstance().loginCheckReq();
+  RoleScene.messageOf = linkEndMessage;
+  RoleScene.backHandler = returnToServerList;
   registerMainScene();
   const ev = EventUtils.instance;
-  ev.off(EventType.INIT_MANAGER, listeners.startManagers, listeners);
-  ev.on(EventType.INIT_MANAGER, listeners.startManagers, listeners);
-  ev.off(EventType.ENTER_GAME, listeners.loadMain, listeners);
-  ev.on(EventType.ENTER_GAME, listeners.loadMain, listeners);
+  const subs: Array<[string, (...a: any[]) => void]> = [
+    [EventType.INIT_MANAGER, listeners.startManagers],
+    [EventType.ENTER_GAME, listeners.loadMain],
+    [EventType.SOCKET_CONNECT_ERROR, listeners.linkEnded],
+    [EventType.RECONNECT_FAIL, listeners.gaveUp],
+  ];
+  for (const [name, fn] of subs) {
+    ev.off(name, fn, listeners);
+    ev.on(name, fn, listeners);
+  }
 }
 
 /** Waits, ticking the scene, until the role scene has entered the game (or failed). */
@@ -45,7 +98,8 @@ export async function untilEntered(timeoutMs = 10000): Promise<boolean> {
   EventUtils.instance.on(EventType.ENTER_GAME, onEnter);
   try {
     while (!entered && Date.now() < deadline) {
-      if (currentRoleScene()?.state === "failed") return false;
+      const state = currentRoleScene()?.state;
+      if (state === "failed" || state === "ended") return false;
       director.tick(1 / 60);
       await new Promise((r) => setTimeout(r, 5));
     }

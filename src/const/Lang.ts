@@ -972,3 +972,39 @@ export class Lang {
   static readonly xingxiuChongZhu_desc =
     "1.重铸可重新随机星宿的附加属性\n2.重铸需要消耗三国神石\n3.锁定的属性在重铸时保持不变";
 }
+
+// Read-only at run time too: the lists and maps (and their inner lists), then the table itself.
+function freezeDeep(v: unknown): void {
+  if (v === null || typeof v !== "object" || Object.isFrozen(v)) return;
+  Object.freeze(v);
+  for (const inner of Object.values(v)) freezeDeep(inner);
+}
+for (const entry of Object.values(Lang)) freezeDeep(entry);
+Object.freeze(Lang);
+
+/**
+ * What the screens tell the player when the game connection has ended, with the way back. Kept
+ * beside the table, not in it: no close reason has a text of its own, so one general text
+ * carries the reason's number.
+ */
+export const LinkEndTexts = {
+  /** A close order of the server (`S_8`) or another ending reason. */
+  closed: "与服务器的连接已断开（%d），请返回服务器列表重新登录",
+  /** The reconnect manager gave up, or the re-login was refused. */
+  gaveUp: "网络连接失败，请返回服务器列表重新登录",
+  gaveUpWeb: "网络连接失败，请刷新页面重新登录",
+  /** The server refused the entry into the game (`S_2` with a result code). */
+  refused: "进入游戏失败（%d），请返回服务器列表",
+  backLabel: "返回服务器列表",
+  reloadLabel: "刷新页面",
+} as const;
+
+/** The text of a close reason, as `SOCKET_CONNECT_ERROR` carries it. */
+export function closeReasonText(reason: number): string {
+  return LinkEndTexts.closed.replace("%d", String(reason));
+}
+
+/** The text of a refused entry into the game. */
+export function refusedEntryText(code: number): string {
+  return LinkEndTexts.refused.replace("%d", String(code));
+}

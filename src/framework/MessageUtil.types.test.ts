@@ -57,7 +57,23 @@ const CASES: Array<[string, string, Rec]> = [
   ["C_272", "ShoppingCartRequest", { goods: [{ strValue: "c2", intValue: 2 }, { strValue: "c1", intValue: 1 }], id: "shop1" }],
   ["S_684", "JuanxianResp", { count: [{ intValue: 1, intValue2: 3 }, { intValue: 2, intValue2: 0 }] }],
   ["S_781", "OpenVipPanelResp", { vipStatus: [1, 0, 2] }],
+  ["S_210", "GenericStrListMsg", { list: ["touzi01", "kf_ttjj"] }],
+  ["S_207", "TouZiPanelResp", { touziStatus: 1, list: [{ strValue: "touzi01_1", intValue: 1 }] }],
+  ["S_264", "TouZiPanelResp", { touziStatus: 0, list: [{ strValue: "smtz_2", intValue: 2 }] }],
+  ["S_222", "ZhanLingResponse", { lv: 12, generals: [1, 2], highs: [1], status: 1, time: 86_400_000, taskList: ["101", "102"] }],
+  ["S_243", "ZhanLingResponse", { lv: 3, generals: [], highs: [], status: 0, time: 1, taskList: [], openDay: 4 }],
+  ["S_226", "SevenGodResp", {
+    glanceList: [{ intValue: 1, intValue3: 1 }],
+    glanceAccumulateList: [{ intValue: 2, intValue3: 0 }],
+    deificationList: [{ intValue: 3, intValue3: 2 }],
+    deificationAccumulateList: [{ intValue: 4, intValue3: 1 }],
+  }],
+  ["S_494", "ActivityTaskPanel", { activityId: "kf_tzjl", time: 3_600_000, list: [{ strValue: "t1", intValue: 1, intValue2: 0 }] }],
+  ["S_238", "GoldTurntableResponse", { count: 2 }],
+  ["S_108", "GongshaMsgPanelResp", { list: [{ id: "p1", name: "甲" }, { id: "p2", name: "" }, { id: "p3", name: "丙" }] }],
 ];
+// every typed id keeps the generic fields; a text list is not a list of entries
+const GENERIC_LIST = CASES.filter(([, type]) => type !== "GenericStrListMsg");
 
 describe("MessageUtil typed ids", () => {
   beforeEach(() => MessageUtil.reset());
@@ -70,7 +86,7 @@ describe("MessageUtil typed ids", () => {
     expect(pick(out, rec)).toEqual(rec);
   });
 
-  it.each(CASES)("%s still yields the generic fields of a generic frame", (id) => {
+  it.each(GENERIC_LIST)("%s still yields the generic fields of a generic frame", (id) => {
     const rec = { strValue: "a", strValue4: "d", intValue: 5, intValue3: -2, list: [{ strValue: "b", intValue2: 3 }] };
     const bytes = MessageUtil.fromObject("C_999", rec, true)!;
     expect(MessageUtil.typeNameOf("C_999")).toBe(GENERIC_TYPE);

@@ -232,6 +232,9 @@ export enum ProtoId {
   S_1628 = "S_1628",
   S_1657 = "S_1657",
   // replies matched by correlation id
+  S_108 = "S_108",
+  S_207 = "S_207",
+  S_264 = "S_264",
   S_684 = "S_684",
   S_781 = "S_781",
 }

@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach, vi } from "vitest";
 import "../message/proto";
 import { resetStandIns } from "./testing";
 import { FakeNetManager } from "./testing/FakeNetManager";
-import { director } from "../engine";
+import { Button, Label, director } from "../engine";
 import { ConfigAPI } from "./ConfigAPI";
 import { EventUtils } from "./EventUtils";
 import { EventType } from "./EventType";
@@ -64,5 +64,25 @@ describe("role scene", () => {
     EventUtils.emit(EventType.LOGIN_INIT_ERR_RESP, 6, null);
     EventUtils.emit(EventType.ENTER_GAME, 0, null);
     expect([currentRoleScene()?.state, currentRoleScene()?.failCode, done.mock.calls.length]).toEqual(["failed", 6, 1]);
+  });
+
+  it.each([
+    { name: "a refused entry", event: EventType.LOGIN_INIT_ERR_RESP, args: [6, null], state: "failed", told: "refused 6" },
+    { name: "a close order", event: EventType.SOCKET_CONNECT_ERROR, args: [3], state: "ended", told: "closed 3" },
+    { name: "a reconnect given up", event: EventType.RECONNECT_FAIL, args: [], state: "ended", told: "gaveUp 0" },
+  ])("after $name it says why and its back button leads back", ({ event, args, state, told }) => {
+    RoleScene.messageOf = (ending, code) => `${ending} ${code}`;
+    const back = vi.fn();
+    RoleScene.backHandler = back;
+    director.loadScene(ROLE_SCENE);
+    const box = director.getScene().getChildByPath("RoleScene/nodeMessage")!;
+    expect(box.active).toBe(false);
+    EventUtils.emit(event, ...args);
+    EventUtils.emit(EventType.SOCKET_CONNECT_ERROR, 9); // the first ending is the one told
+    expect(currentRoleScene()?.state).toBe(state);
+    expect(box.active).toBe(true);
+    expect(box.getChildByName("txtMessage")!.getComponent(Label)!.string).toBe(told);
+    box.getChildByName("btnBack")!.getComponent(Button)!.click();
+    expect(back).toHaveBeenCalledOnce();
   });
 });

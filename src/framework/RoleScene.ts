@@ -1,6 +1,8 @@
 // The framework's "role" scene: takes the role list of the login reply, sends the choice of the
-// first role (or a role creation when there is none) and waits for the entry into the game.
-import { Component, Node, Scene, director } from "../engine";
+// first role (or a role creation when there is none) and waits for the entry into the game. When
+// the entry cannot go on (refused, the link ended, the reconnect gave up) it says why and offers
+// the way back to the server list.
+import { Button, Component, Label, Node, Scene, director } from "../engine";
 import { ConfigAPI } from "./ConfigAPI";
 import { EventProxy } from "./EventProxy";
 import { EventType } from "./EventType";
@@ -16,7 +18,10 @@ export const ROLE_SCENE = "role";
 /** A role of the login reply's list (generic fields). */
 export type RoleEntry = { strValue?: string; strValue2?: string; intValue?: number; intValue2?: number; intValue3?: number };
 
-export type RoleState = "choosing" | "entered" | "failed";
+export type RoleState = "choosing" | "entered" | "failed" | "ended";
+
+/** Why the entry cannot go on: a refused entry, a link ended by the server, a reconnect given up. */
+export type RoleEnding = "refused" | "closed" | "gaveUp";
 
 export class RoleScene extends Component {
   /** Filled by boot: sends the login request once the game link is up (a fresh login only). */
@@ -25,16 +30,25 @@ export class RoleScene extends Component {
   static enteredHandler: (() => void) | null = null;
   /** What a role creation asks for when the account has no role yet. */
   static newRole = { name: "", job: 1, gender: 1 };
+  /** Filled by boot: the text the player reads for an ending (with its code or close reason). */
+  static messageOf: ((ending: RoleEnding, code: number) => string) | null = null;
+  /** Filled by boot: the way back to the server list, behind the scene's back button. */
+  static backHandler: (() => void) | null = null;
 
   state: RoleState = "choosing";
   failCode = 0;
+  /** What the player is told when the entry cannot go on; empty while it can. */
+  message = "";
   /** The request sent: the choice or the creation. */
   sent: { id: string; body: Record<string, unknown> } | null = null;
 
   override onLoad(): void {
     EventProxy.create(this.node)
       .addEvent(EventType.ENTER_GAME, this.onEnterGame, this)
-      .addEvent(EventType.LOGIN_INIT_ERR_RESP, this.onInitErr, this);
+      .addEvent(EventType.LOGIN_INIT_ERR_RESP, this.onInitErr, this)
+      .addEvent(EventType.SOCKET_CONNECT_ERROR, this.onLinkEnded, this)
+      .addEvent(EventType.RECONNECT_FAIL, this.onGaveUp, this);
+    this.node.getChildByPath("nodeMessage/btnBack")?.on(Node.EventType.TOUCH_END, this.back, this);
     const list = (ConfigAPI.roleList ?? []) as RoleEntry[];
     const first = list[0];
     if (first) this.send(ProtoId.C_2, { strValue: String(first.strValue ?? "") });
@@ -60,6 +74,33 @@ export class RoleScene extends Component {
     if (this.state !== "choosing") return;
     this.state = "failed";
     this.failCode = code;
+    this.tell("refused", code);
+  }
+
+  private onLinkEnded(reason: number): void {
+    if (this.state !== "choosing") return;
+    this.state = "ended";
+    this.failCode = reason;
+    this.tell("closed", reason);
+  }
+
+  private onGaveUp(): void {
+    if (this.state !== "choosing") return;
+    this.state = "ended";
+    this.tell("gaveUp", 0);
+  }
+
+  private tell(ending: RoleEnding, code: number): void {
+    this.message = RoleScene.messageOf?.(ending, code) ?? `${ending} ${code}`;
+    const box = this.node.getChildByName("nodeMessage");
+    const label = box?.getChildByName("txtMessage")?.getComponent(Label);
+    if (label) label.string = this.message;
+    if (box) box.active = true;
+  }
+
+  /** The back button: the way back to the server list. */
+  back(): void {
+    RoleScene.backHandler?.();
   }
 }
 
@@ -67,11 +108,23 @@ onStandInReset(() => {
   RoleScene.loginHandler = null;
   RoleScene.enteredHandler = null;
   RoleScene.newRole = { name: "", job: 1, gender: 1 };
+  RoleScene.messageOf = null;
+  RoleScene.backHandler = null;
 });
 
 function createRoleScene(): Scene {
   const scene = new Scene(ROLE_SCENE);
   const root = new Node("RoleScene");
+  // the message box, hidden until the entry cannot go on
+  const box = new Node("nodeMessage");
+  box.active = false;
+  const text = new Node("txtMessage");
+  text.addComponent(Label);
+  const back = new Node("btnBack");
+  back.addComponent(Button);
+  box.addChild(text);
+  box.addChild(back);
+  root.addChild(box);
   root.addComponent(RoleScene);
   scene.addChild(root);
   return scene;

@@ -1,5 +1,6 @@
 // The investment part of ActiveManager: investments, battle passes, the seven-day god, draw
 // activities and the activity task lists, with the state the server sends for them.
+import type { MsgOf } from "../message/messageTypes";
 import { EventUtils } from "../framework/EventUtils";
 import { EventType } from "../framework/EventType";
 import { ProtoId } from "../framework/ProtoId";
@@ -137,7 +138,7 @@ export function ActiveInvestPart<B extends PartBase<ActiveRegistry>>(Base: B) {
     // ---- investments ----
 
     /** S_210: the offered investment plans (kind 1) and tongtian funds (kind 2). */
-    dealMsg1141(_code: number, msg: any): void {
+    dealMsg1141(_code: number, msg: MsgOf<"S_210"> | null): void {
       if (!msg) return;
       this.touziIsShow = [];
       this.tongTianTaIsShow = [];
@@ -162,7 +163,7 @@ export function ActiveInvestPart<B extends PartBase<ActiveRegistry>>(Base: B) {
     }
 
     /** S_267: the divine-demon investments; none closes their entry. */
-    dealMsg267(_code: number, msg: any): void {
+    dealMsg267(_code: number, msg: MsgOf<"S_267"> | null): void {
       const list = msg?.list;
       if (!Array.isArray(list) || list.length === 0) {
         this.smtouziIsShow = null;
@@ -176,14 +177,14 @@ export function ActiveInvestPart<B extends PartBase<ActiveRegistry>>(Base: B) {
 
     // ---- battle passes ----
 
-    dealMsg1913(code: number, msg: any): void {
+    dealMsg1913(code: number, msg: MsgOf<"S_222"> | null): void {
       if (code !== 0 || !msg) return;
       this.cjzlData = msg;
       EventUtils.emit(EventType.CHAO_JI_ZHANLING, msg);
       rule("checkZhanLingRed");
     }
 
-    heFuZhanLingMsg(code: number, msg: any): void {
+    heFuZhanLingMsg(code: number, msg: MsgOf<"S_243"> | null): void {
       if (code !== 0 || !msg) return;
       this.hfzlData = msg;
       EventUtils.emit(EventType.HE_FU_ZHANLING, msg);
@@ -210,7 +211,7 @@ export function ActiveInvestPart<B extends PartBase<ActiveRegistry>>(Base: B) {
     }
 
     /** S_226: once every accumulated reward is taken the seven-day-god entry closes. */
-    dealMsg1926(code: number, msg: any): void {
+    dealMsg1926(code: number, msg: MsgOf<"S_226"> | null): void {
       if (code !== 0 || !msg) return;
       this.sevenGodData = msg;
       const rows = DataManager.getDatas(DataConst.SevenDayBeGodListCfg);
@@ -223,7 +224,7 @@ export function ActiveInvestPart<B extends PartBase<ActiveRegistry>>(Base: B) {
     // ---- activity tasks ----
 
     /** S_494: one activity's task list. */
-    dealActivityTask(code: number, msg: any): void {
+    dealActivityTask(code: number, msg: MsgOf<"S_494"> | null): void {
       if (code !== 0 || !msg) return;
       const id = String(msg.activityId);
       const list: any[] = Array.isArray(msg.list) ? msg.list : [];
@@ -254,7 +255,7 @@ export function ActiveInvestPart<B extends PartBase<ActiveRegistry>>(Base: B) {
     }
 
     /** S_271: one dragon-year task changed; an unknown task is not added. */
-    dealLnslOne(code: number, msg: any): void {
+    dealLnslOne(code: number, msg: MsgOf<"S_271"> | null): void {
       if (code !== 0 || !msg) return;
       const task = this.longNianTask.find((t) => String(t?.strValue) === String(msg.strValue));
       if (task) {
@@ -300,17 +301,17 @@ export function ActiveInvestPart<B extends PartBase<ActiveRegistry>>(Base: B) {
     // ---- draw activities and data holders ----
 
     /** S_238: the lucky wheel is one sub-activity of its own id. */
-    dealLingfuZhuanpan(code: number, msg: any): void {
+    dealLingfuZhuanpan(code: number, msg: MsgOf<"S_238"> | null): void {
       if (code !== 0) return;
       const status = msg && Number(msg.count) > 0 ? CAN : NOT;
       this.updateSubActiveStatus(LUCKY_WHEEL, LUCKY_WHEEL, status, true);
     }
 
-    refreshSDFL(_code: number, msg: any): void {
+    refreshSDFL(_code: number, msg: MsgOf<"S_256"> | null): void {
       EventUtils.emit(EventType.UPDATE_SDFL_CHOUJIANG, msg);
     }
 
-    dealMsg1144(code: number, msg: any): void {
+    dealMsg1144(code: number, msg: MsgOf<"S_213"> | null): void {
       if (code !== 0 || !msg) return;
       this.xunbaoData = msg;
       EventUtils.emit(EventType.EVENT_TIANMINGBAOXIA);

@@ -16,6 +16,7 @@
 // |                                | S_250/S_251 (which reach every part), the screens' flags             |
 //
 // Each part builds on the ones above it in the table and reads only their members.
+import type { MsgOf } from "../message/messageTypes";
 import { EventUtils } from "../framework/EventUtils";
 import { EventType } from "../framework/EventType";
 import { ProtoId } from "../framework/ProtoId";
@@ -131,7 +132,7 @@ export class ActiveManager extends ActiveWelfarePart(ActiveInvestPart(ActiveTimi
   // ---- server messages that reach every part ----
 
   /** S_250: the activities the server runs now. */
-  dealMsg250(_code: number, msg: any): void {
+  dealMsg250(_code: number, msg: MsgOf<"S_250"> | null): void {
     if (!msg) {
       this.clearRedOperaRed(this.operationActivitys);
       this.operationActivitys = [];
@@ -163,7 +164,7 @@ export class ActiveManager extends ActiveWelfarePart(ActiveInvestPart(ActiveTimi
   }
 
   /** S_251: one activity started; an already listed one keeps its record. */
-  dealMsg251(_code: number, msg: any): void {
+  dealMsg251(_code: number, msg: MsgOf<"S_251"> | null): void {
     if (!msg) return;
     const id = String(msg.activityId);
     if (this.listed(id)) return;

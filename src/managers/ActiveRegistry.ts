@@ -1,6 +1,7 @@
 // The activity registry: entries with their status and sub-activity states, the list the server
 // runs now, server flags, the two requests every activity screen uses and the registry's own
 // server messages. The timing, investment and welfare parts build on it (see ActiveManager.ts).
+import type { MsgOf } from "../message/messageTypes";
 import { EventUtils } from "../framework/EventUtils";
 import { EventType } from "../framework/EventType";
 import { ProtoId } from "../framework/ProtoId";
@@ -381,7 +382,7 @@ export class ActiveRegistry {
   // ---- server messages of the registry ----
 
   /** S_102: game activities opened (type ≠ 0) or closed (type 0); sieges first. */
-  dealMsg882(_code: number, msg: any): void {
+  dealMsg882(_code: number, msg: MsgOf<"S_102"> | null): void {
     if (!msg) return;
     const list: any[] = msg.list ?? [];
     const isSiege = (el: any) => String(el?.id ?? "").includes("hd006");
@@ -410,7 +411,7 @@ export class ActiveRegistry {
   }
 
   /** S_203: claimable sub-activities per activity; "end" ends it, "timeend" announces expiry. */
-  dealMsg1113(_code: number, msg: any): void {
+  dealMsg1113(_code: number, msg: MsgOf<"S_203"> | null): void {
     if (!msg) return;
     for (const el of msg.list ?? []) {
       const id = String(el.id);
@@ -430,7 +431,7 @@ export class ActiveRegistry {
   }
 
   /** S_205: one sub-activity's status. */
-  dealMsg1117(_code: number, msg: any): void {
+  dealMsg1117(_code: number, msg: MsgOf<"S_205"> | null): void {
     if (!msg) return;
     const id = String(msg.strValue);
     this.createActive(id);
@@ -439,7 +440,7 @@ export class ActiveRegistry {
   }
 
   /** S_206: an activity left the running list; its entry stays. */
-  dealMsg206(code: number, msg: any): void {
+  dealMsg206(code: number, msg: MsgOf<"S_206"> | null): void {
     if (code !== 0 || !msg) return;
     const id = String(msg.strValue);
     for (let i = this.operationActivitys.length - 1; i >= 0; i--) {
@@ -450,7 +451,7 @@ export class ActiveRegistry {
   }
 
   /** S_214: new times of a running activity. */
-  updateMainActiveTime(code: number, msg: any): void {
+  updateMainActiveTime(code: number, msg: MsgOf<"S_214"> | null): void {
     if (code !== 0 || !msg) return;
     const rec = this.listed(msg.activityId);
     if (!rec) return;
@@ -461,7 +462,7 @@ export class ActiveRegistry {
   }
 
   /** S_249: one server flag. */
-  dealActiveStatus(_code: number, msg: any): void {
+  dealActiveStatus(_code: number, msg: MsgOf<"S_249"> | null): void {
     if (!msg) return;
     this.serverActiveStatus.set(String(msg.strValue), msg.intValue);
     EventUtils.emit(EventType.ACTIVE_UPDATE_PANEL);

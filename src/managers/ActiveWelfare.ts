@@ -1,5 +1,6 @@
 // The welfare part of ActiveManager: timed welfare pop-ups, the open-server direct-purchase and
 // exchange tests, show conditions, the bafu/value-gift closers, the new-day reset and the cart.
+import type { MsgBody } from "../message/messageTypes";
 import { EventUtils } from "../framework/EventUtils";
 import { EventType } from "../framework/EventType";
 import { ProtoId } from "../framework/ProtoId";
@@ -460,7 +461,7 @@ export function ActiveWelfarePart<B extends PartBase<WelfareBase>>(Base: B) {
     }
 
     /** Sends the payment; its reply (error frames too), the time-out or a lost link end it, through `end` only. */
-    private startCartPayment(body: Record<string, unknown>): void {
+    private startCartPayment(body: MsgBody<"C_272">): void {
       let timer = 0;
       const end = (): void => {
         if (this.cartPayment !== end) return;

@@ -78,17 +78,21 @@ export const MESSAGE_TYPES = {
   S_251: "OperationActivityInfo",
   S_214: "OperationActivityInfo",
   S_311: "OpenRechargeResp",
+  S_25: "NPCFunctionInfoResp",
+  // investments, battle passes, seven-day god, activity tasks, lucky wheel
   S_210: "GenericStrListMsg",
+  S_207: "TouZiPanelResp",
+  S_264: "TouZiPanelResp",
   S_222: "ZhanLingResponse",
   S_243: "ZhanLingResponse",
   S_226: "SevenGodResp",
-  S_238: "LingFuZhuanPanResp",
   S_494: "ActivityTaskPanel",
-  S_25: "NPCFunctionInfoResp",
-  // cart payment, guild donation state, VIP reward list
+  S_238: "GoldTurntableResponse",
+  // cart payment, guild donation state, VIP reward list, siege officials
   C_272: "ShoppingCartRequest",
   S_684: "JuanxianResp",
   S_781: "OpenVipPanelResp",
+  S_108: "GongshaMsgPanelResp",
 } as const satisfies Readonly<Record<string, MessageTypeName>>;
 
 type Table = typeof MESSAGE_TYPES;

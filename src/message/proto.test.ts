@@ -45,7 +45,7 @@ describe("shared classes and field lists", () => {
   it("lists exactly the fields of each class", async () => {
     const r = await root();
     const fields = (await import("./generated/fields.js")).default;
-    expect(Object.keys(fields)).toHaveLength(341);
+    expect(Object.keys(fields)).toHaveLength(340);
     for (const [name, list] of Object.entries(fields)) {
       const own = Object.keys(r[name].prototype).filter((k) => k !== "toJSON");
       expect(own.sort(), name).toEqual(Object.keys(list).sort());

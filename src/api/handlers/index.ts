@@ -1,4 +1,6 @@
-// Loads every handler group so that its rows are registered before the table is filled.
+// Every handler group of the server-message table. The boot wiring loads this module, so each
+// group registers its rows before the connection's table is filled; the connection itself knows
+// no group (it sits below the managers, the groups above them).
 import "./connection";
 import "./login";
 import "./map";

@@ -109,6 +109,20 @@ describe("family summons", () => {
     expect(TimeManager.instance.isActive(GameAPI.selfData.familyZjlTimerId)).toBe(true);
   });
 
+  it("arms the expiry timer with NetAPI.refreshFamilyZhaoji, so a replaced member is what fires", () => {
+    const own = NetAPI.refreshFamilyZhaoji;
+    const fired: unknown[] = [];
+    NetAPI.refreshFamilyZhaoji = (arg) => void fired.push(arg);
+    try {
+      net.deliver(ProtoId.S_530, 0, 0, summon(1));
+      advance(60000);
+      expect(fired).toEqual([false]);
+      expect(list()).toEqual(["p1"]);
+    } finally {
+      NetAPI.refreshFamilyZhaoji = own;
+    }
+  });
+
   it("the expiry callback with no list removes the tip and closes the panel", () => {
     NetAPI.refreshFamilyZhaoji(false);
     expect(since()).toEqual([["UI.removeTips", ShortcutBtnType.FamilyZjl], ["ev:UPDATE_FAMILYZJL"], ["UI.closePanel", PANEL_ID.FamilyZhaojiPanel]]);

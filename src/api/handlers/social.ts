@@ -14,6 +14,7 @@ import { env } from "../../engine";
 import { ShortcutBtnType } from "../../const/Const";
 import { PANEL_ID } from "../../const/UI_CONST";
 import { UIManager } from "../../ui/manager/UIManager";
+import { NetAPI } from "../NetAPI";
 
 /** One pending family summon. */
 export interface FamilyZhaojiMsg {
@@ -47,7 +48,7 @@ function showZhaojiTip(): void {
 /** One timer, for the moment the oldest summon expires. */
 function armZhaojiTimer(list: FamilyZhaojiMsg[]): void {
   const delay = (list[0].endtime - ServerTimeUtils.getSvrTime()) / 1000;
-  GameAPI.selfData.familyZjlTimerId = TimeManager.doOnce(refreshFamilyZhaoji, delay, false);
+  GameAPI.selfData.familyZjlTimerId = TimeManager.doOnce(NetAPI.refreshFamilyZhaoji, delay, false);
 }
 
 /** Expiry timer of the family summons (NetAPI.refreshFamilyZhaoji); the argument is ignored. */
@@ -69,6 +70,8 @@ export function refreshFamilyZhaoji(_arg?: unknown): void {
   EventUtils.instance.emit(EventType.UPDATE_FAMILYZJL);
   UIManager.instance?.closePanel(PANEL_ID.FamilyZhaojiPanel);
 }
+
+NetAPI.refreshFamilyZhaoji = refreshFamilyZhaoji;
 
 function isVisiblePlayer(c: Critter): boolean {
   return c.type === CritterConst.PLAYER && (Number(c.getAttValue(ATT.attr_yinshen)) || 0) === 0;

@@ -6,6 +6,7 @@ import { DataConst } from "../../../framework/DataConst";
 import { ItemManager } from "../../../framework/ItemManager";
 import { ClothesPressManager } from "../../../framework/ClothesPressManager";
 import { TishengManager } from "../../../framework/FeatureServices";
+import { ownValue } from "./shared";
 
 declare module "../RedPointManager" {
   interface RedPointManager {
@@ -70,7 +71,7 @@ function appearanceMethods(): ThisType<RedPointManager> & Record<string, unknown
       const titles = GameAPI.selfData.titleList;
       const [unlock, star] = unlockAndStar(
         ClothesPressManager.getTitleData(),
-        (tid) => titles[String(tid)] !== undefined && titles[String(tid)] !== null,
+        (tid) => ownValue(titles, tid) !== undefined && ownValue(titles, tid) !== null,
         (tid) => ClothesPressManager.upgradeTitleIsEnough(tid),
       );
       const crown = ClothesPressManager.upgradeLongMianIsEnough();

@@ -1,5 +1,6 @@
 // Battle-pass and investment dots: the super and merged-server passes' reward and task tabs, the
 // open-server investments and the divine-demon investments.
+import type { MsgOf } from "../../../message/messageTypes";
 import { RedPointManager, RedPointId, guardRule, registerRedPointRules } from "../RedPointManager";
 import { DataManager } from "../../../framework/DataManager";
 import { DataConst } from "../../../framework/DataConst";
@@ -48,7 +49,7 @@ function dayRange(openDay: unknown): [number, number] {
 }
 
 /** Reply of one investment query: (investment id, reply, result). */
-type InvestReply = (id: unknown, msg: any, code: number) => void;
+type InvestReply = (id: unknown, msg: MsgOf<"S_207"> | null, code: number) => void;
 
 /**
  * Queries every listed investment; the dot is reported once all of them answered as bought.
@@ -66,9 +67,9 @@ function queryInvestments(
   for (const id of ids) {
     send(
       id,
-      guardRule(function (this: RedPointManager, _id: unknown, msg: any, code: number): void {
+      guardRule(function (this: RedPointManager, _id: unknown, msg: MsgOf<"S_207"> | null, code: number): void {
         if (code !== 0 || !msg || Number(msg.touziStatus) !== 1) return;
-        const list: any[] = Array.isArray(msg.list) ? msg.list : [];
+        const list = Array.isArray(msg.list) ? msg.list : [];
         store?.(id, list);
         if (list.some((e) => Number(e?.intValue) === CAN_GET)) flag = true;
         count++;
