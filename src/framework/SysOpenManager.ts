@@ -78,6 +78,9 @@ export class SysOpenManager extends Replaceable {
     if (open) {
       openNow.add(id);
       everOpened.add(id);
+      // open again: an entry closed earlier shows again
+      const rec = records.get(id) ?? bareRecords.get(id);
+      if (rec && rec.isOpen === false) rec.isOpen = true;
     } else openNow.delete(id);
   }
   static setHasOpened(id: string, v = true): void {
