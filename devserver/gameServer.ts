@@ -209,6 +209,8 @@ export interface SilentServer {
   readonly port: number;
   readonly url: string;
   readonly address: string;
+  /** Connections open right now. */
+  readonly openCount: number;
   stop(): Promise<void>;
 }
 
@@ -218,6 +220,8 @@ export async function startSilent(opts: { port?: number; host?: string } = {}): 
   const sockets = new Set<net.Socket>();
   const srv = net.createServer((s) => {
     sockets.add(s);
+    // read and drop what comes, so a client's close is seen
+    s.resume();
     s.on("error", () => {});
     s.on("close", () => sockets.delete(s));
   });
@@ -230,6 +234,9 @@ export async function startSilent(opts: { port?: number; host?: string } = {}): 
     port,
     url: `ws://${host}:${port}`,
     address: `${host}:${port}`,
+    get openCount() {
+      return sockets.size;
+    },
     stop() {
       for (const s of sockets) s.destroy();
       return new Promise((resolve) => srv.close(() => resolve()));

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Lang } from "./Lang";
+import { langByNumber } from "./LangKeys";
 
 // Dynamic view of the table, the way readers that build keys see it.
 const table = Lang as unknown as Record<string, unknown>;
@@ -800,5 +801,52 @@ describe("Lang markup and placeholders", () => {
     expect(actions).toEqual(["tips_item1", "chatmarket_a_b_c_d_e"]);
     expect(text).toContain("屠龙刀");
     expect(text).toContain("我要抢购");
+  });
+});
+
+describe("Lang is read-only", () => {
+  const objects = Object.entries(Lang).filter(([, v]) => typeof v === "object");
+
+  it("freezes the table, every list and map, and the lists inside lists", () => {
+    expect(Object.isFrozen(Lang)).toBe(true);
+    expect(objects.length).toBe(25);
+    for (const [key, v] of objects) expect(Object.isFrozen(v), key).toBe(true);
+    for (const inner of [...Lang.fouinequip_equip_title, ...Lang.gongsha_att1, ...Lang.gongsha_att2]) {
+      expect(Object.isFrozen(inner)).toBe(true);
+    }
+  });
+
+  it.each([
+    ["a text", () => ((Lang as any).class0 = "x")],
+    ["a list entry", () => ((Lang.placenames as string[])[0] = "x")],
+    ["an inner list entry", () => ((Lang.fouinequip_equip_title[0] as string[])[0] = "x")],
+    ["a map member", () => ((Lang.sylb_title as Record<number, string>)[0] = "x")],
+    ["a new map member", () => ((Lang.equipTitle as Record<string, string>).x = "x")],
+  ])("refuses a write to %s", (_n, write) => {
+    expect(write).toThrow(TypeError);
+    expect([Lang.class0, Lang.placenames[0], Lang.fouinequip_equip_title[0][0], Lang.sylb_title[0]]).toEqual(["猛将", "武器", "灵羽", "每日礼包"]);
+  });
+});
+
+describe("texts by a family and a game value", () => {
+  it.each([
+    ["pc_pkname", 14, "队伍"],
+    ["pc_pkname", 3, "行善"],
+    ["pc_pkname", 10, undefined],
+    ["pc_pk", 0, "和    平："],
+    ["pc_pkdesc", 12, "攻击非本军团的所有玩家"],
+    ["class", 3, "全职业"],
+    ["task_state", 2, "可提交"],
+    ["btn_relive", 2, "回城复活"],
+    ["pc_guishu", 11, "军团累积伤害"],
+    ["pc_guishu_type", 2, "军团归属:"],
+    ["class", 4, undefined],
+    ["class", -1, undefined],
+    ["class", 1.5, undefined],
+    ["class", NaN, undefined],
+    ["class", Infinity, undefined],
+    ["pc_pk", 2 ** 53, undefined],
+  ] as const)("%s with %d gives %j", (family, n, text) => {
+    expect(langByNumber(family, n)).toBe(text);
   });
 });

@@ -973,6 +973,15 @@ export class Lang {
     "1.重铸可重新随机星宿的附加属性\n2.重铸需要消耗三国神石\n3.锁定的属性在重铸时保持不变";
 }
 
+// Read-only at run time too: the lists and maps (and their inner lists), then the table itself.
+function freezeDeep(v: unknown): void {
+  if (v === null || typeof v !== "object" || Object.isFrozen(v)) return;
+  Object.freeze(v);
+  for (const inner of Object.values(v)) freezeDeep(inner);
+}
+for (const entry of Object.values(Lang)) freezeDeep(entry);
+Object.freeze(Lang);
+
 /**
  * What the screens tell the player when the game connection has ended, with the way back. Kept
  * beside the table, not in it: no close reason has a text of its own, so one general text

@@ -17,6 +17,17 @@ export class CritterData {
 
 const playerValues = new Map<string, unknown>();
 
+// Set when the player state is filled for an entry into the game; the item service takes it
+// when the bag of that entry is in.
+let entryPending = false;
+
+/** True once per entry into the game: the first caller after the entry gets it. */
+export function takeEntryPending(): boolean {
+  const was = entryPending;
+  entryPending = false;
+  return was;
+}
+
 function copyOwn(dst: object, msg: unknown): void {
   if (!msg || typeof msg !== "object") return;
   for (const [k, v] of Object.entries(msg)) (dst as Record<string, unknown>)[k] = v;
@@ -27,7 +38,10 @@ export class SelfData {
   [k: string]: any;
   id = "";
   curMapId = "";
-  tasks: Record<string, any> = {};
+  /** The task book: task id -> record, in the order the tasks came (a Map keeps all-digit ids in order too). */
+  tasks = new Map<string, any>();
+  /** Task ids handed in, in the order they were handed in. */
+  finishTaskList = new Map<string, boolean>();
   level = 0;
   job = 0;
   zsLevel = 0;
@@ -36,6 +50,7 @@ export class SelfData {
   isAutoXunHang = false;
 
   init(msg: unknown): void {
+    entryPending = true;
     copyOwn(this, msg);
     if (this.critterData && !(this.critterData instanceof CritterData)) {
       const cd = new CritterData();
@@ -138,4 +153,5 @@ onStandInReset(() => {
   GameAPI.self = null;
   GameAPI.mapUuId = "";
   playerValues.clear();
+  entryPending = false;
 });

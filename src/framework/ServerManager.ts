@@ -47,14 +47,14 @@ export interface ServerRunRecord {
 const LOCAL_HISTORY_KEY = "lastServerId";
 const LOCAL_HISTORY_MAX = 10;
 
-const text = (v: unknown): string => (typeof v === "string" ? v : "");
+const stringOrEmpty = (v: unknown): string => (typeof v === "string" ? v : "");
 const isInt = (v: unknown): v is number => typeof v === "number" && Number.isInteger(v);
 
 function readEntry(v: unknown): ServerEntry | null {
   if (!isRecord(v) || !isInt(v.index) || typeof v.ip !== "string" || !isInt(v.status)) return null;
   return {
     index: v.index,
-    alias: text(v.alias),
+    alias: stringOrEmpty(v.alias),
     status: v.status,
     startTime: typeof v.startTime === "number" ? v.startTime : 0,
     ip: v.ip,

@@ -13,6 +13,11 @@ export class StringUtils {
     return !StringUtils.isEmpty(v);
   }
 
+  /** A value as text: null and undefined give "", anything else its `String` form. */
+  static textOf(v: unknown): string {
+    return v === undefined || v === null ? "" : String(v);
+  }
+
   /** The page's query parameter of that name, decoded, or "". */
   static $GET(name: string): string {
     const loc = page.location;

@@ -1,19 +1,14 @@
-import { describe, it, expect, beforeEach, vi } from "vitest";
-
-const ui = vi.hoisted(() => ({ playEffect: vi.fn(), showPanel: vi.fn() }));
-vi.mock("../ui/manager/UIManager", () => ({
-  UIManager: { playEffect: ui.playEffect, instance: { showPanel: ui.showPanel } },
-}));
-
-import { resetStandIns, calls, advance } from "../framework/testing";
+import { describe, it, expect, beforeEach } from "vitest";
+import { calls, advance } from "../framework/testing";
 import { answer } from "../framework/standin";
 import { DataManager } from "../framework/DataManager";
 import { DataConst } from "../framework/DataConst";
 import { EventUtils } from "../framework/EventUtils";
 import { EventType } from "../framework/EventType";
 import { GameAPI } from "../framework/GameAPI";
-import { NetAPI } from "../api/NetAPI";
+import type { FakeNetManager } from "../framework/testing/FakeNetManager";
 import { TaskManager, TASK_STATUS, TASK_TYPE, type TaskRecord } from "./TaskManager";
+import { sentBodies, setUpMainScene } from "./taskTestKit";
 
 const { TASK_STATE_CAN_ACCEPT: CAN_ACCEPT, TASK_STATE_ACCEPTED: ACCEPTED, TASK_STATE_COMPLETE: COMPLETE, TASK_STATE_FAILED: FAILED, TASK_STATE_PASSED: PASSED } =
   TASK_STATUS;
@@ -42,31 +37,31 @@ const TASK_EVENTS = [
   EventType.SEVENDAYBEGOD_TASK_REFRESH,
 ];
 let events: unknown[][];
-let sent: Array<[string, unknown]>;
+let net: FakeNetManager;
+/** Requests as the server would read them. */
+const sent = () => sentBodies(net);
+/** The screen effects played on the top layer: [name, times]. */
+const effects = () => calls("EffectUIComp.play").map((c) => [c.args[0], c.args[2]]);
+const finished = (...ids: string[]) => new Map(ids.map((id) => [id, true]));
 
 function put(id: string, status: number, count: number[] = [0]): TaskRecord {
   const rec: TaskRecord = { id, config: DataManager.getData(DataConst.TaskCfg, id) ?? {}, status, count };
-  GameAPI.selfData.tasks[id] = rec;
+  GameAPI.selfData.tasks.set(id, rec);
   return rec;
 }
 const names = () => events.map((e) => e[0]);
 
 beforeEach(() => {
-  resetStandIns();
-  ui.playEffect.mockClear();
-  ui.showPanel.mockClear();
-  TaskManager.autoStatus = true;
+  ({ net } = setUpMainScene());
   DataManager.load(DataConst.TaskCfg, ROWS);
   events = [];
   for (const name of TASK_EVENTS) EventUtils.on(name, (...args: unknown[]) => events.push([name, ...args]));
-  sent = [];
-  vi.spyOn(NetAPI, "sendMsg").mockImplementation((id: string, body?: unknown) => void sent.push([id, body]));
 });
 
 describe("building the book at enter game", () => {
   it("marks finished ids, builds records with counts by slot, keeps existing tasks and emits nothing", () => {
     const kept = put("R1", ACCEPTED);
-    GameAPI.selfData.finishTaskList = { OLD: true };
+    GameAPI.selfData.finishTaskList = finished("OLD");
     TaskManager.initTask({
       finishTaskList: ["B2", "B3"],
       acceptTaskList: [
@@ -74,7 +69,7 @@ describe("building the book at enter game", () => {
         { id: "NOROW", status: COMPLETE, lasttime: 0, list: [] },
       ],
     });
-    expect(GameAPI.selfData.finishTaskList).toEqual({ B2: true, B3: true });
+    expect(GameAPI.selfData.finishTaskList).toEqual(finished("B2", "B3"));
     expect(TaskManager.getTaskById("M1")).toEqual({ id: "M1", config: ROWS[0], status: ACCEPTED, limitTime: 120, count: [3, 7] });
     expect(TaskManager.getTaskById("NOROW")).toMatchObject({ config: {}, count: [] });
     expect(TaskManager.getTaskById("R1")).toBe(kept);
@@ -82,9 +77,9 @@ describe("building the book at enter game", () => {
   });
 
   it("without data only starts a new, empty finished set", () => {
-    GameAPI.selfData.finishTaskList = { OLD: true };
+    GameAPI.selfData.finishTaskList = finished("OLD");
     TaskManager.initTask(undefined);
-    expect(GameAPI.selfData.finishTaskList).toEqual({});
+    expect(GameAPI.selfData.finishTaskList).toEqual(finished());
     expect(TaskManager.hasFinishTask("OLD")).toBe(false);
   });
 });
@@ -162,7 +157,7 @@ describe("progress notices", () => {
     GameAPI.selfData.critterData = { net_vip: vip };
     put(id, ACCEPTED);
     TaskManager.updateTask({ id, status: COMPLETE, index: -1, count: 0 });
-    expect(sent).toEqual(want);
+    expect(sent()).toEqual(want);
   });
 });
 
@@ -199,7 +194,7 @@ describe("task commands", () => {
     TaskManager.doTaskById("R1");
     put("R1", ACCEPTED).config = { id: "R1", type: 39, docmd: ["show", "X"] };
     TaskManager.doTaskById("R1");
-    expect(sent).toEqual([
+    expect(sent()).toEqual([
       ["C_485", { strValue: "B1", intValue: 10 }],
       ["C_482", { strValue: "M1" }],
     ]);
@@ -213,7 +208,7 @@ describe("finishing and removal", () => {
     TaskManager.submitTaskCallBack({ id: "M1" });
     expect(TaskManager.hasFinishTask("M1")).toBe(true);
     expect(TaskManager.hasTask("M1")).toBe(false);
-    expect(ui.playEffect.mock.calls).toEqual([["TASK_FINISH", 1]]);
+    expect(effects()).toEqual([["TASK_FINISH", 1]]);
     expect(events).toEqual([
       [EventType.SHOW_TOPBTN, true],
       [EventType.TASK_REMOVE, rec, rec],
@@ -229,13 +224,13 @@ describe("finishing and removal", () => {
     expect(calls("SysOpenManager.triggerByTask").map((c) => c.args)).toEqual([["R1", PASSED], ["GONE", PASSED]]);
     expect(TaskManager.hasFinishTask("GONE")).toBe(true);
     expect(names()).toEqual([EventType.TASK_REMOVE, EventType.FRESH_NPC_FLAG]);
-    expect(ui.playEffect).not.toHaveBeenCalled();
+    expect(effects()).toEqual([]);
   });
 
   it("submit with an empty id marks nothing", () => {
-    GameAPI.selfData.finishTaskList = {};
+    GameAPI.selfData.finishTaskList = finished();
     TaskManager.submitTaskCallBack({ id: "" });
-    expect(GameAPI.selfData.finishTaskList).toEqual({});
+    expect(GameAPI.selfData.finishTaskList).toEqual(finished());
   });
 
   it.each([
@@ -262,14 +257,14 @@ describe("finishing and removal", () => {
     let seenGone = false;
     EventUtils.on(EventType.TASK_REMOVE, (r: TaskRecord) => (seenGone ||= r?.id === "B1" && !TaskManager.hasTask("B1")));
     TaskManager.removeTaskAcceptedByType(TASK_TYPE.TASK_BRANCH);
-    expect(Object.keys(GameAPI.selfData.tasks)).toEqual(["R1"]);
+    expect([...GameAPI.selfData.tasks.keys()]).toEqual(["R1"]);
     expect(seenGone).toBe(true);
     expect(names()).toEqual([EventType.TASK_REMOVE, EventType.FRESH_NPC_FLAG, EventType.TASK_REMOVE, EventType.FRESH_NPC_FLAG]);
     events = [];
     GameAPI.selfData.acceptabletasks = [39, 10];
     TaskManager.removeTaskByType(39);
     expect(GameAPI.selfData.acceptabletasks).toEqual([10]);
-    expect(Object.keys(GameAPI.selfData.tasks)).toEqual(["R1"]);
+    expect([...GameAPI.selfData.tasks.keys()]).toEqual(["R1"]);
     expect(events).toEqual([[EventType.TASK_REMOVE_BY_TYPE, 39]]);
   });
 });
@@ -277,7 +272,7 @@ describe("finishing and removal", () => {
 describe("queries", () => {
   it("task status: record, finished, or accepted for an id never seen", () => {
     put("R1", FAILED);
-    GameAPI.selfData.finishTaskList = { B2: true };
+    GameAPI.selfData.finishTaskList = finished("B2");
     expect([TaskManager.getTaskStatus("R1"), TaskManager.getTaskStatus("B2"), TaskManager.getTaskStatus("NEW")]).toEqual([FAILED, PASSED, ACCEPTED]);
   });
 
@@ -299,7 +294,7 @@ describe("queries", () => {
     put("M1", ACCEPTED);
     expect(TaskManager.getAllTaskByType(10).map((r) => r.id)).toEqual(["B1", "B2"]);
     expect(TaskManager.getAllTaskByType(10, 2).map((r) => r.id)).toEqual(["B1"]);
-    GameAPI.selfData.finishTaskList = { B1: true, M1: true, B2: true, B3: true, NOROW: true };
+    GameAPI.selfData.finishTaskList = finished("B1", "M1", "B2", "B3", "NOROW");
     expect(TaskManager.getAllFinishTaskByType(10).map((r) => r.id)).toEqual(["B1", "B2", "B3"]);
     expect(TaskManager.getAllFinishTaskByType(10, 2).map((r) => r.id)).toEqual(["B1", "B3"]);
     expect(TaskManager.getAllFinishTaskByType(10, null, true).map((r) => r.id)).toEqual(["B2", "B3", "B1"]);
@@ -311,6 +306,45 @@ describe("queries", () => {
   it("the task list shows exactly six types", () => {
     const shown = Object.values(TASK_TYPE).filter((t) => typeof t === "number" && TaskManager.checkTaskShow(t));
     expect(shown.sort()).toEqual([1, 6, 10, 29, 31, 39].sort());
+  });
+});
+
+describe("ids of any form keep the order they came in", () => {
+  // As keys of a plain object, all-digit ids would come first and ascending, and "__proto__" would
+  // replace the prototype instead of storing a record.
+  it.each([
+    ["all-digit ids", ["900", "12", "3"]],
+    ["digits and texts mixed", ["T5", "12", "T1", "3"]],
+    ["Object member names", ["__proto__", "toString", "7"]],
+  ])("%s: the book, the main task, the first of a type, the type list and the finished order follow arrival", (_n, ids) => {
+    DataManager.load(DataConst.TaskCfg, ids.map((id) => ({ id, type: 1, relayNpcId: "n" + id })));
+    for (const id of ids) TaskManager.addTask({ id, status: ACCEPTED });
+    expect(TaskManager.getTaskList().map((r) => r.id)).toEqual(ids);
+    expect(TaskManager.getMainTask()?.id).toBe(ids[ids.length - 1]);
+    expect(TaskManager.getTaskIdByType(TASK_TYPE.TASK_MAINLINE)).toBe(ids[0]);
+    expect(TaskManager.getAllTaskByType(TASK_TYPE.TASK_MAINLINE).map((r) => r.id)).toEqual(ids);
+    for (const id of ids) expect(TaskManager.getTaskById(id)?.id).toBe(id);
+
+    for (const id of [...ids].reverse()) TaskManager.submitTaskCallBack({ id });
+    expect(TaskManager.getTaskList()).toEqual([]);
+    expect(TaskManager.getAllFinishTaskByType(TASK_TYPE.TASK_MAINLINE).map((r) => r.id)).toEqual([...ids].reverse());
+    for (const id of ids) expect(TaskManager.getTaskStatus(id)).toBe(PASSED);
+
+    TaskManager.initTask({ finishTaskList: ids, acceptTaskList: ids.map((id) => ({ id, status: COMPLETE, list: [] })) });
+    expect(TaskManager.getTaskList().map((r) => r.id)).toEqual(ids);
+    expect(TaskManager.getAllFinishTaskByType(TASK_TYPE.TASK_MAINLINE).map((r) => r.id)).toEqual(ids);
+  });
+
+  it("a \"__proto__\" id is a record like any other, and a member name never finds one", () => {
+    DataManager.load(DataConst.TaskCfg, [{ id: "__proto__", type: 10 }]);
+    TaskManager.addTask({ id: "__proto__", status: ACCEPTED });
+    TaskManager.finishTaskCallBack({ id: "__proto__" });
+    expect(Object.getPrototypeOf(GameAPI.selfData.tasks)).toBe(Map.prototype);
+    expect(Object.getPrototypeOf(GameAPI.selfData.finishTaskList)).toBe(Map.prototype);
+    expect(TaskManager.hasFinishTask("__proto__")).toBe(true);
+    for (const id of ["constructor", "toString", "hasOwnProperty", "valueOf"]) {
+      expect([TaskManager.hasTask(id), TaskManager.hasFinishTask(id), TaskManager.getTaskStatus(id)]).toEqual([false, false, ACCEPTED]);
+    }
   });
 });
 
@@ -345,7 +379,7 @@ describe("automatic main-line task", () => {
     ["a failed task does nothing", { status: FAILED }, false],
   ] as Array<[string, Setup, boolean]>)("%s", (_n, setup, runs) => {
     run(setup);
-    expect(sent.length + calls("CmdUtils.doCmd").length).toBe(runs ? 1 : 0);
+    expect(sent().length + calls("CmdUtils.doCmd").length).toBe(runs ? 1 : 0);
   });
 
   it("waiting drops leave a pending command; the pick-up test is told about dungeon or auto-fight", () => {

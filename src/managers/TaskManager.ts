@@ -19,8 +19,16 @@ import { ProtoId } from "../framework/ProtoId";
 import { ServerTimeUtils } from "../framework/ServerTimeUtils";
 import { StallManager } from "../framework/StallManager";
 import { SysOpenManager } from "../framework/SysOpenManager";
+import { onStandInReset } from "../framework/standin";
 import { UIManager } from "../ui/manager/UIManager";
-import { TaskTexts, isOnTaskMap } from "./TaskTexts";
+import {
+  TaskChain,
+  getRewardItems,
+  getTaskConditions,
+  getTaskText,
+  isOnTaskMap,
+  zuoQiJieAndXing,
+} from "./TaskTexts";
 import { TASK_STATUS, TASK_TYPE, type TaskCfgRow, type TaskCmd, type TaskRecord } from "./TaskTypes";
 
 export { TASK_STATUS, TASK_TYPE } from "./TaskTypes";
@@ -60,35 +68,95 @@ function showPanel(panelId: string, pars: unknown): void {
   UIManager.instance?.showPanel(panelId, pars);
 }
 
-export class TaskManager extends TaskTexts {
+// The chain tables live for the run; a test run starts each case with fresh ones.
+let chain = new TaskChain();
+onStandInReset(() => {
+  chain = new TaskChain();
+  TaskManager.autoStatus = true;
+});
+
+export class TaskManager {
   /** While false the automatic main-line task does not run. */
   static autoStatus = true;
 
-  private static get book(): Record<string, TaskRecord> {
+  // ---- texts, rewards and the dragon-slaying chain ----
+
+  static readonly getTaskText = getTaskText;
+  static readonly getTaskConditions = getTaskConditions;
+  static readonly zuoQiJieAndXing = zuoQiJieAndXing;
+  static readonly getRewardItems = getRewardItems;
+
+  static get tulongTypes() {
+    return chain.tulongTypes;
+  }
+  static get tulongType2Map() {
+    return chain.tulongType2Map;
+  }
+  static get tulongTasks() {
+    return chain.tulongTasks;
+  }
+  static get tulongRewardGet() {
+    return chain.tulongRewardGet;
+  }
+  static get _tasks_map() {
+    return chain.tasksByActivity;
+  }
+
+  static initTulongCfg(): void {
+    chain.initTulongCfg();
+  }
+
+  static updateShenmoReward(taskInfos: Array<{ intValue: unknown; intValue2: unknown }>): void {
+    chain.updateShenmoReward(taskInfos);
+  }
+
+  /** The first chain row whose reward is not taken, or null. */
+  static getTuLongCur(): Record<string, any> | null {
+    return chain.firstUntaken() ?? null;
+  }
+
+  /** As getTuLongCur, but the last row once every reward is taken. */
+  static getTuLongCurTask(): Record<string, any> | null {
+    const tasks = chain.tulongTasks;
+    return chain.firstUntaken() ?? tasks[tasks.length - 1] ?? null;
+  }
+
+  static getActTasksById(activityId: string): Record<string, any>[] {
+    return chain.getActTasksById(activityId);
+  }
+
+  // ---- the book: ids in the order they came, whatever their form ----
+
+  private static get book(): Map<string, TaskRecord> {
     const sd = GameAPI.selfData;
-    if (!sd.tasks) sd.tasks = {};
+    if (!(sd.tasks instanceof Map)) sd.tasks = new Map();
     return sd.tasks;
   }
 
-  private static get finished(): Record<string, boolean> {
+  private static get finished(): Map<string, boolean> {
     const sd = GameAPI.selfData;
-    if (!sd.finishTaskList) sd.finishTaskList = {};
+    if (!(sd.finishTaskList instanceof Map)) sd.finishTaskList = new Map();
     return sd.finishTaskList;
   }
 
   private static records(): TaskRecord[] {
-    return Object.values(TaskManager.book);
+    return [...TaskManager.book.values()];
+  }
+
+  /** Every record of the book, in the order they were stored. */
+  static getTaskList(): TaskRecord[] {
+    return TaskManager.records();
   }
 
   private static markFinished(id: unknown): void {
-    TaskManager.finished[String(id)] = true;
+    TaskManager.finished.set(String(id), true);
   }
 
   // ---- building the book ----
 
   /** Builds the book from the enter-game data; emits nothing. */
   static initTask(data?: Msg | null): void {
-    GameAPI.selfData.finishTaskList = {};
+    GameAPI.selfData.finishTaskList = new Map<string, boolean>();
     if (!data) return;
     for (const id of data.finishTaskList ?? []) TaskManager.markFinished(id);
     const book = TaskManager.book;
@@ -97,13 +165,13 @@ export class TaskManager extends TaskTexts {
       const count: number[] = new Array(list.length).fill(0);
       for (const item of list) count[Number(item.intValue) || 0] = item.intValue2;
       const id = String(entry.id);
-      book[id] = {
+      book.set(id, {
         id,
         config: TaskManager.getTaskConfigById(id) ?? {},
         status: entry.status,
         limitTime: Number(entry.lasttime),
         count,
-      };
+      });
     }
   }
 
@@ -114,9 +182,7 @@ export class TaskManager extends TaskTexts {
   }
 
   static getTaskById(id: unknown): TaskRecord | null {
-    const book = TaskManager.book;
-    const key = String(id);
-    return Object.prototype.hasOwnProperty.call(book, key) ? book[key] : null;
+    return TaskManager.book.get(String(id)) ?? null;
   }
 
   static hasTask(id: unknown): boolean {
@@ -124,13 +190,12 @@ export class TaskManager extends TaskTexts {
   }
 
   static hasFinishTask(id: unknown): boolean {
-    const list = GameAPI.selfData.finishTaskList;
-    return !!list && Object.prototype.hasOwnProperty.call(list, String(id)) && !!list[String(id)];
+    return TaskManager.finished.get(String(id)) === true;
   }
 
   static removeFinishTask(id: unknown): void {
     if (id == null || id === "") return;
-    delete TaskManager.finished[String(id)];
+    TaskManager.finished.delete(String(id));
   }
 
   /** Not in the book but finished: passed; never seen: accepted. */
@@ -170,7 +235,7 @@ export class TaskManager extends TaskTexts {
   /** The `TaskCfg` rows of finished tasks of the type, optionally by quality ascending. */
   static getAllFinishTaskByType(type: number, subType: unknown = null, sort = false): TaskCfgRow[] {
     const rows: TaskCfgRow[] = [];
-    for (const id of Object.keys(GameAPI.selfData.finishTaskList ?? {})) {
+    for (const id of TaskManager.finished.keys()) {
       const row = TaskManager.getTaskConfigById(id);
       if (!row || Number(row.type) !== Number(type)) continue;
       if (subType != null && String(row.subType) !== String(subType)) continue;
@@ -197,7 +262,7 @@ export class TaskManager extends TaskTexts {
       rec.startTime = ServerTimeUtils.clientTime;
       rec.limitTime = Number(msg.lasttime);
     }
-    TaskManager.book[key] = rec;
+    TaskManager.book.set(key, rec);
     EventUtils.emit(EventType.TASK_ADD, rec, row);
     EventUtils.emit(EventType.FRESH_NPC_FLAG, row.relayNpcId, status);
     return rec;
@@ -310,7 +375,7 @@ export class TaskManager extends TaskTexts {
       EventUtils.emit(EventType.SHOW_TOPBTN, true);
     }
     if (type === TASK_TYPE.TASK_ZHANLING || isSevenDayGod(type)) {
-      delete TaskManager.book[rec.id];
+      TaskManager.book.delete(rec.id);
       TaskManager.markFinished(rec.id);
       const event = type === TASK_TYPE.TASK_ZHANLING ? EventType.CHAO_JI_ZHANLING_TASK_REFRESH : EventType.SEVENDAYBEGOD_TASK_REFRESH;
       EventUtils.emit(event, id);
@@ -323,8 +388,8 @@ export class TaskManager extends TaskTexts {
   static removeTaskById(id: unknown): void {
     const book = TaskManager.book;
     const key = String(id);
-    const rec = Object.prototype.hasOwnProperty.call(book, key) ? book[key] : undefined;
-    delete book[key];
+    const rec = book.get(key);
+    book.delete(key);
     EventUtils.emit(EventType.TASK_REMOVE, rec, rec?.config ? rec : null);
     if (rec?.config) EventUtils.emit(EventType.FRESH_NPC_FLAG, rec.config.relayNpcId);
   }

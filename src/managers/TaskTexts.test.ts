@@ -1,37 +1,25 @@
-import { describe, it, expect, beforeEach, vi } from "vitest";
+import { describe, it, expect, beforeEach } from "vitest";
 import { join } from "node:path";
-
-const ui = vi.hoisted(() => ({ playEffect: vi.fn(), showPanel: vi.fn() }));
-vi.mock("../ui/manager/UIManager", () => ({
-  UIManager: { playEffect: ui.playEffect, instance: { showPanel: ui.showPanel } },
-}));
-
-import { resetStandIns, calls } from "../framework/testing";
+import { calls } from "../framework/testing";
 import { answer } from "../framework/standin";
 import { DataManager } from "../framework/DataManager";
 import { DataConst } from "../framework/DataConst";
 import { loadTablesFromDir } from "../framework/DataLoader";
+import { UIManager } from "../ui/manager/UIManager";
 import { GameAPI } from "../framework/GameAPI";
 import { FAKE_ITEM } from "../framework/ItemManager";
 import { SysOpenManager } from "../framework/SysOpenManager";
-import { NetAPI } from "../api/NetAPI";
+import { ProtoId } from "../framework/ProtoId";
+import type { FakeNetManager } from "../framework/testing/FakeNetManager";
 import { TaskManager, TASK_STATUS, type TaskRecord } from "./TaskManager";
-import { TaskTexts } from "./TaskTexts";
+import { sentBodies, setUpMainScene, shownPanels } from "./taskTestKit";
 
 const { TASK_STATE_CAN_ACCEPT: CAN_ACCEPT, TASK_STATE_ACCEPTED: ACCEPTED, TASK_STATE_COMPLETE: COMPLETE } = TASK_STATUS;
 
-function resetTables(): void {
-  TaskTexts.tulongTypes = [];
-  TaskTexts.tulongType2Map = {};
-  TaskTexts.tulongTasks = [];
-  TaskTexts.tulongRewardGet = {};
-  TaskTexts._tasks_map = {};
-}
+let net: FakeNetManager;
 
 beforeEach(() => {
-  resetStandIns();
-  resetTables();
-  ui.showPanel.mockClear();
+  ({ net } = setUpMainScene());
   DataManager.load(DataConst.NpcCfg, [
     { id: "n1", name: "曹操" },
     { id: "n2", name: "华佗" },
@@ -149,6 +137,37 @@ describe("dragon-slaying chain", () => {
   });
 });
 
+describe("the chain and activity tables across a test reset", () => {
+  it("a reset of the stand-ins starts them afresh from the sheets of that moment", () => {
+    DataManager.load(DataConst.TaskTulong, [{ id: "1_1_1", mainType: 1, type: 1, type2: 1, name: "旧", name2: "甲" }]);
+    DataManager.load(DataConst.KaiFuHuoDongTaskCfg, [{ id: 1, activityId: "kf_a", taskId: "old" }]);
+    TaskManager.updateShenmoReward([{ intValue: 1, intValue2: 1 }]);
+    expect(TaskManager.getActTasksById("kf_a").map((r) => r.taskId)).toEqual(["old"]);
+    TaskManager.autoStatus = false;
+
+    setUpMainScene();
+    DataManager.load(DataConst.TaskTulong, [{ id: "1_5_1", mainType: 1, type: 5, type2: 1, name: "新", name2: "乙" }]);
+    DataManager.load(DataConst.KaiFuHuoDongTaskCfg, [{ id: 2, activityId: "kf_a", taskId: "new" }]);
+    expect(TaskManager.getTuLongCur()?.id).toBe("1_5_1");
+    expect(TaskManager.tulongTypes).toEqual([{ type: 5, name: "新" }]);
+    expect(TaskManager.getActTasksById("kf_a").map((r) => r.taskId)).toEqual(["new"]);
+    expect(TaskManager.autoStatus).toBe(true);
+  });
+
+  it("chapter and activity ids that name Object members are ordinary keys", () => {
+    DataManager.load(DataConst.TaskTulong, [
+      { id: "1_a", mainType: 1, type: "constructor", type2: 1, name: "甲", name2: "一" },
+      { id: "1_b", mainType: 1, type: "__proto__", type2: 1, name: "乙", name2: "二" },
+    ]);
+    DataManager.load(DataConst.KaiFuHuoDongTaskCfg, [{ id: 1, activityId: "__proto__", taskId: "t1" }]);
+    TaskManager.initTulongCfg();
+    expect(TaskManager.tulongTypes.map((t) => t.type)).toEqual(["constructor", "__proto__"]);
+    expect(TaskManager.tulongType2Map["__proto__"]).toEqual([{ name: "二", type: 1 }]);
+    expect(TaskManager.getActTasksById("__proto__").map((r) => r.taskId)).toEqual(["t1"]);
+    expect(TaskManager.getActTasksById("constructor")).toEqual([]);
+  });
+});
+
 describe("activity tasks", () => {
   it("groups rows by activity once, in table order", () => {
     DataManager.load(DataConst.KaiFuHuoDongTaskCfg, [
@@ -165,15 +184,13 @@ describe("activity tasks", () => {
 });
 
 describe("talking to an NPC", () => {
-  let reply: ((msg: unknown, code: number) => void) | undefined;
-  let sentC25: unknown[];
+  const sentC25 = () => sentBodies(net, ProtoId.C_25);
+  /** The server's answer to the last C_25, as a frame with its correlation id. */
+  const reply = (msg: Record<string, unknown> | null, code: number) => {
+    const asked = net.sent.filter((s) => s.id === ProtoId.C_25).at(-1)!;
+    net.deliver("S_25", asked.uuid, code, msg);
+  };
   beforeEach(() => {
-    reply = undefined;
-    sentC25 = [];
-    vi.spyOn(NetAPI, "sendMsgCallBack").mockImplementation((id: string, body: unknown, cb: (...a: any[]) => unknown) => {
-      sentC25.push([id, body]);
-      reply = cb as typeof reply;
-    });
     DataManager.load(DataConst.NpcFunCfg, [
       { id: "t1", openName: ["ShopPanel", "1"] },
       { id: "t2", openName: ["so_shenzhuang_x", "9"] },
@@ -184,11 +201,12 @@ describe("talking to an NPC", () => {
   });
   const rec = (id: string, type: number, status: number, relayNpcId: string): TaskRecord => {
     const r = { id, config: { id, type, relayNpcId }, status, count: [0] };
-    GameAPI.selfData.tasks[id] = r;
+    GameAPI.selfData.tasks.set(id, r);
     return r;
   };
   const funs = (...ids: string[]) => ({ id: "n1", list: ids.map((strValue) => ({ strValue })) });
-  const opened = () => ui.showPanel.mock.calls;
+  /** Panels opened in the real UI manager, in the order they came up. */
+  const opened = () => shownPanels();
 
   it("a finished main-line or branch task of the NPC opens the hand-in panel with the first such record", () => {
     rec("R", 39, COMPLETE, "n1");
@@ -197,23 +215,30 @@ describe("talking to an NPC", () => {
     rec("M", 1, COMPLETE, "n1");
     TaskManager.checkNpcTask("n1");
     expect(opened()).toEqual([["TaskPanel", b]]);
-    expect(calls("MyLog.log").map((c) => c.args)).toEqual([["弹有任务的弹窗"]]);
-    expect(sentC25).toEqual([]);
+    expect(calls("MyLog.log").map((c) => c.args).filter((a) => a[0] !== "panelId:")).toEqual([["弹有任务的弹窗"]]);
+    expect(sentC25()).toEqual([]);
+  });
+
+  it("the first such record is the one stored first, all-digit ids included", () => {
+    const first = rec("900", 1, COMPLETE, "n1");
+    rec("12", 10, COMPLETE, "n1");
+    TaskManager.checkNpcTask("n1");
+    expect(opened()).toEqual([["TaskPanel", first]]);
   });
 
   it("otherwise asks for the NPC's functions; an unknown NPC does nothing", () => {
     rec("M", 1, COMPLETE, "n2");
     TaskManager.checkNpcTask("n9");
-    expect(sentC25).toEqual([]);
+    expect(sentC25()).toEqual([]);
     TaskManager.checkNpcTask("n1", "ex");
-    expect(sentC25).toEqual([["C_25", { strValue: "n1" }]]);
+    expect(sentC25()).toEqual([["C_25", { strValue: "n1" }]]);
   });
 
   it("opens the functions in order with their arguments; skips rows without openName", () => {
     SysOpenManager.setAllowed("ShopPanel");
     SysOpenManager.setAllowed("BagPanel");
     TaskManager.checkNpcTask("n1", "ex");
-    reply!(funs("t1", "t3", "tX", "t4"), 0);
+    reply(funs("t1", "t3", "tX", "t4"), 0);
     expect(opened()).toEqual([
       ["ShopPanel", { par1: "1", par2: "n1", par3: "ex" }],
       ["BagPanel", { par1: "2", par2: "n1", par3: "ex" }],
@@ -227,33 +252,33 @@ describe("talking to an NPC", () => {
   ])("drops %s", (_n, msg, code) => {
     SysOpenManager.setAllowed("ShopPanel");
     TaskManager.checkNpcTask("n1");
-    reply!(msg, code);
+    reply(msg, code);
     expect(opened()).toEqual([]);
   });
 
   it("a closed first function opens none of the later ones", () => {
     SysOpenManager.setAllowed("BagPanel");
     TaskManager.checkNpcTask("n1");
-    reply!(funs("t1", "t4"), 0);
+    reply(funs("t1", "t4"), 0);
     expect(opened()).toEqual([]);
   });
 
   it("a god-equipment function opens its system's panel, or ends the handling while closed", () => {
-    DataManager.load(DataConst.SysOpenCfg, [{ id: "so_shenzhuang_x", cmd: ["show", "ShenZhuangPanel", "3"] }]);
+    DataManager.load(DataConst.SysOpenCfg, [{ id: "so_shenzhuang_x", cmd: ["show", "ShenZhuangBossView", "3"] }]);
     SysOpenManager.setAllowed("ShopPanel");
     const asked: unknown[] = [];
     answer("SysOpenManager.isOpenById", (...a: unknown[]) => (asked.push(a), true));
     TaskManager.checkNpcTask("n1", "ex");
-    reply!(funs("t2", "t1"), 0);
+    reply(funs("t2", "t1"), 0);
     expect(asked).toEqual([["so_shenzhuang_x", false, true]]);
     expect(opened()).toEqual([
-      ["ShenZhuangPanel", { par1: "3", par2: "n1", par3: "ex" }],
+      ["ShenZhuangBossView", { par1: "3", par2: "n1", par3: "ex" }],
       ["ShopPanel", { par1: "1", par2: "n1", par3: "ex" }],
     ]);
-    ui.showPanel.mockClear();
+    for (const [id] of opened()) UIManager.instance!.closePanel(id);
     answer("SysOpenManager.isOpenById", false);
     TaskManager.checkNpcTask("n1", "ex");
-    reply!(funs("t2", "t1"), 0);
+    reply(funs("t2", "t1"), 0);
     expect(opened()).toEqual([]);
   });
 
@@ -270,7 +295,7 @@ describe("talking to an NPC", () => {
     answer("StallManager.checkHasStallByNpcId", !!s.has);
     answer("StallManager.getSelfStallId", s.own ?? 0);
     TaskManager.checkNpcTask("n1", "ex");
-    reply!(funs("t267", "t4"), 0);
+    reply(funs("t267", "t4"), 0);
     const after = goesOn ? [["BagPanel", { par1: "2", par2: "n1", par3: "ex" }]] : [];
     expect(opened()).toEqual([...panels, ...after]);
     expect(calls("MsgManager.showErrorText").map((c) => c.args[0])).toEqual(errors);
@@ -279,7 +304,7 @@ describe("talking to an NPC", () => {
 
 describe("main-line NPC test", () => {
   beforeEach(() => {
-    GameAPI.selfData.tasks.M = { id: "M", config: { id: "M", type: 1, relayNpcId: "n1" }, status: ACCEPTED, count: [0] };
+    GameAPI.selfData.tasks.set("M", { id: "M", config: { id: "M", type: 1, relayNpcId: "n1" }, status: ACCEPTED, count: [0] });
   });
   it.each([
     ["pending walk to the main-line NPC", { cmd: "npc", pars: "n1" }, undefined, true],
@@ -296,7 +321,7 @@ describe("main-line NPC test", () => {
   });
 
   it("a main-line task without an NPC never matches", () => {
-    GameAPI.selfData.tasks.M.config.relayNpcId = "";
+    GameAPI.selfData.tasks.get("M").config.relayNpcId = "";
     GameAPI.selfData.targetId = "n1";
     expect(TaskManager.checkIsMainTaskNpc()).toBe(false);
   });

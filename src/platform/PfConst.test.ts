@@ -62,6 +62,20 @@ describe("Pfconst.parseUrl", () => {
   });
 });
 
+describe("Pfconst.parseUrl with text that is not well formed", () => {
+  it.each([
+    ["accountId", "{account}", "a\uD800b", "a%EF%BF%BDb"],
+    ["token", "{token}", "\uDC00", "%EF%BF%BD"],
+    ["sign", "{sign}", "x\uDBFF", "x%EF%BF%BD"],
+    ["ext_info", "{ext_info}", "\uDC00\uD800", "%EF%BF%BD%EF%BF%BD"],
+    ["accountId", "{account}", "\uD83D\uDE00", "%F0%9F%98%80"],
+  ] as const)("%s %j fills its placeholder with the replacement character instead of throwing", (field, tpl, value, out) => {
+    (Pfconst as unknown as Record<string, string>)[field] = value;
+    expect(Pfconst.parseUrl("/x?v=" + tpl)).toBe("/x?v=" + out);
+    expect((Pfconst as unknown as Record<string, string>)[field]).toBe(value);
+  });
+});
+
 describe("PLATFORMKEY", () => {
   it("has 92 lower-case keys with the three renamed ones", () => {
     const values = Object.values(PLATFORMKEY);

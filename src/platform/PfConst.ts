@@ -98,8 +98,12 @@ export enum PLATFORMKEY {
 
 // Values go into addresses: percent-encode them so a pid, token or account id cannot reach
 // into the path or add query parameters. Key texts (letters, digits, "_") pass unchanged.
+// A lone surrogate (half of a pair) has no UTF-8 form: it becomes U+FFFD before encoding.
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
 function enc(v: unknown): string {
-  return encodeURIComponent(v === undefined || v === null ? "" : String(v));
+  const text = v === undefined || v === null ? "" : String(v);
+  return encodeURIComponent(text.replace(LONE_SURROGATE, "\uFFFD"));
 }
 
 /** The run record: channel, device, account, chosen server and endpoints of this run. */

@@ -267,6 +267,26 @@ describe("registerNativeCall", () => {
     expect(calls("NativeManager.exec")).toEqual([]);
   });
 
+  it.each(["null", "[]", "[{\"pid\":\"rafo01\"}]", "5", "\"rafo01\"", "{}", "{\"pid\":5}", "{\"pid\":\"\"}", "{\"pid\":null}"])(
+    "pfInit with %s is logged and dropped before any effect",
+    (payload) => {
+      const changes = events(EventType.CHANGE_PID);
+      PfManger.registerNativeCall("pfInit|" + payload);
+      expect(G.platform).toBeUndefined();
+      expect([Pfconst.pid, Pfconst.hotupPid]).toEqual(["", ""]);
+      expect(changes).toEqual([]);
+      expect(calls("NativeManager.exec")).toEqual([]);
+      expect(calls("LoginManager.reqServiceInfo")).toEqual([]);
+      expect(calls("MyLog.error")).toHaveLength(1);
+    },
+  );
+
+  it("pfInit with a plain record and a text pid starts the channel and asks the shell to start its SDK", () => {
+    PfManger.registerNativeCall('pfInit|{"pid":"rafo01_b2","channel":"ch9"}');
+    expect([Pfconst.pid, Pfconst.hotupPid, Pfconst.channel, platformName()]).toEqual(["rafo01", "rafo01_b2", "ch9", "CommonPlatform"]);
+    expect(calls("NativeManager.exec").map((c) => (c.args[0] as { func: string }).func)).toEqual(["initSDK"]);
+  });
+
   it("drops a pfLogin that comes before the platform exists", () => {
     expect(() => PfManger.registerNativeCall('pfLogin|{"accountId":"a","token":"t0k"}')).not.toThrow();
     expect(calls("MyLog.error")).toHaveLength(1);

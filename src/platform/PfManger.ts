@@ -145,8 +145,20 @@ function plat(): ChannelPlatform | undefined {
   return g.platform;
 }
 
-function text(v: unknown): string {
-  return v === undefined || v === null ? "" : String(v);
+/** A plain JSON object (not an array, not null) whose pid is a non-empty text. */
+function isInitRecord(v: unknown): v is NativeInitRecord {
+  if (v === null || typeof v !== "object" || Array.isArray(v)) return false;
+  const proto = Object.getPrototypeOf(v);
+  if (proto !== Object.prototype && proto !== null) return false;
+  const pid = (v as Record<string, unknown>).pid;
+  return typeof pid === "string" && pid !== "";
+}
+
+function describeShape(v: unknown): string {
+  if (v === null) return "null";
+  if (Array.isArray(v)) return "array";
+  if (typeof v === "object") return "object with pid of type " + typeof (v as Record<string, unknown>).pid;
+  return typeof v;
 }
 
 function beforeFirstUnderscore(key: string): string {
@@ -171,10 +183,10 @@ export default class PfManger {
   static createPlatForm(record?: NativeInitRecord): void {
     if (record) {
       MyLog.log("PfManger.createPlatForm", JSON.stringify(record));
-      const pid = text(record.pid);
+      const pid = StringUtils.textOf(record.pid);
       Pfconst.pid = beforeFirstUnderscore(pid);
       Pfconst.hotupPid = pid;
-      for (const f of DEVICE_FIELDS) Pfconst[f] = text(record[f]);
+      for (const f of DEVICE_FIELDS) Pfconst[f] = StringUtils.textOf(record[f]);
     } else {
       const qpid = StringUtils.$GET("pid");
       if (qpid === "no1yx" || qpid === "985646") Pfconst.pid = StringUtils.getPidtoPath();
@@ -218,7 +230,7 @@ export default class PfManger {
   }
 
   static registerNativeCall(message: string): void {
-    const msg = text(message);
+    const msg = StringUtils.textOf(message);
     const at = msg.indexOf("|");
     const command = at < 0 ? "" : msg.slice(0, at);
     const payload = at < 0 ? "" : msg.slice(at + 1);
@@ -227,7 +239,12 @@ export default class PfManger {
     if (!command) return;
     switch (command) {
       case "pfInit": {
-        const record = JSON.parse(payload) as NativeInitRecord;
+        const record = JSON.parse(payload) as unknown;
+        if (!isInitRecord(record)) {
+          // Anything else would start the web path or a debug platform on a native build.
+          MyLog.error("PfManger: pfInit without a plain record carrying a text pid, ignored:", describeShape(record));
+          return;
+        }
         MyLog.log("pfInit", record);
         PfManger.createPlatForm(record);
         NativeManager.getInstance().exec({ func: "initSDK" });

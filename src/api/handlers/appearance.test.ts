@@ -12,6 +12,7 @@ import { DataConst } from "../../framework/DataConst";
 import { CritterManager, CritterConst } from "../../framework/Critter";
 import { UIManager } from "../../ui/manager/UIManager";
 import { setUpRig, heardArgs, type Rig } from "./handlerTestKit";
+import { TITLE_SLOT_CAP } from "./appearance";
 
 const EVENTS = [
   EventType.ZUJI_UPLV, EventType.ZUJI_HUANHUA, EventType.ZUJI_CHANGE, EventType.ZUOQI_HUANHUA, EventType.TITLE_CHANGE,
@@ -183,6 +184,29 @@ describe("titles", () => {
     rig.deliver(ProtoId.S_723, 0, { strValue: "o1", intValue: add, intValue2: slot, strValue2: title });
     expect(c.getAttValue(ATT.net_title)).toBe(after);
     expect(c.actions).toEqual([{ member: "updateAttValue", args: [ATT.net_title] }]);
+  });
+
+  it.each([
+    ["negative", -1],
+    ["at the cap", TITLE_SLOT_CAP],
+    ["3,000,000", 3_000_000],
+    ["near 2^31", 2 ** 31 - 1],
+  ])("S_723 adding at a slot %s is ignored with a log line; the title text stays", (_n, slot) => {
+    const c = CritterManager.instance.addCritter("o1", { type: CritterConst.PLAYER });
+    c.data.setValue(ATT.net_title, "a,b");
+    rig.deliver(ProtoId.S_723, 0, { strValue: "o1", intValue: 1, intValue2: slot, strValue2: "t9" });
+    expect(c.getAttValue(ATT.net_title)).toBe("a,b");
+    expect(c.actions).toEqual([]);
+    expect(calls("MyLog.log").map((x) => x.args[0])).toEqual(["S_723: title slot out of range, ignored:"]);
+  });
+
+  it("S_723 adds at the last slot under the cap, and a pet's list takes any slot number", () => {
+    const c = CritterManager.instance.addCritter("o1", { type: CritterConst.PLAYER });
+    rig.deliver(ProtoId.S_723, 0, { strValue: "o1", intValue: 1, intValue2: TITLE_SLOT_CAP - 1, strValue2: "t9" });
+    expect(String(c.getAttValue(ATT.net_title)).split(",")).toHaveLength(TITLE_SLOT_CAP);
+    const pet = CritterManager.instance.addCritter("pet1", { type: CritterConst.PET });
+    rig.deliver(ProtoId.S_723, 0, { strValue: "pet1", intValue: 1, intValue2: 3_000_000, strValue2: "p1" });
+    expect(pet.getAttValue(ATT.net_title)).toBe("p1");
   });
 
   it("S_723 for an absent critter does nothing", () => {

@@ -10,6 +10,7 @@ import { DataManager } from "../../framework/DataManager";
 import { DataConst } from "../../framework/DataConst";
 import { DataAPI } from "../../framework/DataAPI";
 import { ArrayUtils } from "../../framework/ArrayUtils";
+import { MyLog } from "../../framework/MyLog";
 import { MapManager } from "../../framework/MapManager";
 import { CritterManager, CritterConst } from "../../framework/Critter";
 import { WingAndFaBaoManager } from "../../framework/WingAndFaBaoManager";
@@ -17,6 +18,8 @@ import { PANEL_ID } from "../../const/UI_CONST";
 import { UIManager } from "../../ui/manager/UIManager";
 
 const TITLE_ADD = 1;
+/** Title slots of a critter a server notice may write; a slot outside is ignored (a slot sizes the title text). */
+export const TITLE_SLOT_CAP = 32;
 
 function resOf(row: { res?: unknown } | undefined): unknown {
   return row?.res ?? 0;
@@ -174,8 +177,15 @@ registerSvrFun((t) => {
     if (!msg) return;
     const critter = CritterManager.instance.getCritter(msg.strValue);
     if (!critter) return;
+    const isPet = critter.type === CritterConst.PET;
+    const add = Number(msg.intValue) === TITLE_ADD;
+    const slot = Number(msg.intValue2);
+    if (add && !isPet && !(Number.isInteger(slot) && slot >= 0 && slot < TITLE_SLOT_CAP)) {
+      MyLog.log("S_723: title slot out of range, ignored:", msg.intValue2);
+      return;
+    }
     const text = String(critter.getAttValue(ATT.net_title) ?? "");
-    const next = changeTitles(text, critter.type === CritterConst.PET, Number(msg.intValue) === TITLE_ADD, Number(msg.intValue2), msg.strValue2);
+    const next = changeTitles(text, isPet, add, slot, msg.strValue2);
     critter.data.setValue(ATT.net_title, next);
     critter.updateAttValue(ATT.net_title);
   };

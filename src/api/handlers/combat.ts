@@ -11,12 +11,12 @@ import { SkillManager } from "../../framework/SkillManager";
 import { BuffManager } from "../../framework/BuffManager";
 import { AttrChangeManager } from "../../framework/AttrChangeManager";
 import { Lang } from "../../const/Lang";
+import { langByNumber } from "../../const/LangKeys";
 import { MsgType } from "../../const/Const";
 
 /** Name of a PK mode; modes without a text get an empty name. */
 function pkModeName(mode: number): string {
-  const name = (Lang as unknown as Record<string, unknown>)["pc_pkname" + mode];
-  return typeof name === "string" ? name : "";
+  return langByNumber("pc_pkname", mode) ?? "";
 }
 
 function pkModeChanged(result: number, msg: any): void {

@@ -22,6 +22,7 @@ import { Critter, CritterManager } from "../../framework/Critter";
 import { LieMingManager } from "../../framework/LieMingManager";
 import { answer } from "../../framework/standin";
 import { installNetAPI, recordEvents } from "../netTestKit";
+import { YIJIN_INDEX_CAP } from "./growth";
 
 let net: FakeNetManager;
 
@@ -199,6 +200,25 @@ describe("S_326 yiJinFaSui", () => {
     expect(evArgs("NTGM_LV_CHANGE")).toEqual([[changed]]);
   });
 
+  it.each([
+    ["negative", -1],
+    ["at the cap", YIJIN_INDEX_CAP],
+    ["near 2^31", 2 ** 31 - 1],
+    ["huge", 3_000_000_000],
+  ])("an index %s (%d) is ignored with a log line; the list keeps its size", (_n, index) => {
+    self().yiJinFaSuiList = [{ lv: 1, fileRate: "5" }];
+    net.deliver(ProtoId.S_326, 0, 0, { intValue: index, intValue2: 3, strValue: "25" });
+    expect(self().yiJinFaSuiList).toEqual([{ lv: 1, fileRate: "5" }]);
+    expect(evArgs("NTGM_LV_CHANGE")).toEqual([]);
+    expect(calls("MyLog.log").map((c) => c.args[0])).toEqual(["S_326: yiJinFaSui index out of range, ignored:"]);
+  });
+
+  it("the last index under the cap is written", () => {
+    net.deliver(ProtoId.S_326, 0, 0, { intValue: YIJIN_INDEX_CAP - 1, intValue2: 3, strValue: "25" });
+    expect(self().yiJinFaSuiList[YIJIN_INDEX_CAP - 1]).toEqual({ lv: 3, fileRate: "25" });
+    expect(evArgs("NTGM_LV_CHANGE")).toEqual([[1]]);
+  });
+
   it("logs every arrival, even a failed one", () => {
     net.deliver(ProtoId.S_326, 0, 2, { intValue: 1, intValue2: 3 });
     const log = calls("MyLog.logtest");
@@ -230,6 +250,14 @@ describe("equipment", () => {
     net.deliver(ProtoId.S_580, 0, 0, { count: 1 });
     expect(evArgs("FLY_TULONG")).toHaveLength(6);
   });
+
+  it.each(["toString", "constructor", "__proto__", "hasOwnProperty", "valueOf"])(
+    "S_580 with the attribute key %j flies in the default font letter",
+    (key) => {
+      net.deliver(ProtoId.S_580, 0, 0, { magics: [{ strValue: key, strValue2: "1" }], count: 1, totalCount: 1 });
+      expect(evArgs("FLY_TULONG").map((a) => (a[0] as any).fontName)).toEqual(["t"]);
+    },
+  );
 
   it("S_581 replaces the record of its weiDu, or appends one", () => {
     self().equipSuitGrowInfos = [{ weiDu: 1, strValue: "a" }, { weiDu: 2, strValue: "b" }];

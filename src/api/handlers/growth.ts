@@ -19,13 +19,16 @@ type Entry = Record<string, any>;
 /** A partner skin from this level on shows the partner on the map. */
 const PARTNER_SHOW_SKIN_LV = 5;
 
-const FLY_FONT: Record<string, string> = {
-  publicAttackValue: "t",
-  hpValue: "h",
-  baoJiShangHaiValue: "b",
-  shenMoBaoShangValue: "y",
-  shenMoAttackValue: "z",
-};
+/** Font of a flying attribute text by attribute key; any other key flies in "t". */
+const FLY_FONT: ReadonlyMap<string, string> = new Map([
+  ["publicAttackValue", "t"],
+  ["hpValue", "h"],
+  ["baoJiShangHaiValue", "b"],
+  ["shenMoBaoShangValue", "y"],
+  ["shenMoAttackValue", "z"],
+]);
+/** Entries of the yiJinFaSui list a server notice may write; an index outside is ignored (an index sizes the list). */
+export const YIJIN_INDEX_CAP = 64;
 
 const emit = (name: string, ...args: unknown[]) => EventUtils.instance.emit(name, ...args);
 const ok = <M>(result: number, msg: M | null | undefined): msg is M => result === 0 && !!msg;
@@ -174,10 +177,15 @@ registerSvrFun((t) => {
   t[ProtoId.S_326] = function (result, msg) {
     MyLog.logtest("逆天改命:", JSON.stringify(msg));
     if (!ok(result, msg)) return;
+    const index = Number(msg.intValue);
+    if (!(Number.isInteger(index) && index >= 0 && index < YIJIN_INDEX_CAP)) {
+      MyLog.log("S_326: yiJinFaSui index out of range, ignored:", msg.intValue);
+      return;
+    }
     const list = listOf(GameAPI.selfData, "yiJinFaSuiList");
     let changed = 0;
-    if (!list[msg.intValue]) list[msg.intValue] = { lv: 0, fileRate: "0" };
-    const entry = list[msg.intValue];
+    if (!list[index]) list[index] = { lv: 0, fileRate: "0" };
+    const entry = list[index];
     if (entry.lv !== msg.intValue2) changed = 1;
     entry.lv = msg.intValue2;
     entry.fileRate = msg.strValue;
@@ -198,7 +206,7 @@ registerSvrFun((t) => {
     if (!ok(result, msg)) return;
     for (const m of msg.magics ?? []) {
       const value = MagicManager.getMagicAttrTxt(m.strValue, m.strValue2, GameAPI.selfData.job, false, { onlyvalue: true });
-      const fontName = FLY_FONT[m.strValue] ?? "t";
+      const fontName = FLY_FONT.get(m.strValue) ?? "t";
       emit(EventType.FLY_TULONG, { count: msg.count, totalcount: msg.totalCount, value, fontName });
     }
   };

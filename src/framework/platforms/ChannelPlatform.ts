@@ -3,6 +3,7 @@ import { EventUtils } from "../EventUtils";
 import { EventType } from "../EventType";
 import { MyLog } from "../MyLog";
 import { onStandInReset, record } from "../standin";
+import { StringUtils } from "../StringUtils";
 
 /** What the client relies on from a channel adapter; every member but login and pay is optional. */
 export interface ChannelPlatform {
@@ -40,7 +41,7 @@ export type RunRecordSlot = {
 
 export type Payment = { orderId: string; giftId: unknown; row: unknown; info: unknown; count: number };
 
-const text = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
+const text = StringUtils.textOf;
 
 /** Field names only: login records carry tokens and signatures that must not reach a log. */
 export function fieldNames(data: unknown): string[] {

@@ -236,11 +236,11 @@ describe("divine-beast event", () => {
   });
 
   it("draws one node per task row, hides the rest, counts done tasks and runs an open task on click", () => {
-    GameAPI.selfData.tasks = {
-      T1: { id: "T1", config: { id: "T1", type: 46, desc: "击杀怪物" }, status: TASK_STATUS.TASK_STATE_ACCEPTED, count: [0] },
-      T2: { id: "T2", config: { id: "T2", type: 46, desc: "升级", completeDesc: "已升级" }, status: TASK_STATUS.TASK_STATE_COMPLETE, count: [1] },
-    };
-    GameAPI.selfData.finishTaskList = { T3: true };
+    GameAPI.selfData.tasks = new Map([
+      ["T1", { id: "T1", config: { id: "T1", type: 46, desc: "击杀怪物" }, status: TASK_STATUS.TASK_STATE_ACCEPTED, count: [0] }],
+      ["T2", { id: "T2", config: { id: "T2", type: 46, desc: "升级", completeDesc: "已升级" }, status: TASK_STATUS.TASK_STATE_COMPLETE, count: [1] }],
+    ]);
+    GameAPI.selfData.finishTaskList = new Map([["T3", true]]);
     const doTask = vi.spyOn(TaskManager, "doTaskById").mockImplementation(() => {});
     const p = open();
     reply({ time: DAY, count: 0 });

@@ -186,7 +186,7 @@ export class MainLeftTop extends UIBase {
     const proxy = EventProxy.create(this.node);
     proxy.addEvent(EventType.ATTR_CHANGE, this.onAttrChange, this);
     proxy.addEvent(EventType.SELF_HURTED, this.updateHp, this);
-    proxy.addEvent(EventType.DAY_UPDATE, this.expandAttr, this);
+    proxy.addEvent(EventType.DAY_UPDATE, this.onDayUpdate, this);
     if (!mobile) {
       proxy.addEvent(EventType.UPDATE_BUFF, this.updateBuff, this);
       proxy.addEvent(EventType.PKMODE_CHANGE, this.updatePkMode, this);
@@ -389,6 +389,11 @@ export class MainLeftTop extends UIBase {
 
   updateFps(): void {
     if (this.txtFps) this.txtFps.string = "fps:" + GameAPI.curFps;
+  }
+
+  private onDayUpdate(): void {
+    this.expandAttr();
+    trackOf(this).onDayUpdate();
   }
 
   expandAttr(): void {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Color, Label, Node, RichText, Sprite, director } from "../../engine";
-import { advance, calls, resetStandIns } from "../../framework/testing";
+import { advance, calls } from "../../framework/testing";
+import type { FakeNetManager } from "../../framework/testing/FakeNetManager";
 import { answer } from "../../framework/standin";
 import { ATT } from "../../framework/ATT";
 import { CritterData, GameAPI } from "../../framework/GameAPI";
@@ -16,11 +17,11 @@ import { SysOpenManager } from "../../framework/SysOpenManager";
 import { ItemCell } from "../../framework/ui/ItemCell";
 import { ListComp } from "../../framework/ui/ListComp";
 import { UIBase } from "../../framework/ui/UIBase";
-import { NetAPI } from "../../api/NetAPI";
 import { PANEL_ID } from "../../const/UI_CONST";
+import { ProtoId } from "../../framework/ProtoId";
 import { TASK_STATUS, TASK_TYPE, TaskManager } from "../../managers/TaskManager";
 import type { TaskRecord } from "../../managers/TaskManager";
-import { MAIN_SCENE, registerMainScene } from "../../scenes/MainScene";
+import { sentBodies, setUpMainScene, shownPanels } from "../../managers/taskTestKit";
 import { UIManager } from "../manager/UIManager";
 import type { MainLeftTop, MainLeftTopVariant } from "./MainLeftTop";
 import type { MainMobile } from "./MainMobile";
@@ -48,7 +49,7 @@ function task(id: string, type: number, status: number, cfg: Record<string, unkn
 }
 
 function setBook(...recs: TaskRecord[]): void {
-  GameAPI.selfData.tasks = Object.fromEntries(recs.map((r) => [r.id, r]));
+  GameAPI.selfData.tasks = new Map(recs.map((r) => [r.id, r]));
 }
 
 function open(variant: MainLeftTopVariant, beforeStart?: (c: MainLeftTop) => void): MainLeftTop {
@@ -66,15 +67,14 @@ const frame = (b: { node: Node } | null) => b!.node.getComponent(Sprite)!.frameN
 const active = (n: Node | { node: Node } | null) => (n instanceof Node ? n : n!.node).active;
 const rowText = (item: Node, path: string) => item.getChildByPath(path)!.getComponent(RichText)!.string;
 
+let net: FakeNetManager;
+
 beforeEach(() => {
-  resetStandIns();
-  registerMainScene();
-  director.loadScene(MAIN_SCENE);
+  ({ net } = setUpMainScene());
   registerMainScreenPrefabs();
   const s = GameAPI.selfData;
   Object.assign(s, { id: "p1", realName: "曹孟德", level: 50, job: 1, gender: 0, gm: 0, teamId: "", isTeamLead: false });
   s.critterData = new CritterData();
-  s.tasks = {};
   setDay(10);
 });
 
@@ -143,10 +143,10 @@ describe("task list", () => {
     emit(EventType.TASK_ADD, a, a.config);
     expect(inits() - before).toBe(3);
     const n = task("n", BRANCH, COMPLETE);
-    GameAPI.selfData.tasks.n = n;
+    GameAPI.selfData.tasks.set("n", n);
     emit(EventType.TASK_ADD, n, n.config);
     expect(shownIds(c)).toEqual(["n", "a", "b"]);
-    delete GameAPI.selfData.tasks.n;
+    GameAPI.selfData.tasks.delete("n");
     emit(EventType.TASK_REMOVE, task("v", VIP, 1));
     expect(shownIds(c)).toEqual(["n", "a", "b"]);
     emit(EventType.TASK_REMOVE, n);
@@ -157,9 +157,34 @@ describe("task list", () => {
     const c = open("mobile");
     expect(c.listTask!.node.active).toBe(false);
     const m = task("m", MAIN, 1);
-    GameAPI.selfData.tasks.m = m;
+    GameAPI.selfData.tasks.set("m", m);
     emit(EventType.TASK_ADD, m, m.config);
     expect(c.listTask!.node.active).toBe(true);
+  });
+});
+
+describe("the list follows the server's task frames", () => {
+  const accept = (id: string, status = ACCEPTED) => net.deliver(ProtoId.S_487, 0, 0, { id, status });
+  const rows = (...ids: string[]) =>
+    DataManager.load(DataConst.TaskCfg, ids.map((id) => ({ id, type: BRANCH, name: id, desc: "做" + id })));
+
+  it("tasks of equal status keep the order they were accepted in, all-digit ids included", () => {
+    rows("900", "12", "T1", "3");
+    const c = open("desktop");
+    for (const id of ["900", "12", "T1", "3"]) accept(id);
+    expect(shownIds(c)).toEqual(["900", "12", "T1", "3"]);
+    net.deliver(ProtoId.S_486, 0, 0, { id: "3", status: COMPLETE, index: -1, count: 0 });
+    expect(shownIds(c)).toEqual(["3", "900", "12", "T1"]);
+  });
+
+  it.each(["desktop", "mobile"] as const)("%s: a task gated to open-server day 4 appears when the day message starts day 4", (variant) => {
+    setDay(3);
+    setBook(task("late", BRANCH, ACCEPTED, { openDay: 4 }), task("m", MAIN, ACCEPTED));
+    const c = open(variant);
+    expect(shownIds(c)).toEqual(["m"]);
+    net.deliver(ProtoId.S_26, 0, 0, { strValue: String(ServerTimeUtils.svrCurTime + DAY) });
+    expect(ServerTimeUtils.getOpenServerDay()).toBe(4);
+    expect(shownIds(c)).toEqual(["late", "m"]);
   });
 });
 
@@ -195,18 +220,18 @@ describe("tabs, collapse and the target list", () => {
 
   it("the team tab asks for the team's data on every redraw, only while in a team", () => {
     const c = open("mobile");
-    const send = vi.spyOn(NetAPI, "sendMsg").mockImplementation(() => {});
+    const sent = () => sentBodies(net);
     tap(c.btn_team);
-    expect(send).not.toHaveBeenCalled();
+    expect(sent()).toEqual([]);
     GameAPI.selfData.teamId = "t9";
     tap(c.btn_team);
     tap(c.btn_team);
-    expect(send.mock.calls).toEqual([
+    expect(sent()).toEqual([
       ["C_415", { strValue: "t9" }],
       ["C_415", { strValue: "t9" }],
     ]);
     tap(c.btn_task);
-    expect(send).toHaveBeenCalledTimes(2);
+    expect(sent()).toHaveLength(2);
   });
 
   it("collapse hides the box and the tabs; expand brings them back", () => {
@@ -346,7 +371,7 @@ describe("map rules", () => {
 
 describe("VIP and dragon-slaying strip (desktop)", () => {
   const VIP_ROW = { id: "4", lv: 4, name: "至尊(四)", taskIds: ["v1", "v2"], showitems: ["1001,5", "1002,1"] };
-  const TULONG_ROW = { id: "1_2_3", name: "第二章", name2: "第三节", taskIds: ["t1"], rewards: [["2001,2", 1]] };
+  const TULONG_ROW = { id: "1_2_3", mainType: 1, type: 2, type2: 3, name: "第二章", name2: "第三节", taskIds: ["t1"], rewards: [["2001,2", 1]] };
 
   function vipSetup(vip = 3, max = 10): void {
     SysOpenManager.setOpen("so_tequan");
@@ -361,10 +386,10 @@ describe("VIP and dragon-slaying strip (desktop)", () => {
     ]);
   }
 
+  /** The chain's current entry is chapter 2, stage 3 (its reward not taken), with its task in the book. */
   function tulongOn(day: number): void {
     setDay(day);
     SysOpenManager.setOpen("so_shenmo");
-    vi.spyOn(TaskManager, "getTuLongCur").mockReturnValue({ type: 2, type2: 3 });
     setBook(task("t1", TULONG, ACCEPTED));
   }
 
@@ -412,10 +437,9 @@ describe("VIP and dragon-slaying strip (desktop)", () => {
     setBook(...(recs as unknown as TaskRecord[]));
     const c = open("desktop");
     expect(c.roleEffect!.active).toBe(effect);
-    const show = vi.spyOn(UIManager.instance!, "showPanel").mockImplementation(() => {});
     const e = { propagationStopped: false };
     c.vipNode!.emit(Node.EventType.TOUCH_END, e);
-    expect(show.mock.calls).toEqual(effect ? [[PANEL_ID.VipPanel]] : []);
+    expect(shownPanels()).toEqual(effect ? [[PANEL_ID.VipPanel, undefined]] : []);
     expect(e.propagationStopped).toBe(effect);
   });
 
@@ -437,7 +461,7 @@ describe("VIP and dragon-slaying strip (desktop)", () => {
 
   it("strip rows: task line texts, quick-finish link and taps", () => {
     vipSetup();
-    const v2 = task("v2", VIP, ACCEPTED, { desc: "升级", finishCondition: "checkYSLv_T", finishConditionPars: ["8"] });
+    const v2 = task("v2", VIP, ACCEPTED, { desc: "升级", finishCondition: "checkYSLv_T", finishConditionPars: ["8"], docmd: ["fly", "v2"] });
     setBook(v2);
     const c = open("desktop");
     const [r1, r2] = c.taskList!.itemNodes;
@@ -450,18 +474,51 @@ describe("VIP and dragon-slaying strip (desktop)", () => {
 
     tap(r2.getChildByPath("Node/rich2"));
     expect(calls("CmdUtils.doCmd").map((x) => x.args[0])).toEqual([["open", "ShopPanel", "1"]]);
-    const show = vi.spyOn(UIManager.instance!, "showPanel").mockImplementation(() => {});
-    const act = vi.spyOn(TaskManager, "doTaskAction").mockImplementation(() => {});
     tap(r1.getChildByPath("Node/rich"));
     tap(r2.getChildByPath("Node/rich"));
-    expect(show.mock.calls).toEqual([[PANEL_ID.VipPanel]]);
-    expect(act.mock.calls).toEqual([[v2]]);
+    expect(shownPanels()).toEqual([[PANEL_ID.VipPanel, undefined]]);
+    // the open task runs its own command
+    expect(calls("CmdUtils.doCmd").map((x) => x.args[0])).toEqual([["open", "ShopPanel", "1"], ["fly", "v2"]]);
 
     v2.status = COMPLETE;
     emit(EventType.TASK_CHANGE, v2, true);
     expect(rowText(c.taskList!.itemNodes[1], "Node/rich")).toContain("v2完成");
     expect(rowText(c.taskList!.itemNodes[1], "Node/rich2")).toBe("");
     expect(c.roleEffect!.active).toBe(true);
+  });
+
+  it.each([
+    ["VIP content", VIP, "v1", 20, 1],
+    ["chain content", TULONG, "t1", 21, 2],
+  ] as const)("%s: a strip task accepted after the strip was drawn gets its line and tap; finished, it is complete again", (_n, _type, id, day, index) => {
+    vipSetup();
+    if (index === 2) {
+      setDay(day);
+      SysOpenManager.setOpen("so_shenmo");
+      // the chain turns on with a dragon-slaying task in the book; the row's task comes later
+      setBook(task("t0", TULONG, ACCEPTED));
+      DataManager.load(DataConst.TaskTulong, [{ ...TULONG_ROW, taskIds: ["t1"] }]);
+    }
+    DataManager.load(DataConst.TaskCfg, [
+      ...DataManager.getDatas(DataConst.TaskCfg),
+      { id: "t0", type: TULONG, name: "t0" },
+    ]);
+    const c = open("desktop");
+    expect(c.curTaskIndex).toBe(index);
+    const row = () => c.taskList!.itemNodes[0];
+    expect(rowText(row(), "Node/rich")).toContain(id + "完成");
+
+    net.deliver(ProtoId.S_487, 0, 0, { id, status: ACCEPTED });
+    expect(rowText(row(), "Node/rich")).not.toContain(id + "完成");
+    expect(c.roleEffect!.active).toBe(false);
+    tap(row().getChildByPath("Node/rich"));
+    expect(shownPanels()).toEqual([]);
+
+    net.deliver(ProtoId.S_485, 0, 0, { id });
+    expect(rowText(row(), "Node/rich")).toContain(id + "完成");
+    expect(c.roleEffect!.active).toBe(true);
+    tap(row().getChildByPath("Node/rich"));
+    expect(shownPanels()).toEqual([[PANEL_ID.VipPanel, index === 2 ? 3 : undefined]]);
   });
 
   it.each([
@@ -523,9 +580,8 @@ describe("VIP and dragon-slaying rows (mobile)", () => {
     setup([]);
     setDay(21);
     SysOpenManager.setOpen("so_shenmo");
-    vi.spyOn(TaskManager, "getTuLongCur").mockReturnValue({ type: 2, type2: 3 });
     setBook(task("t1", TULONG, ACCEPTED));
-    DataManager.load(DataConst.TaskTulong, [{ id: "1_2_3", name: "第二章", name2: "第三节", taskIds: ["t1"] }]);
+    DataManager.load(DataConst.TaskTulong, [{ id: "1_2_3", mainType: 1, type: 2, type2: 3, name: "第二章", name2: "第三节", taskIds: ["t1"] }]);
     const c = open("mobile");
     expect([c.curTaskIndex, titleText(c, "tumo"), title(c, "tumo").active, title(c, "giftName").active]).toEqual([
       2,
@@ -540,15 +596,31 @@ describe("VIP and dragon-slaying rows (mobile)", () => {
 
   it("a task line tap: complete toggles the VIP panel, else runs the task", () => {
     setup([{ id: "4", lv: 4, name: "v", taskIds: ["v1", "v2"] }]);
-    const v2 = task("v2", VIP, ACCEPTED);
+    const v2 = task("v2", VIP, ACCEPTED, { docmd: ["fly", "v2"] });
     setBook(v2);
     const c = open("mobile");
-    const toggle = vi.spyOn(UIManager.instance!, "showOrHidePanel").mockImplementation(() => {});
-    const act = vi.spyOn(TaskManager, "doTaskAction").mockImplementation(() => {});
     tap(c.taskVipList!.itemNodes[0].getChildByName("rich"));
     tap(c.taskVipList!.itemNodes[1].getChildByName("rich"));
-    expect(toggle.mock.calls).toEqual([[PANEL_ID.VipPanel]]);
-    expect(act.mock.calls).toEqual([[v2]]);
+    expect(shownPanels()).toEqual([[PANEL_ID.VipPanel, undefined]]);
+    expect(calls("CmdUtils.doCmd").map((x) => x.args[0])).toEqual([["fly", "v2"]]);
+    // toggled: a second tap on the complete task closes the panel again
+    tap(c.taskVipList!.itemNodes[0].getChildByName("rich"));
+    expect(shownPanels()).toEqual([]);
+  });
+
+  it("a VIP task accepted after the rows were drawn gets its line and tap; finished, it toggles the VIP panel again", () => {
+    setup([{ id: "4", lv: 4, name: "v", taskIds: ["v1"] }]);
+    const c = open("mobile");
+    const line = () => c.taskVipList!.itemNodes[0].getChildByName("rich")!;
+    expect(rowText(c.taskVipList!.itemNodes[0], "rich")).toContain("v1完成");
+    net.deliver(ProtoId.S_487, 0, 0, { id: "v1", status: ACCEPTED });
+    expect(rowText(c.taskVipList!.itemNodes[0], "rich")).toContain("升级");
+    tap(line());
+    expect(shownPanels()).toEqual([]);
+    net.deliver(ProtoId.S_485, 0, 0, { id: "v1" });
+    expect(rowText(c.taskVipList!.itemNodes[0], "rich")).toContain("v1完成");
+    tap(line());
+    expect(shownPanels()).toEqual([[PANEL_ID.VipPanel, undefined]]);
   });
 
   it("a reward notice of another task leaves the VIP rows; one of a VIP task rebuilds them", () => {
@@ -606,14 +678,13 @@ describe("team tab", () => {
   ] as const)("the own row asks 确定退出当前队伍？ first; %s", (_n, ok, sends) => {
     const c = open("mobile");
     inTeam(false);
-    const send = vi.spyOn(NetAPI, "sendMsg").mockImplementation(() => {});
     tap(list(c).itemNodes[0]);
     const pop = PopManager.last()!;
     expect(pop.text).toBe("确定退出当前队伍？");
-    expect(send).not.toHaveBeenCalled();
+    expect(sentBodies(net, "C_419")).toEqual([]);
     if (ok) pop.onOk!();
     else pop.onCancel?.();
-    expect(send.mock.calls).toEqual(sends);
+    expect(sentBodies(net, "C_419")).toEqual(sends);
   });
 
   it.each([
@@ -622,8 +693,7 @@ describe("team tab", () => {
   ])("another member's row opens the player menu (leading: %s)", (lead, tabs) => {
     const c = open("desktop");
     inTeam(lead);
-    const toggle = vi.spyOn(UIManager.instance!, "showOrHidePanel").mockImplementation(() => {});
     tap(list(c).itemNodes[1]);
-    expect(toggle.mock.calls).toEqual([[PANEL_ID.PlayerMenuTips, { player_info: list(c).datas[1], btn_tab: tabs }]]);
+    expect(shownPanels()).toEqual([[PANEL_ID.PlayerMenuTips, { player_info: list(c).datas[1], btn_tab: tabs }]]);
   });
 });

@@ -1,6 +1,6 @@
 // Tracking area of the main screen's top-left block: tabs, collapse state, task list, the VIP /
 // dragon-slaying strip (desktop) or rows (mobile), activity-track view, map rules and team tab.
-import { Color, Label, Layout, Node, RichText, Sprite, UITransform } from "../../engine";
+import { Button, Color, Component, Label, Layout, Node, RichText, Sprite, UITransform } from "../../engine";
 import { ATT } from "../../framework/ATT";
 import { BuffManager } from "../../framework/BuffManager";
 import { DataConst } from "../../framework/DataConst";
@@ -22,6 +22,7 @@ import { TrackManager } from "../../framework/TrackManager";
 import { ItemCell } from "../../framework/ui/ItemCell";
 import { ListComp } from "../../framework/ui/ListComp";
 import { TaskItem } from "../../framework/ui/TaskItem";
+import type { UIBase } from "../../framework/ui/UIBase";
 import { NetAPI } from "../../api/NetAPI";
 import { COLOR_CONST } from "../../const/Const";
 import { Lang } from "../../const/Lang";
@@ -30,9 +31,54 @@ import { ActiveManager } from "../../managers/ActiveManager";
 import { TASK_STATUS, TASK_TYPE, TaskManager } from "../../managers/TaskManager";
 import type { TaskCfgRow, TaskRecord } from "../../managers/TaskManager";
 import { UIManager } from "../manager/UIManager";
-import type { MainLeftTop } from "./MainLeftTop";
 
 type Row = Record<string, any>;
+
+/** What the tracking area uses of the top-left block that hosts it: its bound parts and state fields. */
+export interface TrackHost {
+  readonly node: Node;
+  readonly isMobileLayout: boolean;
+  bindNodeClick(node: Node | Component | null | undefined, fn: (...args: any[]) => void, target?: unknown): void;
+  showSubUI(name: string, parent: Node, params?: unknown): Promise<UIBase | null>;
+  hideSubUI(name: string): void;
+  /** Opens or closes the desktop strip (the block keeps its button's arrow). */
+  switchVipStrip(open: boolean): void;
+
+  btn_hide: Button | null;
+  btn_show: Button | null;
+  btn_task: Button | null;
+  btn_active: Button | null;
+  btn_team: Button | null;
+  btn_recharge: Button | null;
+  nodeBox: Node | null;
+  nodeQiehuan: Node | null;
+  listTask: ListComp | null;
+  taskAllNode: Node | null;
+  taskTitle: Node | null;
+  taskVipList: ListComp | null;
+  vipNode: Node | null;
+  taskList: ListComp | null;
+  giftList: ListComp | null;
+  roleEffect: Node | null;
+  btn_vip: Button | null;
+  btn_taskchange: Button | null;
+  nodeTrack: Node | null;
+  nodeTeam: Node | null;
+  btn_createteam: Button | null;
+  btn_aroundteam: Button | null;
+  btn_invate: Button | null;
+  btn_teamlist: Button | null;
+  btn_exit: Button | null;
+  nodeActive: Node | null;
+  targetNode: Node | null;
+
+  nodeIndex: number;
+  isHide: boolean;
+  isShowTrack: boolean;
+  showType: number;
+  curTaskIndex: number;
+  vipMaxLv: number;
+}
 
 const TAB_OFF_COLOR = "#bbae91";
 const VIP_CAPTION = "群雄逐鹿";
@@ -74,9 +120,9 @@ export function vipTitleName(name: unknown): string {
   return i > 0 ? s.slice(0, i) : s;
 }
 
-/** The task rows of the main screen's list from the task book, in display order. */
-export function selectTasks(book: Record<string, TaskRecord> | null | undefined): TaskRecord[] {
-  const recs = Object.values(book ?? {});
+/** The task rows of the main screen's list from the book's records (in book order), in display order. */
+export function selectTasks(records: readonly TaskRecord[]): TaskRecord[] {
+  const recs = [...records];
   const hasChumo = recs.some((r) => isTaskOfType(r, TASK_TYPE.TASK_CHUMO));
   const day = ServerTimeUtils.getOpenServerDay();
   const picked = recs.filter((r) => {
@@ -121,9 +167,9 @@ function serialise(v: unknown): string {
   }
 }
 
-const tracks = new WeakMap<MainLeftTop, LeftTrack>();
+const tracks = new WeakMap<TrackHost, LeftTrack>();
 
-export function trackOf(host: MainLeftTop): LeftTrack {
+export function trackOf(host: TrackHost): LeftTrack {
   let t = tracks.get(host);
   if (!t) {
     t = new LeftTrack(host);
@@ -134,7 +180,7 @@ export function trackOf(host: MainLeftTop): LeftTrack {
 
 /** The tracking area's behaviour, on the fields and bound parts of its block. */
 export class LeftTrack {
-  constructor(private readonly c: MainLeftTop) {}
+  constructor(private readonly c: TrackHost) {}
 
   private get mobile(): boolean {
     return this.c.isMobileLayout;
@@ -349,7 +395,7 @@ export class LeftTrack {
   updateTaskList(force = false): void {
     const list = this.c.listTask;
     if (!list) return;
-    const rows = selectTasks(GameAPI.selfData.tasks);
+    const rows = selectTasks(TaskManager.getTaskList());
     if (!force && serialise(rows) === serialise(list.datas)) return;
     list.setData(rows);
     if (this.mobile) this.sizeMobileList(list);
@@ -377,24 +423,43 @@ export class LeftTrack {
     return !!cfg && TaskManager.checkTaskShow(Number(cfg.type));
   }
 
+  /** VIP and dragon-slaying tasks live in the strip (desktop) or the mobile rows, not in the list. */
+  private isStripTask(task: TaskRecord): boolean {
+    return isTaskOfType(task, TASK_TYPE.TASK_VIP) || isTaskOfType(task, TASK_TYPE.TASK_TULONG);
+  }
+
+  /** Redraws the strip row of the task from the book as it is now (accepted, changed or gone). */
+  private redrawStripRow(task: TaskRecord): void {
+    const list = this.mobile ? this.c.taskVipList : this.c.taskList;
+    if (!list) return;
+    if (!this.mobile) this.effectTest(list.datas);
+    list.datas.forEach((id, i) => {
+      if (String(id) === String(task.id)) this.renderStripRow(list.itemNodes[i], i, id);
+    });
+  }
+
   onTaskAdd(rec?: unknown): void {
+    const task = rec as TaskRecord | null | undefined;
+    if (task && this.isStripTask(task)) this.redrawStripRow(task);
     if (this.shows(rec)) this.updateTaskList();
   }
 
   onTaskRemove(rec?: unknown): void {
+    const task = rec as TaskRecord | null | undefined;
+    if (task && this.isStripTask(task)) this.redrawStripRow(task);
     if (this.shows(rec)) this.updateTaskList();
+  }
+
+  /** A new day may open a task gated to an open-server day. */
+  onDayUpdate(): void {
+    this.updateTaskList();
   }
 
   onTaskChange(rec?: unknown, changed?: unknown): void {
     const task = rec as TaskRecord | null | undefined;
     if (!task) return;
-    if (isTaskOfType(task, TASK_TYPE.TASK_VIP) || isTaskOfType(task, TASK_TYPE.TASK_TULONG)) {
-      const list = this.mobile ? this.c.taskVipList : this.c.taskList;
-      if (!list) return;
-      if (!this.mobile) this.effectTest(list.datas);
-      list.datas.forEach((id, i) => {
-        if (String(id) === String(task.id)) this.renderStripRow(list.itemNodes[i], i, id);
-      });
+    if (this.isStripTask(task)) {
+      this.redrawStripRow(task);
       return;
     }
     if (changed) {

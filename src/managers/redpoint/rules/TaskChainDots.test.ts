@@ -8,8 +8,7 @@ import { GameAPI } from "../../../framework/GameAPI";
 import { YaoJieManager } from "../../../framework/YaoJieManager";
 import { answer } from "../../../framework/standin";
 import { ACTIVE_STATUS } from "../../../const/ConstActivity";
-import { TaskTexts } from "../../TaskTexts";
-import { TASK_STATUS } from "../../TaskManager";
+import { TASK_STATUS, TaskManager } from "../../TaskManager";
 import { RedPointId } from "../RedPointManager";
 import { useRedPointHarness, logDot, errors, hints, timeline } from "./ruleTestKit";
 
@@ -38,10 +37,10 @@ type Chain = { id: string; mainType: number; type: number; type2: number; taskId
 const loadChains = (rows: Chain[]) =>
   DataManager.load(DataConst.TaskTulong, rows, (r) => r.mainType + "_" + r.type + "_" + r.type2);
 const finish = (...ids: string[]) => {
-  for (const id of ids) GameAPI.selfData.finishTaskList[id] = true;
+  for (const id of ids) GameAPI.selfData.finishTaskList.set(id, true);
 };
 const book = (entries: Record<string, number>) => {
-  for (const [id, status] of Object.entries(entries)) GameAPI.selfData.tasks[id] = { id, config: {}, status, count: [] };
+  for (const [id, status] of Object.entries(entries)) GameAPI.selfData.tasks.set(id, { id, config: {}, status, count: [] });
 };
 const taskRows = (rows: Array<[string, string]>) =>
   DataManager.load(DataConst.KaiFuHuoDongTaskCfg, rows.map(([activityId, taskId], i) => ({ id: i + 1, activityId, taskId })));
@@ -50,13 +49,6 @@ const rp = useRedPointHarness({
   log: logDot,
   arrange: () => {
     Object.assign(active, { liuGuangYiCaiTask: new Map(), xingHunKaoShangTask: new Map(), running: new Set() });
-    // the chain tables and the task-row cache live on the base class
-    TaskTexts.tulongTypes = [];
-    TaskTexts.tulongType2Map = {};
-    TaskTexts.tulongTasks = [];
-    TaskTexts.tulongRewardGet = {};
-    TaskTexts._tasks_map = {};
-    GameAPI.selfData.finishTaskList = {};
   },
 });
 
@@ -71,7 +63,7 @@ describe("dragon-slaying chain", () => {
   });
 
   it("the first unclaimed stage decides, even when a later one is done", () => {
-    TaskTexts.updateShenmoReward([{ intValue: 1, intValue2: 1 }]);
+    TaskManager.updateShenmoReward([{ intValue: 1, intValue2: 1 }]);
     finish("a", "b", "d");
     expect(rp.mgr.checkTumoResult()).toEqual({ type: -1, type2: -1, hasRed: false });
     finish("c");
@@ -79,7 +71,7 @@ describe("dragon-slaying chain", () => {
   });
 
   it("every stage claimed gives no stage", () => {
-    TaskTexts.updateShenmoReward([
+    TaskManager.updateShenmoReward([
       { intValue: 1, intValue2: 1 }, { intValue: 1, intValue2: 2 }, { intValue: 2, intValue2: 1 },
     ]);
     finish("a", "b", "c", "d");

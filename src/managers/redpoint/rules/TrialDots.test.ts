@@ -4,7 +4,6 @@ import { DataManager } from "../../../framework/DataManager";
 import { DataConst } from "../../../framework/DataConst";
 import { ServerTimeUtils } from "../../../framework/ServerTimeUtils";
 import { ACTIVE_STATUS } from "../../../const/ConstActivity";
-import { TaskTexts } from "../../TaskTexts";
 import { RedPointId } from "../RedPointManager";
 import { useRedPointHarness, logDot, errors, hints } from "./ruleTestKit";
 
@@ -53,8 +52,6 @@ const rp = useRedPointHarness({
       yuYiTaskList: [], shiGuangTaskList: [], zuoQiTaskList: [], whjxTask: [], tourTask: [], wujiangTask: [],
       zhanYaoChuMoTask: [], kmrwList: [], daBiaoJiangLiTask: new Map(), wuhun: new Map(), subs: {},
     });
-    // the task-row cache lives on the base class
-    TaskTexts._tasks_map = {};
     ServerTimeUtils.openServerTime = ServerTimeUtils.svrCurTime;
   },
 });
