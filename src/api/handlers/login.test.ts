@@ -119,7 +119,7 @@ describe("S_3 and S_4 pre-init parts", () => {
     expect(err.mock.calls).toEqual([[3, null]]);
     expect(GameAPI.selfData.id).toBe("");
     expect(GameAPI.mapUuId).toBe("");
-    expect(GameAPI.selfData.finishTaskList ?? {}).toEqual({});
+    expect(GameAPI.selfData.finishTaskList.size).toBe(0);
     expect(memberCalls("SkillManager").length + memberCalls("MapManager").length + memberCalls("LoginManager").length).toBe(0);
     expect(net.sent).toEqual([]);
   });
@@ -156,7 +156,7 @@ describe("S_2 enter game", () => {
     const welcome = vi.fn(() => void order.push("welcome"));
     UIManager.instance = { showRedWelcome: welcome } as unknown as UIManager;
     let atInit: unknown[] = [];
-    EventUtils.on(EventType.INIT_MANAGER, () => (atInit = [GameAPI.self?.id, GameAPI.selfData.finishTaskList?.t1, calls("MapManager.doEnterMap").length]));
+    EventUtils.on(EventType.INIT_MANAGER, () => (atInit = [GameAPI.self?.id, GameAPI.selfData.finishTaskList.get("t1"), calls("MapManager.doEnterMap").length]));
     let atEnter: unknown[] = [];
     EventUtils.on(EventType.ENTER_GAME, () => (atEnter = [calls("MapManager.doEnterMap").length, sentIds(), ServerTimeUtils.svrOpenTime]));
     heard(EventType.INIT_MANAGER);
@@ -166,7 +166,7 @@ describe("S_2 enter game", () => {
     expect(calls("LoginManager.reqSaveHistory").map((c) => c.args[0])).toEqual([12]);
     expect(GameAPI.selfData.id).toBe("p1");
     expect(GameAPI.mapUuId).toBe("m1011_1");
-    expect(GameAPI.selfData.finishTaskList).toEqual({ t1: true });
+    expect([...GameAPI.selfData.finishTaskList]).toEqual([["t1", true]]);
     expect(GameAPI.self).toBe(CritterManager.instance.getCritter("p1"));
     expect(GameAPI.self.logicX).toBe(12);
     expect(calls("BuffManager.initBuff")[0].args[0]).toBe("p1");
