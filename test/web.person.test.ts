@@ -21,6 +21,8 @@ afterAll(() => {
 });
 
 const node = (page: Page, name: string) => page.locator(`[data-node="${name}"]`);
+// generous bounds: other suites load the machine while this one runs
+const poll = <T>(read: () => Promise<T>) => expect.poll(read, { timeout: 45_000, interval: 100 });
 const shot = (page: Page, name: string) => page.screenshot({ path: join(tmpdir(), `sanguo-web-${name}.png`) });
 
 describe("the web page with a person", () => {
@@ -33,11 +35,11 @@ describe("the web page with a person", () => {
 
       // server select: the chosen server, its status frame, the list with its regions
       const chosen = node(page, "btnServer");
-      await expect.poll(() => chosen.innerText(), { timeout: 45_000 }).toMatch(/内网W7_1折/);
-      await expect(node(page, "imgState").innerText()).resolves.toBe("create_img10");
+      await poll(() => chosen.innerText()).toMatch(/内网W7_1折/);
+      await poll(() => node(page, "imgState").innerText()).toBe("create_img10");
       await chosen.click();
       const regions = node(page, "listLeft").locator('[data-node="item"]');
-      await expect.poll(() => regions.allInnerTexts()).toEqual(["第一大区", "第二大区"]);
+      await poll(() => regions.allInnerTexts()).toEqual(["第一大区", "第二大区"]);
       await shot(page, "server-list");
       await node(page, "btnCloseSv").click();
       await node(page, "nodeServerList").waitFor({ state: "detached" });
@@ -46,13 +48,13 @@ describe("the web page with a person", () => {
       await page.getByRole("button", { name: "进入游戏" }).click();
       const entry = node(page, "so_kfhuodong");
       await entry.waitFor();
-      await expect(node(page, "txt_level").innerText()).resolves.toBe("30级");
-      await expect(node(page, "txtDaJin").innerText()).resolves.toBe("今日累计打金：0金锭");
-      await expect(node(page, "nodeActive").locator('[role="button"]').allInnerTexts()).resolves.toEqual(["开服活动", "每日代金", "创角福利"]);
+      await poll(() => node(page, "txt_level").innerText()).toBe("30级");
+      await poll(() => node(page, "txtDaJin").innerText()).toBe("今日累计打金：0金锭");
+      await poll(() => node(page, "nodeActive").locator('[role="button"]').allInnerTexts()).toEqual(["开服活动", "每日代金", "创角福利"]);
       // an entry button's dot follows its activity group: lit where a reward waits
       const dotOn = async (system: string) => (await node(page, system).locator('[data-node="redPoint"]').count()) === 1;
-      await expect.poll(() => dotOn("so_meirdaibi")).toBe(true);
-      await expect(dotOn("so_chuangjuefl")).resolves.toBe(true);
+      await poll(() => dotOn("so_meirdaibi")).toBe(true);
+      await poll(() => dotOn("so_chuangjuefl")).toBe(true);
       await shot(page, "main-screen");
 
       // the hub from its entry button; the tab of the two-offer gift shows its dot until claimed

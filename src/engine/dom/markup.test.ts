@@ -24,6 +24,7 @@ describe("rich-text markup", () => {
     ["image attributes split by no-break spaces", "<img\u00a0src='com_icon1'\u00a0align=top\u00a0offset=10/>战", ["[img com_icon1 x top]", "战{}"]],
     ["image with size and no source", "<img w='20' h='20' src=''/>", ["[img  20x20 ]"]],
     ["link action runs to the tag end", "<color=#86ed17><a href='event:open,View_yuansu_base,2,7>前往升级</a></color>", ["前往升级{#86ed17,u} ->open,View_yuansu_base,2,7"]],
+    ["link of the operator's documents hands over its parameter", '<on click="_onRichClick" param="http://127.0.0.1/l.html">查看</on>', ["查看{u} ->http://127.0.0.1/l.html"]],
     ["an extra end tag is ignored", "<color=#ff2d2d>未激活</color></color>后", ["未激活{#ff2d2d}", "后{}"]],
     ["angle brackets that are no tag stay text", "a<3 <script>x</script> b>c", ["a<3 <script>x</script> b>c{}"]],
   ])("%s", (_what, src, expected) => {

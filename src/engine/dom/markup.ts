@@ -4,7 +4,8 @@
 //
 // Accepted forms: <color=V> (V as #rrggbb, rrggbb, "#rrggbb", #rrggbb' or a colour name; a
 // size='N may follow in the same tag), <size=N>, <b>, <i>, <u>, <outline color=V width=N>,
-// <br/> and \n, <img src='name' w='N' h='N' align=top|center offset=N/>, <a href='event:action>.
+// <br/> and \n, <img src='name' w='N' h='N' align=top|center offset=N/>, <a href='event:action>,
+// <on click="handler" param="value"> (the operator's documents).
 // Attribute values stand bare, quoted, or with a quote on one side only. An end tag closes the
 // innermost open tag whatever its kind; one with nothing open is ignored; open tags close at the
 // end. Anything else between angle brackets stays text.
@@ -24,7 +25,7 @@ export type RichPiece =
   | { kind: "br" }
   | { kind: "img"; src: string; width?: number; height?: number; align?: string; offset?: number; style: RichStyle; link?: string };
 
-const TAGS = new Set(["color", "size", "b", "i", "u", "outline", "br", "img", "a"]);
+const TAGS = new Set(["color", "size", "b", "i", "u", "outline", "br", "img", "a", "on"]);
 const MIN_SIZE = 6;
 const MAX_SIZE = 96;
 
@@ -181,6 +182,11 @@ export function parseRichText(src: string): RichPiece[] {
         break;
       case "a":
         link = linkAction(tag.attrs.get("href"));
+        style.underline = true;
+        break;
+      case "on":
+        // the widget's own handler gets the link's parameter
+        link = tag.attrs.get("param") ?? "";
         style.underline = true;
         break;
     }
