@@ -6,7 +6,29 @@ import { ConfigAPI } from "../framework/ConfigAPI";
 import { GameAPI } from "../framework/GameAPI";
 import { LoginManager } from "../framework/LoginManager";
 import { ReConnectManager } from "../framework/ReConnectManager";
+import { CmdUtils } from "../framework/FeatureServices";
+import { ActivityBtn } from "../framework/ui/ActivityBtn";
+import { RedPointComp, type DotKey } from "../framework/ui/RedPointComp";
+import { RedPointManager } from "../managers/redpoint/RedPointManager";
+import { RedPointId } from "../managers/redpoint/RedPointId";
+import { UIManager } from "../ui/manager/UIManager";
 import { Pfconst } from "../platform/PfConst";
+
+/** The dots of a system's entry button: its activity group's dot, then the dots its opening re-checks. */
+export function systemDots(record: Record<string, any>): DotKey[] {
+  const dots: DotKey[] = [];
+  const group = record.activityId;
+  if (group !== undefined && group !== null && group !== "") dots.push({ id: RedPointId.huodong, param: String(group) });
+  for (const dot of RedPointManager.getInstance().sysRedDic.get(String(record.id)) ?? []) dots.push({ id: dot });
+  return dots;
+}
+
+/** The engine's check of one dot: the activity dot takes its activity as `mainId`. */
+export function checkDot(id: number | string, param?: string | null): void {
+  const dot = Number(id) as RedPointId;
+  const arg = dot === RedPointId.huodong ? (param ? { mainId: param } : null) : null;
+  RedPointManager.getInstance().checkRedPointById(dot, arg);
+}
 
 /** The login a reopened link carries: the re-login of the character in play, else a fresh one. */
 export function reloginOnNewLink(): void {
@@ -22,4 +44,7 @@ export function wireClient(): void {
     if (Pfconst.ip) NetAPI.getInstance().connect(Pfconst.ip);
   };
   ReConnectManager.reloginHandler = reloginOnNewLink;
+  CmdUtils.panelOpener = (panelId, pars) => UIManager.instance?.showPanel(panelId, pars);
+  ActivityBtn.dotsOf = systemDots;
+  RedPointComp.checkHandler = checkDot;
 }

@@ -4,6 +4,10 @@ import { GameUtils } from "./GameUtils";
 
 type Listener = { name: string; fn: (...args: any[]) => unknown; target: unknown; removed: boolean };
 
+// Framework services that follow an event for the whole run, whatever event centre is current
+// (the red-dot widgets' memory of the last state of each dot). They see an emit before its listeners.
+const observers = new Map<string, Array<(...args: any[]) => void>>();
+
 /**
  * Event centre. Delivery is synchronous, in subscription order, over a snapshot taken when the
  * emit starts; a listener removed before its turn is skipped, one added waits for the next emit.
@@ -24,6 +28,11 @@ export class EventUtils extends Replaceable {
   }
   static emit(name: string, ...args: unknown[]): void {
     EventUtils.instance.emit(name, ...args);
+  }
+
+  /** Adds a framework observer of one event: not a subscription, and no reset removes it. */
+  static observe(name: string, fn: (...args: any[]) => void): void {
+    observers.set(name, [...(observers.get(name) ?? []), fn]);
   }
 
   on(name: string, fn: (...args: any[]) => unknown, target?: unknown): void {
@@ -52,17 +61,23 @@ export class EventUtils extends Replaceable {
   }
 
   emit(name: string, ...args: unknown[]): void {
+    const seen = observers.get(name);
+    if (seen) for (const fn of seen) this.deliver(name, fn, undefined, args);
     const list = this.map.get(name);
     if (!list) return;
     for (let i = 0; i < list.length; i++) {
       const l = list[i];
       if (l.removed) continue;
-      try {
-        l.fn.apply(l.target, args);
-      } catch (err) {
-        MyLog.error("event", name, err);
-        GameUtils.reportError(err);
-      }
+      this.deliver(name, l.fn, l.target, args);
+    }
+  }
+
+  private deliver(name: string, fn: (...args: any[]) => unknown, target: unknown, args: unknown[]): void {
+    try {
+      fn.apply(target, args);
+    } catch (err) {
+      MyLog.error("event", name, err);
+      GameUtils.reportError(err);
     }
   }
 

@@ -1,6 +1,10 @@
 // Small feature services of the framework that the managers call: settings, hints, pop-ups,
 // the command runner. Queries answer test fixtures; actions go to the call log.
 import { onStandInReset, record } from "./standin";
+import { MyLog } from "./MyLog";
+
+// One home for the guide service; older imports reach it from here.
+export { GuideManager } from "./GuideManager";
 
 const settings = new Map<string, unknown>();
 const runtime = new Map<string, unknown>();
@@ -8,6 +12,7 @@ onStandInReset(() => {
   settings.clear();
   runtime.clear();
   pops.length = 0;
+  CmdUtils.panelOpener = null;
 });
 
 /** Per-character client settings. */
@@ -59,19 +64,40 @@ export class PopManager {
   }
 }
 
-/** Guide hooks that other managers poke when their data changes. */
-export class GuideManager {
-  static updateFuLiBossXieZhu(...a: unknown[]): void {
-    record("GuideManager.updateFuLiBossXieZhu", ...a);
-  }
-  static refreshBaFuJiHua(...a: unknown[]): void {
-    record("GuideManager.refreshBaFuJiHua", ...a);
-  }
+/** Opens a panel by id with its open parameter; the boot wiring fills it with the UI manager. */
+export type PanelOpener = (panelId: string, pars?: unknown) => void;
+
+// Verbs that open the named panel with the command's argument.
+const OPEN_VERBS = new Set(["show", "open"]);
+
+/** A command's argument as the panel takes it: a whole number text becomes the number. */
+function argOf(v: unknown): unknown {
+  if (typeof v === "string" && /^-?\d+$/.test(v.trim())) return Number(v);
+  return v === "" ? undefined : v;
 }
 
-/** The framework's command runner ("show,ActivityPanel,huodong01" as an array). */
+/**
+ * The framework's command runner: a command is verb, panel id and argument, as a list
+ * (["show", "ActivityPanel", "huodong01"]) or as the comma text of a configuration row
+ * ("open,ShopPanel,1"). "show" and "open" open the panel through `panelOpener`; any other verb,
+ * or a command without a panel, is logged and does nothing.
+ */
 export class CmdUtils {
-  static doCmd(cmd: unknown[]): void {
+  static panelOpener: PanelOpener | null = null;
+
+  static doCmd(cmd: unknown): void {
     record("CmdUtils.doCmd", cmd);
+    const parts = typeof cmd === "string" ? cmd.split(",") : Array.isArray(cmd) ? cmd : [];
+    const verb = String(parts[0] ?? "").trim();
+    const panelId = String(parts[1] ?? "").trim();
+    if (!OPEN_VERBS.has(verb) || !panelId) {
+      MyLog.log("CmdUtils: not run", cmd);
+      return;
+    }
+    if (!CmdUtils.panelOpener) {
+      MyLog.log("CmdUtils: no panel opener", cmd);
+      return;
+    }
+    CmdUtils.panelOpener(panelId, argOf(parts[2]));
   }
 }

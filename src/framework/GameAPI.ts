@@ -17,6 +17,17 @@ export class CritterData {
 
 const playerValues = new Map<string, unknown>();
 
+// Set when the player state is filled for an entry into the game; the item service takes it
+// when the bag of that entry is in.
+let entryPending = false;
+
+/** True once per entry into the game: the first caller after the entry gets it. */
+export function takeEntryPending(): boolean {
+  const was = entryPending;
+  entryPending = false;
+  return was;
+}
+
 function copyOwn(dst: object, msg: unknown): void {
   if (!msg || typeof msg !== "object") return;
   for (const [k, v] of Object.entries(msg)) (dst as Record<string, unknown>)[k] = v;
@@ -39,6 +50,7 @@ export class SelfData {
   isAutoXunHang = false;
 
   init(msg: unknown): void {
+    entryPending = true;
     copyOwn(this, msg);
     if (this.critterData && !(this.critterData instanceof CritterData)) {
       const cd = new CritterData();
@@ -141,4 +153,5 @@ onStandInReset(() => {
   GameAPI.self = null;
   GameAPI.mapUuId = "";
   playerValues.clear();
+  entryPending = false;
 });

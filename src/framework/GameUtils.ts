@@ -2,6 +2,20 @@ import { localStore } from "../engine";
 import { ask, record } from "./standin";
 import { GameAPI } from "./GameAPI";
 
+// Money kinds (the client's COST_MONEY_TYPE values) -> the player values that make them up.
+const MONEY_VALUES: ReadonlyMap<number, readonly string[]> = new Map([
+  [1, ["attr_money", "attr_bind_money"]],
+  [2, ["attr_gold"]],
+  [4, ["attr_money"]],
+  [5, ["attr_honour"]],
+  [6, ["attr_gold", "attr_bind_gold"]],
+]);
+
+function heldMoney(kind: number): number {
+  const atts = MONEY_VALUES.get(Number(kind)) ?? [];
+  return atts.reduce((sum, att) => sum + (Number(GameAPI.getPlayerValue(att)) || 0), 0);
+}
+
 /** Framework utilities: key-value store, error reporter, reload. */
 export class GameUtils {
   static isRestart = false;
@@ -22,13 +36,13 @@ export class GameUtils {
     GameUtils.errorSink?.(err);
   }
 
-  /** Money of a kind the player holds (fixture `GameUtils.getOwnerMoney`). */
   /** A player name as shown, without its server prefix (fixture, default the name unchanged). */
   static getRealName(name: unknown): string {
     return String(ask("GameUtils.getRealName", [name], String(name ?? "")));
   }
+  /** Money of a kind the player holds: the fixture when a test set one, else the player's values. */
   static getOwnerMoney(kind: number): number {
-    return Number(ask("GameUtils.getOwnerMoney", [kind], 0)) || 0;
+    return Number(ask("GameUtils.getOwnerMoney", [kind], heldMoney(kind))) || 0;
   }
 
   static checkMoneyEnough(kind: number, n: number): boolean {

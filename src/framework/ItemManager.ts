@@ -1,12 +1,48 @@
 import { Replaceable, ask, instanceOf, onStandInReset, record } from "./standin";
 import { GameUtils } from "./GameUtils";
+import { EventUtils } from "./EventUtils";
+import { EventType } from "./EventType";
+import { takeEntryPending } from "./GameAPI";
 
-// item id (as text) -> count held, the fixture behind every count query
-const counts = new Map<string, number>();
-onStandInReset(() => counts.clear());
-// "item id@location" -> count held at that location (asked only with a location)
-const locCounts = new Map<string, number>();
-onStandInReset(() => locCounts.clear());
+// location -> item id (as text) -> count held there: the server's bag and changes, or a test's
+// fixture. A query without a location asks the bag.
+const held = new Map<number, Map<string, number>>();
+onStandInReset(() => held.clear());
+
+const BAG = 1;
+
+function countAt(id: string | number, loc: number): number {
+  return held.get(loc)?.get(String(id)) ?? 0;
+}
+
+function setCount(id: string | number, loc: number, n: number): void {
+  let m = held.get(loc);
+  if (!m) held.set(loc, (m = new Map()));
+  if (n > 0) m.set(String(id), n);
+  else m.delete(String(id));
+}
+
+/** One held item of the bag and change frames: its id, the count now held and where. */
+export type ItemEntry = { strValue?: string; intValue?: number; intValue2?: number };
+
+/** The count an entry gives: a whole number from 0, as counts are kept. */
+function entryCount(e: ItemEntry): number {
+  const n = Math.floor(Number(e.intValue));
+  return Number.isFinite(n) && n > 0 ? n : 0;
+}
+
+function entryLoc(e: ItemEntry): number {
+  const loc = Math.floor(Number(e.intValue2));
+  return Number.isFinite(loc) && loc !== 0 ? loc : BAG;
+}
+
+function entriesOf(msg: unknown): ItemEntry[] {
+  const list = (msg as { list?: unknown } | null | undefined)?.list;
+  return Array.isArray(list) ? list.filter((e): e is ItemEntry => !!e && typeof e === "object" && !!String(e.strValue ?? "")) : [];
+}
+
+/** Item-change payload: item id -> counts before and after; only the keys are the framework's promise. */
+export type ItemChange = Record<string, { oldValue: number; newValue: number; loc: number }>;
 
 /** Item locations. */
 export enum ItemIndex {
@@ -56,17 +92,18 @@ export class ItemManager extends Replaceable {
     return instanceOf(ItemManager);
   }
 
+  /** Fixture: the count held in the bag. */
   static setItemCount(id: string | number, n: number): void {
-    counts.set(String(id), n);
+    setCount(id, BAG, n);
   }
 
+  /** Fixture: the count held at a location. */
   static setItemCountAt(id: string | number, loc: number, n: number): void {
-    locCounts.set(String(id) + "@" + loc, n);
+    setCount(id, loc, n);
   }
 
-  static getAllItemCountById(id: string | number, _loc?: number): number {
-    if (_loc !== undefined) return locCounts.get(String(id) + "@" + _loc) ?? 0;
-    return counts.get(String(id)) ?? 0;
+  static getAllItemCountById(id: string | number, loc?: number): number {
+    return countAt(id, loc ?? BAG);
   }
   /** The item worn in a slot of a location, or nothing (fixture, a function of slot and location). */
   static getItemInfo(slot: number, loc: number): any {
@@ -74,7 +111,7 @@ export class ItemManager extends Replaceable {
   }
   /** A held item of that id, or nothing: by default one exists while its count is above 0. */
   static getItemInfoById(id: string | number): any {
-    const n = counts.get(String(id)) ?? 0;
+    const n = countAt(id, BAG);
     return ask("ItemManager.getItemInfoById", [id], n > 0 ? { itemId: String(id), count: n } : undefined);
   }
   /** The items of a location (the bag without one); fixture, default none. */
@@ -142,10 +179,37 @@ export class ItemManager extends Replaceable {
   setItemUserInfo(msg: unknown): void {
     record("ItemManager.setItemUserInfo", msg);
   }
-  initItemInfo(...a: unknown[]): void {
-    record("ItemManager.initItemInfo", ...a);
+  /**
+   * The bag contents (`S_507`): every count is replaced by the message's entries, then
+   * `INIT_ITEM_INFO`; the first bag after entering the game also ends the client's start
+   * (`CLIENT_INIT_OVER`), the bag being the last thing the entry asks for.
+   */
+  initItemInfo(msg?: unknown, ...rest: unknown[]): void {
+    record("ItemManager.initItemInfo", msg, ...rest);
+    held.clear();
+    for (const e of entriesOf(msg)) setCount(String(e.strValue), entryLoc(e), countAt(String(e.strValue), entryLoc(e)) + entryCount(e));
+    EventUtils.instance.emit(EventType.INIT_ITEM_INFO);
+    if (takeEntryPending()) EventUtils.instance.emit(EventType.CLIENT_INIT_OVER);
   }
-  itemChange(...a: unknown[]): void {
-    record("ItemManager.itemChange", ...a);
+
+  /**
+   * Item changes (`S_505`): each entry gives the count now held of an item at a location. The
+   * items whose count moved go out with `ITEM_CHANGE`, keyed by item id; nothing moved, no event.
+   */
+  itemChange(msg?: unknown, ...rest: unknown[]): void {
+    record("ItemManager.itemChange", msg, ...rest);
+    const change: ItemChange = Object.create(null);
+    let moved = false;
+    for (const e of entriesOf(msg)) {
+      const id = String(e.strValue);
+      const loc = entryLoc(e);
+      const before = countAt(id, loc);
+      const after = entryCount(e);
+      if (before === after) continue;
+      setCount(id, loc, after);
+      change[id] = { oldValue: before, newValue: after, loc };
+      moved = true;
+    }
+    if (moved) EventUtils.instance.emit(EventType.ITEM_CHANGE, change);
   }
 }

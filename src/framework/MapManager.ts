@@ -1,5 +1,7 @@
 import { Replaceable, ask, instanceOf, record } from "./standin";
 import { GameAPI } from "./GameAPI";
+import { EventUtils } from "./EventUtils";
+import { EventType } from "./EventType";
 
 /** The map world as the handlers drive it; every call goes to the call log. */
 export class MapManager extends Replaceable {
@@ -18,10 +20,17 @@ export class MapManager extends Replaceable {
   static isFieldMap(): boolean {
     return ask("MapManager.isFieldMap", [], false);
   }
-  /** Enters the map; the current map id follows, so map-bound rules see it. */
+  /**
+   * Enters the map: `MAP_WILL_CHANGE` (old, new) while the old map is still current, then the
+   * current map id follows and `MAP_ENTER` (old, new) tells the map-bound rules.
+   */
   doEnterMap(mapId: string, x: number, y: number, dir?: number): void {
     record("MapManager.doEnterMap", mapId, x, y, dir);
-    GameAPI.curMapId = String(mapId);
+    const oldMap = GameAPI.curMapId;
+    const newMap = String(mapId ?? "");
+    EventUtils.instance.emit(EventType.MAP_WILL_CHANGE, oldMap, newMap);
+    GameAPI.curMapId = newMap;
+    EventUtils.instance.emit(EventType.MAP_ENTER, oldMap, newMap);
   }
   updateCritterModel(critterData: unknown): void {
     record("MapManager.updateCritterModel", critterData);

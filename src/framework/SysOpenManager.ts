@@ -1,6 +1,9 @@
 import { Replaceable, ask, instanceOf, onStandInReset, record } from "./standin";
 import { DataManager } from "./DataManager";
 import { DataConst } from "./DataConst";
+import { EventUtils } from "./EventUtils";
+import { EventType } from "./EventType";
+import { ServerTimeUtils } from "./ServerTimeUtils";
 
 // system id -> the one live record handed out for it (callers write `isOpen` into it)
 const records = new Map<string, Record<string, any>>();
@@ -14,7 +17,57 @@ onStandInReset(() => {
   allowed.clear();
 });
 
-/** The unlock service: which systems are open, and their SysOpenCfg records. */
+/** A day field of a SysOpenCfg row: a whole open-server day from 1, or nothing. */
+function dayOf(v: unknown): number | null {
+  if (v === undefined || v === null || v === "") return null;
+  const n = Number(v);
+  return Number.isInteger(n) && n >= 1 ? n : null;
+}
+
+// Records of systems without a SysOpenCfg row, so a closed entry stays closed.
+const bareRecords = new Map<string, Record<string, any>>();
+onStandInReset(() => bareRecords.clear());
+
+function recordOf(id: string): Record<string, any> {
+  const rec = SysOpenManager.getSystemById(id);
+  if (rec) return rec;
+  let bare = bareRecords.get(id);
+  if (!bare) bareRecords.set(id, (bare = { id }));
+  return bare;
+}
+
+/** A system's entry shows while the system is unlocked and its record is not closed. */
+function entryShown(id: string): boolean {
+  return openNow.has(id) && recordOf(id).isOpen !== false;
+}
+
+/** Unlocks a system and shows its entry; `SYSTEM_OPEN` only when it was locked. */
+function unlock(id: string): void {
+  if (openNow.has(id)) return;
+  openNow.add(id);
+  everOpened.add(id);
+  const rec = recordOf(id);
+  rec.isOpen = true;
+  EventUtils.instance.emit(EventType.SYSTEM_OPEN, rec);
+}
+
+/** Closes a system's entry; `SYSTEM_CLOSE` only when it was shown. Locking also ends the unlock. */
+function closeEntry(id: string, lock: boolean): void {
+  const shown = entryShown(id);
+  if (lock) openNow.delete(id);
+  if (!shown) return;
+  const rec = recordOf(id);
+  rec.isOpen = false;
+  EventUtils.instance.emit(EventType.SYSTEM_CLOSE, rec);
+}
+
+/**
+ * The unlock service: which systems are open (unlocked), and their SysOpenCfg records, whose
+ * `isOpen` says whether the system's entry shows. Day-bound systems carry `openDay` (first
+ * open-server day on which they are unlocked) and/or `closeDay` (first day on which they are
+ * locked again); `triggerByOpenDay` applies them. `sysClose` and `closeByActivity` close an
+ * entry and leave the unlock as it is (the welfare entries that reopen after a wait rely on it).
+ */
 export class SysOpenManager extends Replaceable {
   static get instance(): SysOpenManager {
     return instanceOf(SysOpenManager);
@@ -25,6 +78,9 @@ export class SysOpenManager extends Replaceable {
     if (open) {
       openNow.add(id);
       everOpened.add(id);
+      // open again: an entry closed earlier shows again
+      const rec = records.get(id) ?? bareRecords.get(id);
+      if (rec && rec.isOpen === false) rec.isOpen = true;
     } else openNow.delete(id);
   }
   static setHasOpened(id: string, v = true): void {
@@ -64,18 +120,32 @@ export class SysOpenManager extends Replaceable {
   static getOpenByDataId(id: string): Record<string, any> | undefined {
     return SysOpenManager.getSystemById(id);
   }
+  /** The records of the systems whose entries show, in table order. */
   static getOpenedData(): Record<string, any>[] {
     return DataManager.getDatas(DataConst.SysOpenCfg)
-      .filter((r) => openNow.has(String(r.id)))
+      .filter((r) => entryShown(String(r.id)))
       .map((r) => SysOpenManager.getSystemById(r.id)!);
   }
   static getStayData(row: unknown): unknown {
     return ask("SysOpenManager.getStayData", [row], undefined);
   }
 
-  // Recording members, static and on the instance.
+  /**
+   * Re-checks the day-bound systems against today's open-server day: each one whose state
+   * changes goes out as `SYSTEM_OPEN` or `SYSTEM_CLOSE`, in table order.
+   */
   static triggerByOpenDay(...a: unknown[]): void {
     record("SysOpenManager.triggerByOpenDay", ...a);
+    const day = ServerTimeUtils.getOpenServerDay();
+    for (const row of DataManager.getDatas(DataConst.SysOpenCfg)) {
+      const from = dayOf(row.openDay);
+      const until = dayOf(row.closeDay);
+      if (from === null && until === null) continue;
+      const id = String(row.id);
+      const open = (from === null ? openNow.has(id) : day >= from) && (until === null || day < until);
+      if (open) unlock(id);
+      else if (openNow.has(id)) closeEntry(id, true);
+    }
   }
   static triggerByTask(...a: unknown[]): void {
     record("SysOpenManager.triggerByTask", ...a);
@@ -89,11 +159,21 @@ export class SysOpenManager extends Replaceable {
   static triggerByZhenbaoInfo(...a: unknown[]): void {
     record("SysOpenManager.triggerByZhenbaoInfo", ...a);
   }
+  /** Closes the entries of the systems that stand for the activity (their row's `activityId`). */
   static closeByActivity(...a: unknown[]): void {
     record("SysOpenManager.closeByActivity", ...a);
+    const activityId = a[0];
+    if (activityId === undefined || activityId === null || activityId === "") return;
+    for (const row of DataManager.getDatas(DataConst.SysOpenCfg)) {
+      if (String(row.activityId ?? "") === String(activityId)) closeEntry(String(row.id), false);
+    }
   }
+  /** Closes one system's entry; an entry already closed stays as it is and nothing is emitted. */
   static sysClose(...a: unknown[]): void {
     record("SysOpenManager.sysClose", ...a);
+    const id = a[0];
+    if (id === undefined || id === null || id === "") return;
+    closeEntry(String(id), false);
   }
   static openNewSys(...a: unknown[]): void {
     record("SysOpenManager.openNewSys", ...a);

@@ -8,6 +8,7 @@ import { ServerTimeUtils } from "./ServerTimeUtils";
 import { SingleClass } from "./SingleClass";
 import { DataManager } from "./DataManager";
 import { ReConnectManager } from "./ReConnectManager";
+import { RECENT_CALLS, callLog, keepAllCallsInLog, record } from "./standin";
 
 beforeEach(() => resetStandIns());
 
@@ -146,6 +147,20 @@ describe("singletons and tables", () => {
     expect(DataManager.getData("S", "38")?.v).toBe("a");
     expect(DataManager.getData("S", "toString")).toBeUndefined();
     expect(DataManager.getDatas("missing")).toEqual([]);
+  });
+});
+
+describe("call log", () => {
+  it("outside tests keeps only the recent calls; a stand-in reset makes it keep every call", () => {
+    const n = 5 * RECENT_CALLS;
+    keepAllCallsInLog(false);
+    for (let i = 0; i < n; i++) record("Any.call", i);
+    expect(callLog.length).toBeLessThan(2 * RECENT_CALLS);
+    expect(callLog.length).toBeGreaterThanOrEqual(RECENT_CALLS);
+    expect(callLog.at(-1)!.args).toEqual([n - 1]);
+    resetStandIns();
+    for (let i = 0; i < n; i++) record("Any.call", i);
+    expect(calls("Any.call")).toHaveLength(n);
   });
 });
 

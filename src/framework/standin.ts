@@ -21,18 +21,33 @@ export function onStandInReset(fn: () => void): void {
   resetHooks.push(fn);
 }
 
+/** Resets every stand-in; tests call it, so from then on the call log keeps every call. */
 export function resetAllStandIns(): void {
   instances.clear();
   callLog.length = 0;
+  keepAllCalls = true;
   for (const fn of resetHooks) fn();
 }
 
 export type Call = { member: string; args: unknown[] };
 export const callLog: Call[] = [];
 
+// The running client keeps only the recent calls, so the log cannot grow without bound; tests
+// (after a stand-in reset) keep them all to assert on.
+export const RECENT_CALLS = 500;
+let keepAllCalls = false;
+
+/** Whether the call log keeps every call (tests) or only the last `RECENT_CALLS` or so. */
+export function keepAllCallsInLog(on: boolean): void {
+  keepAllCalls = on;
+  if (!on && callLog.length > RECENT_CALLS) callLog.splice(0, callLog.length - RECENT_CALLS);
+}
+
 /** Records a call of a member whose result nobody uses. */
 export function record(member: string, ...args: unknown[]): void {
   callLog.push({ member, args });
+  // Trimmed in batches, so recording stays cheap.
+  if (!keepAllCalls && callLog.length >= 2 * RECENT_CALLS) callLog.splice(0, callLog.length - RECENT_CALLS);
 }
 
 export function calls(member?: string): Call[] {

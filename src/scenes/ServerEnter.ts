@@ -1,12 +1,50 @@
 // The entering logic of the server-select screen that needs no screen: the stored-version
-// comparison and the test-account address.
+// comparison, the test-account address, what ends an entry attempt and what the player is told.
+import { ConfigAPI } from "../framework/ConfigAPI";
 import { GameUtils } from "../framework/GameUtils";
+import { BeforLoadKey, MainBeforManager } from "../framework/MainBeforManager";
 import { MyLog } from "../framework/MyLog";
+import { ReConnectManager } from "../framework/ReConnectManager";
 import { StringUtils } from "../framework/StringUtils";
-import { TEST_ACCOUNT_PREFIX } from "../api/NetAPI";
+import { NetAPI, TEST_ACCOUNT_PREFIX } from "../api/NetAPI";
 import { LOCAL_CONST } from "../const/Const";
-import PfManger from "../platform/PfManger";
+import { LinkEndTexts, closeReasonText } from "../const/Lang";
 import { isHostPort } from "./validators";
+
+/** How an entry attempt ended; every ending goes through the screen's `endAttempt`. */
+export type AttemptEnd =
+  /** The server answered the login with a non-zero code (shown by the dispatch). */
+  | { kind: "refused"; code: number }
+  /** The connection ended with a close reason (`SOCKET_CONNECT_ERROR`: `S_8` and the like). */
+  | { kind: "closed"; reason: number }
+  /** The reconnect manager gave up (a link that timed out or failed and never came back). */
+  | { kind: "gaveUp" }
+  /** The player moved on: another server, or back to the enter scene. */
+  | { kind: "player" };
+
+/** What the screen tells the player when an attempt ends; null when there is nothing to add. */
+export function attemptEndText(end: AttemptEnd): string | null {
+  switch (end.kind) {
+    case "closed":
+      return closeReasonText(end.reason);
+    case "gaveUp":
+      return LinkEndTexts.gaveUp;
+    default:
+      // a refused login is shown by code by the dispatch; the player's own move needs no text
+      return null;
+  }
+}
+
+/**
+ * Ends whatever an attempt left running: the game link with its keep-alive and time-out (only
+ * `NetAPI` ends a link), a reconnect in progress, and the role list of that attempt.
+ */
+export function endAttemptLink(): void {
+  NetAPI.getInstance().disconnect();
+  ReConnectManager.instance.stop();
+  ConfigAPI.isReConnect = false;
+  MainBeforManager.delKey(BeforLoadKey.loginGetRole);
+}
 
 /**
  * The game address a test account aims at from the page query "ip", or null to keep the chosen
@@ -17,8 +55,8 @@ export function testAccountAddress(accountId: string): string | null {
   if (!accountId.startsWith(TEST_ACCOUNT_PREFIX)) return null;
   const ip = StringUtils.$GET("ip");
   if (!ip) return null;
-  // Only developer runs may aim at another server, and only at a plain host and port.
-  if (!PfManger.isDebugPlat || !isHostPort(ip)) {
+  // The page may aim only at a plain host and port, never at another kind of address.
+  if (!isHostPort(ip)) {
     MyLog.log("ServerView: page address ignored:", ip);
     return null;
   }
@@ -33,7 +71,10 @@ export function storedVersionsRefuse(svrIndex: number): boolean {
     const historyText = GameUtils.getLocalStorage(LOCAL_CONST.H5Game_HISTORY_VERSION);
     const map = mapText ? JSON.parse(mapText) : {};
     const history = historyText ? JSON.parse(historyText) : {};
-    const record = history[map[svrIndex]];
+    // stored keys are own keys only (an index or version key may read "constructor")
+    const key: unknown = Object.hasOwn(map, svrIndex) ? map[svrIndex] : undefined;
+    const record: unknown =
+      (typeof key === "string" || typeof key === "number") && Object.hasOwn(history, key) ? history[key] : undefined;
     // No stored game version never matches, not even a record without a fourth field.
     if (!record || v === undefined) return true;
     return v !== (record as string).split(",")[3];

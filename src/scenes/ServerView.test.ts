@@ -14,10 +14,15 @@ import { ServerManager } from "../framework/ServerManager";
 import type { ServerEntry, ServerRegion } from "../framework/ServerManager";
 import { RichTextComp, TextScaleComp } from "../framework/ui";
 import { LOCAL_CONST } from "../const/Const";
-import { Lang } from "../const/Lang";
+import { Lang, LinkEndTexts, closeReasonText } from "../const/Lang";
 import { EndpointHosts } from "../platform/EndpointHosts";
 import { Pfconst } from "../platform/PfConst";
 import ServerConfigManager from "../platform/ServerConfigManager";
+import { NetAPI } from "../api/NetAPI";
+import { wireClient } from "../boot/wiring";
+import { ProtoId } from "../framework/ProtoId";
+import { ReConnectManager } from "../framework/ReConnectManager";
+import { installRoleScene } from "../framework/RoleScene";
 import { ServerView } from "./ServerView";
 import { registerServerScene } from "./ServerScene";
 import { shiLingText } from "./serverSettings";
@@ -146,23 +151,24 @@ describe("server rows and the chosen server", () => {
     if (!frame) expect(s.spriteFrame("btnServer/imgState")).toBeNull();
   });
 
-  it("choosing a server closes the link and clears the role list before the label changes", () => {
+  it("choosing a server ends the link and clears the role list before the label changes", () => {
     const s = open();
     expect(s.label("btnServer/txtServerName")).toBe("12服(刚开一秒)");
     ConfigAPI.roleList = [{ name: "old" }];
-    let seen: unknown[] = [];
     const txt = s.node("btnServer/txtServerName").getComponent(Label)!;
-    let labelAtClose = "";
+    const closes: unknown[][] = [];
     const close = net.close.bind(net);
     net.close = (k: boolean) => {
-      labelAtClose = txt.string;
-      seen = [k, ConfigAPI.roleList];
+      closes.push([k, txt.string]);
       close(k);
     };
     s.tap("btnServer");
     s.view.listRight!.select(1);
-    expect(seen[0]).toBe(false);
-    expect(labelAtClose).toBe("12服(刚开一秒)");
+    // the game link, then the cross-server one, both ended by the connection object
+    expect(closes).toEqual([
+      [false, "12服(刚开一秒)"],
+      [true, "12服(刚开一秒)"],
+    ]);
     expect(ConfigAPI.roleList).toBeNull();
     expect(s.label("btnServer/txtServerName")).toBe("老服");
     expect([Pfconst.ip, Pfconst.svrIndex, Pfconst.serverStatus]).toEqual(["10.0.0.3:7301", 3, 1]);
@@ -394,7 +400,11 @@ describe("entering the game", () => {
     { account: "qarnvolu:dev", pid: "test", ip: "", to: "10.0.0.12:7301" },
     { account: "qarnvolu:dev", pid: "test", ip: "evil.example/x:1", to: "10.0.0.12:7301" },
     { account: "qarnvolu:dev", pid: "test", ip: "h:99999", to: "10.0.0.12:7301" },
-    { account: "qarnvolu:dev", pid: "tqox37", ip: "127.0.0.1:9001", to: "10.0.0.12:7301" },
+    // every channel key, not only the debug ones
+    { account: "qarnvolu:dev", pid: "tqox37", ip: "127.0.0.1:9001", to: "127.0.0.1:9001" },
+    { account: "qarnvolu:dev", pid: "tqox37", ip: "evil.example/x:1", to: "10.0.0.12:7301" },
+    // the screen asks for the prefix at the start; the login builder finds it anywhere
+    { account: "me qarnvolu:dev", pid: "test", ip: "127.0.0.1:9001", to: "10.0.0.12:7301" },
     { account: "dev", pid: "test", ip: "127.0.0.1:9001", to: "10.0.0.12:7301" },
   ])("test-account address: $account on $pid with ip=$ip", ({ account, pid, ip, to }) => {
     Pfconst.pid = pid;
@@ -458,6 +468,7 @@ describe("entering the game", () => {
     { what: "nothing stored", store: {}, ok: false, logged: false },
     { what: "unreadable map", store: { [SV]: "{12:", [HV]: '{"k35":"a,b,c,7"}' }, ok: false, logged: true },
     { what: "map of null", store: { [SV]: "null", [HV]: '{"k35":"a,b,c,7"}' }, ok: false, logged: true },
+    { what: "version key of a built-in name", store: { [SV]: '{"12":"constructor"}', [HV]: "{}" }, ok: false, logged: false },
     { what: "no game version, record of three fields", game: null, store: { [SV]: '{"12":"k35"}', [HV]: '{"k35":"a,b,c"}' }, ok: false, logged: false },
   ])("stored-version comparison: $what", ({ game, store, ok, logged }) => {
     G.APP_isH5 = true;
@@ -506,6 +517,7 @@ describe("entering the game", () => {
 
   it("effects of an earlier attempt count; a second press while handing over does nothing", () => {
     MainBeforManager.setKey(BeforLoadKey.loaderEffect);
+    wireClient();
     const s = open();
     s.tap("btnEnter");
     s.tap("btnEnter");
@@ -513,7 +525,8 @@ describe("entering the game", () => {
     expect(calls("LoaderManager.initBundle")).toHaveLength(1);
 
     // A lost link ends the attempt; choosing a server does too.
-    EventUtils.emit(EventType.SOCKET_CONNECT_ERROR, 3);
+    net.fireConnect(true);
+    net.deliver(ProtoId.S_8, 0, 0, { intValue: 3 });
     s.tap("btnEnter");
     expect(handedOver()).toHaveLength(2);
     s.tap("btnServer");
@@ -535,5 +548,106 @@ describe("entering the game", () => {
     advance(3000);
     expect(spin.angle ?? 0).toBe(0);
     EventUtils.emit(EventType.SERVER_SELECT);
+  });
+});
+
+describe("the end of an entry attempt", () => {
+  const api = () => NetAPI.getInstance();
+  const keepAlives = () => net.sent.filter((f) => f.id === ProtoId.C_7).length;
+
+  beforeEach(() => {
+    // as at boot: the login manager and the reconnect manager open links through the connection
+    wireClient();
+  });
+
+  it.each([
+    { what: "login refused (S_1 with a code)", up: true, end: () => net.deliver(ProtoId.S_1, 0, 7), pop: null, shown: [7], links: 1 },
+    { what: "server close order (S_8)", up: true, end: () => net.deliver(ProtoId.S_8, 0, 0, { intValue: 4 }), pop: closeReasonText(4), shown: [], links: 1 },
+    { what: "reconnect given up", up: true, end: () => EventUtils.emit(EventType.RECONNECT_FAIL), pop: LinkEndTexts.gaveUp, shown: [], links: 1 },
+    // every try times out in turn: 1, 2, 4, 8, 16 and 16 s apart, then the manager gives up
+    { what: "time-outs until the reconnect gives up", up: false, end: () => advance(120_000), pop: LinkEndTexts.gaveUp, shown: [], links: 7 },
+  ])("$what: the player is told, nothing is left running and enter works again", ({ up, end, pop, shown, links }) => {
+    const s = open();
+    s.tap("btnEnter");
+    expect(net.connects.map((c) => c.address)).toEqual(["10.0.0.12:7301"]);
+    if (up) net.fireConnect(true);
+    end();
+
+    expect(s.pop()).toBe(pop);
+    expect(calls("MsgManager.showErrorByCode").map((c) => c.args[0])).toEqual(shown);
+    expect(net.closes).toContain(false);
+    expect([api().pingTimeId, api().socketTimerOutId]).toEqual([0, 0]);
+    expect(ReConnectManager.instance.isReconnecting).toBe(false);
+    expect(ConfigAPI.isReConnect).toBe(false);
+    const pings = keepAlives();
+    advance(10_000);
+    expect(keepAlives()).toBe(pings);
+    expect(net.connects).toHaveLength(links);
+
+    s.tap("btnEnter");
+    expect(net.connects).toHaveLength(links + 1);
+    expect(net.connects.at(-1)!.address).toBe("10.0.0.12:7301");
+  });
+
+  it("a time-out hands over to the reconnect manager, whose login carries the entry on to the role scene", () => {
+    installRoleScene();
+    const s = open();
+    s.tap("btnEnter");
+    advance(5000); // no answer: the reconnect manager takes over
+    expect(ConfigAPI.isReConnect).toBe(true);
+    s.tap("btnEnter"); // still the same attempt
+    expect(net.connects).toHaveLength(1);
+    advance(1000);
+    expect(net.connects).toHaveLength(2);
+    net.fireConnect(true);
+    const login = net.sentDecoded().filter((f) => f.id === ProtoId.C_1);
+    expect(login.map((f) => f.message?.accountId)).toEqual(["acc1"]);
+    net.deliver(ProtoId.S_1, 0, 0, { list: [{ strValue: "p1", strValue2: "关羽" }] });
+    expect(ConfigAPI.isReConnect).toBe(false);
+    advance(0); // the bundle and the effects
+    expect(director.getScene().name).toBe("role");
+    expect(s.pop()).toBeNull();
+  });
+
+  it("a role list of an ended attempt does not open the role scene", () => {
+    const s = open();
+    s.tap("btnEnter");
+    net.fireConnect(true);
+    EventUtils.emit(EventType.LOGIN_GET_ROLE_SUCC); // the effects are not in yet
+    net.deliver(ProtoId.S_8, 0, 0, { intValue: 7 });
+    advance(0); // the bundle and the effects arrive after the end
+    expect(MainBeforManager.getKey(BeforLoadKey.loaderEffect)).toBe(true);
+    expect(director.getScene().name).toBe("server");
+    expect(s.pop()).toBe(closeReasonText(7));
+  });
+
+  it("a close order outside an attempt changes nothing on the screen", () => {
+    const s = open();
+    EventUtils.emit(EventType.SOCKET_CONNECT_ERROR, 3);
+    EventUtils.emit(EventType.RECONNECT_FAIL);
+    expect(s.pop()).toBeNull();
+    expect(net.closes).toEqual([]);
+  });
+
+  it.each([
+    { what: "white-listed, no server", list: [], white: true, test: "", pop: "暂无服务器列表", to: [] },
+    { what: "white-listed, server without address", list: [{ ...entry(4, 0, "四"), ip: "" }], white: true, test: "", pop: "暂无服务器列表", to: [] },
+    { what: "open server without address", list: [{ ...entry(4, 1, "四"), ip: "" }], white: false, test: "", pop: "暂无服务器列表", to: [] },
+    { what: "no server, not white-listed", list: [], white: false, test: "", pop: "服务器维护中...", to: [] },
+    { what: "white-listed test account with a page address", list: [], white: true, test: "127.0.0.1:9001", pop: null, to: ["127.0.0.1:9001"] },
+  ])("no server to go to: $what", ({ list, white, test, pop, to }) => {
+    regions = [{ index: 1, name: "一区", server: list }];
+    Pfconst.isWhite = white;
+    if (test) {
+      page.useStandIn(`http://page.local/?ip=${test}`);
+      Pfconst.accountId = "qarnvolu:dev";
+    }
+    const s = open();
+    s.tap("btnEnter");
+    expect(s.pop()).toBe(pop);
+    expect(net.connects.map((c) => c.address)).toEqual(to);
+    if (to.length > 0) return;
+    advance(6000);
+    expect(ReConnectManager.instance.isReconnecting).toBe(false);
   });
 });

@@ -11,7 +11,6 @@ import { LoaderManager } from "../framework/LoaderManager";
 import { LoginManager } from "../framework/LoginManager";
 import { BeforLoadKey, MainBeforManager } from "../framework/MainBeforManager";
 import { MyLog } from "../framework/MyLog";
-import { NetManager } from "../framework/NetManager";
 import { ServerManager } from "../framework/ServerManager";
 import type { ServerEntry, ServerRegion } from "../framework/ServerManager";
 import { ServerTimeUtils } from "../framework/ServerTimeUtils";
@@ -24,7 +23,7 @@ import PfManger from "../platform/PfManger";
 import { Pfconst, PLATFORMKEY } from "../platform/PfConst";
 import ServerConfigManager from "../platform/ServerConfigManager";
 import { agreementGroup, agreementLinks, getStatusImg, serverBackground, serverLabel, shiLingText } from "./serverSettings";
-import { storedVersionsRefuse, testAccountAddress } from "./ServerEnter";
+import { attemptEndText, endAttemptLink, storedVersionsRefuse, testAccountAddress, type AttemptEnd } from "./ServerEnter";
 import { isWebLink } from "./validators";
 
 export const SERVER_VIEW_PREFAB = "ServerViewUI";
@@ -135,9 +134,10 @@ export class ServerView extends Component {
       .addEvent(EventType.HOT_UPDATE_END, this.onHotUpdateEnd, this)
       .addEvent(EventType.HOT_UPDATE_INFO, this.loadPlayInfo, this)
       .addEvent(EventType.SERVER_SELECT, this.renderSelectServer, this)
-      // A link that closes ends the running entry, so the player can press enter again.
-      .addEvent(EventType.SOCKET_CONNECT_ERROR, this.endEntering, this)
-      .addEvent(EventType.RECONNECT_FAIL, this.endEntering, this);
+      // Every way the link or the login can end a running entry (see endAttempt).
+      .addEvent(EventType.LOGIN_CHECK_RESP, this.onLoginAnswer, this)
+      .addEvent(EventType.SOCKET_CONNECT_ERROR, this.onLinkClosed, this)
+      .addEvent(EventType.RECONNECT_FAIL, this.onReconnectFail, this);
     this.wireList(this.listLeft, this.leftListRender, this.leftListSelect);
     this.wireList(this.listRight, this.rightListRedner, this.rightRightSelect);
     this.wireList(this.listBottom, this.rightBottomRedner, this.rightBottomSelect);
@@ -362,9 +362,8 @@ export class ServerView extends Component {
   }
 
   private chooseServer(data: ServerEntry): void {
-    NetManager.instance.close(false);
+    this.endAttempt({ kind: "player" });
     ConfigAPI.roleList = null;
-    this.entering = false;
     ServerManager.getInstance().lastServerData = data;
     this.renderSelectServer();
     this.onCloseSvList();
@@ -433,6 +432,7 @@ export class ServerView extends Component {
   }
 
   onClickBack(): void {
+    this.endAttempt({ kind: "player" });
     Pfconst.accountId = "";
     AudioManager.playClick();
     director.loadScene(ENTER_SCENE);
@@ -467,6 +467,11 @@ export class ServerView extends Component {
     }
     const testIp = testAccountAddress(Pfconst.accountId);
     if (testIp) Pfconst.ip = testIp;
+    // No server to go to (also for a white-listed account): never connect to an empty address.
+    if (!Pfconst.ip || (!testIp && !ServerManager.getInstance().lastServerData)) {
+      this.popup("暂无服务器列表");
+      return;
+    }
     if (sys.isNative) {
       this.entering = true;
       this.loadPlayInfo(true, "");
@@ -502,8 +507,32 @@ export class ServerView extends Component {
     });
   }
 
-  private endEntering(): void {
+  /**
+   * The one place where an entry attempt ends, whatever ended it: the guard on "进入游戏" is
+   * released, whatever the attempt left running is stopped, and the player is told why.
+   * Endings of the link count only while an attempt runs; the player's own move always ends
+   * the link, since the chosen server changes or the screen goes.
+   */
+  endAttempt(end: AttemptEnd): void {
+    if (end.kind !== "player" && !this.entering) return;
     this.entering = false;
+    endAttemptLink();
+    const text = attemptEndText(end);
+    if (text && this.isValid) this.popup(text);
+  }
+
+  private onLoginAnswer(code: number): void {
+    if (code !== 0) this.endAttempt({ kind: "refused", code });
+  }
+
+  private onLinkClosed(reason: number): void {
+    this.endAttempt({ kind: "closed", reason: Number(reason) });
+  }
+
+  // A link that times out or fails goes to the reconnect manager, whose re-login carries the
+  // attempt on; only its giving up ends the attempt.
+  private onReconnectFail(): void {
+    this.endAttempt({ kind: "gaveUp" });
   }
 
   getRoleSucc(): void {

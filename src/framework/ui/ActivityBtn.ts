@@ -1,9 +1,23 @@
 import { Component, Node } from "../../engine";
-import { record } from "../standin";
-import { RedPointComp } from "./RedPointComp";
+import { onStandInReset, record } from "../standin";
+import { RedPointComp, type DotKey } from "./RedPointComp";
 
-/** Main-screen entry button of one system. Recording stand-in with readable state. */
+/** The dots a system's entry button shows, from its system-open record. */
+export type SystemDots = (record: Record<string, any>) => DotKey[];
+
+onStandInReset(() => {
+  ActivityBtn.dotsOf = null;
+});
+
+/**
+ * Main-screen entry button of one system, with readable state. Its dot (`redPoint`) follows the
+ * dots of its system once `setRedPointId` binds it; which dots those are, the boot wiring tells
+ * through `dotsOf`.
+ */
 export class ActivityBtn extends Component {
+  /** Slot filled by the boot wiring: the dots of a system's button. */
+  static dotsOf: SystemDots | null = null;
+
   dataSource: Record<string, any> | null = null;
   flag: unknown = undefined;
   effect: Node | null = null;
@@ -22,6 +36,8 @@ export class ActivityBtn extends Component {
     }
     if (!this.redPoint) {
       const dot = new Node("redPoint");
+      // Unlit until bound.
+      dot.active = false;
       this.node.addChild(dot);
       this.redPoint = dot.addComponent(RedPointComp);
     }
@@ -30,12 +46,15 @@ export class ActivityBtn extends Component {
   setRedPointId(): void {
     record("ActivityBtn.setRedPointId", this.dataSource?.id);
     this.redPointBound = true;
+    const rec = this.dataSource;
+    this.redPoint?.bindDots(rec && ActivityBtn.dotsOf ? ActivityBtn.dotsOf(rec) : []);
   }
 
   resetBtn(): void {
     record("ActivityBtn.resetBtn", this.dataSource?.id);
     this.dataSource = null;
     this.redPointBound = false;
+    this.redPoint?.bindDots([]);
   }
 
   playBimai(n: number): void {

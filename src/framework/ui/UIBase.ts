@@ -5,12 +5,17 @@ export type SubUIFactory = () => Node | Promise<Node>;
 
 const subUIFactories = new Map<string, SubUIFactory>();
 
+type SubUILoad = { parent: Node; params: unknown; cancelled: boolean; done: Promise<UIBase | null> };
+
 /** Base of views and screen parts: click binding, child lookup and sub-views. */
 export class UIBase extends Component {
   /** Remote image requests, in order. */
   static remoteImgLog: { sprite: Sprite; url: string }[] = [];
 
   private _subUIs = new Map<string, UIBase>();
+  // Loads on their way, by view name: a request made meanwhile joins the load and its
+  // parameters replace the earlier ones.
+  private _loading = new Map<string, SubUILoad>();
 
   /** A factory may return a promise, which lets a test hold the view's arrival. */
   static registerSubUI(name: string, factory: SubUIFactory): void {
@@ -44,19 +49,40 @@ export class UIBase extends Component {
 
   /**
    * Makes the registered view a child of `parent` and refreshes it with `params`. A view already
-   * shown under that name is shown again and refreshed.
+   * shown under that name is shown again and refreshed. One view per name: requests made while
+   * its load is on its way share that load, and the view arrives refreshed once, with the
+   * parameters and parent of the last of them.
    */
-  async showSubUI(name: string, parent: Node, params?: unknown): Promise<UIBase | null> {
+  showSubUI(name: string, parent: Node, params?: unknown): Promise<UIBase | null> {
     const shown = this._subUIs.get(name);
     if (shown && shown.node.isValid) {
       shown.node.active = true;
       shown.refresh(params);
-      return shown;
+      return Promise.resolve(shown);
+    }
+    const loading = this._loading.get(name);
+    if (loading) {
+      loading.parent = parent;
+      loading.params = params;
+      return loading.done;
     }
     const factory = subUIFactories.get(name);
-    if (!factory) throw new Error(`no sub view registered as ${name}`);
-    const node = await factory();
-    if (!this.node.isValid || !parent.isValid) {
+    if (!factory) return Promise.reject(new Error(`no sub view registered as ${name}`));
+    const load: SubUILoad = { parent, params, cancelled: false, done: Promise.resolve(null) };
+    this._loading.set(name, load);
+    load.done = this.arrive(name, load, factory);
+    return load.done;
+  }
+
+  private async arrive(name: string, load: SubUILoad, factory: SubUIFactory): Promise<UIBase | null> {
+    let node: Node;
+    try {
+      node = await factory();
+    } finally {
+      if (this._loading.get(name) === load) this._loading.delete(name);
+    }
+    const { parent, params } = load;
+    if (load.cancelled || !this.node.isValid || !parent.isValid) {
       node.destroy();
       return null;
     }
@@ -69,7 +95,13 @@ export class UIBase extends Component {
     return view;
   }
 
+  /** Closes and destroys the view; one still on its way is destroyed when it arrives. */
   hideSubUI(name: string): void {
+    const load = this._loading.get(name);
+    if (load) {
+      load.cancelled = true;
+      this._loading.delete(name);
+    }
     const view = this._subUIs.get(name);
     if (!view) return;
     this._subUIs.delete(name);

@@ -154,6 +154,84 @@ describe("sub views", () => {
   });
 });
 
+describe("one view per request", () => {
+  class Sub extends UIBase {
+    got: unknown[] = [];
+    override refresh(p?: unknown) {
+      this.got.push(p);
+    }
+  }
+  /** A factory whose loads the test finishes by hand; counts how many views it built. */
+  function heldFactory(name: string) {
+    const pending: Array<(n: Node) => void> = [];
+    let built = 0;
+    UIBase.registerSubUI(name, () => {
+      built++;
+      return new Promise<Node>((r) => pending.push(r));
+    });
+    return {
+      built: () => built,
+      finish: () => {
+        const n = new Node(name);
+        n.addComponent(Sub);
+        pending.shift()!(n);
+        return n;
+      },
+    };
+  }
+  const flush = async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  };
+
+  it("requests made while the view loads share the load: one view, refreshed once with the last parameters and parent", async () => {
+    const f = heldFactory("ViewA");
+    const host = withComp(UIBase);
+    const slot1 = new Node("slot1");
+    const slot2 = new Node("slot2");
+    host.node.addChild(slot1);
+    host.node.addChild(slot2);
+    const first = host.showSubUI("ViewA", slot1, 1);
+    const second = host.showSubUI("ViewA", slot2, 2);
+    expect(f.built()).toBe(1);
+    const n = f.finish();
+    const [a, b] = await Promise.all([first, second]);
+    expect(a).toBe(b);
+    expect([n.parent, (a as Sub).got, slot1.childrenCount]).toEqual([slot2, [2], 0]);
+    // once in, a further request shows and refreshes that same view
+    expect(await host.showSubUI("ViewA", slot2, 3)).toBe(a);
+    expect([(a as Sub).got, f.built()]).toEqual([[2, 3], 1]);
+  });
+
+  it("a view hidden while on its way is destroyed when it arrives; a later request loads anew", async () => {
+    const f = heldFactory("ViewA");
+    const host = withComp(UIBase);
+    const slot = new Node("slot");
+    host.node.addChild(slot);
+    const shown = host.showSubUI("ViewA", slot);
+    host.hideSubUI("ViewA");
+    const n = f.finish();
+    expect(await shown).toBeNull();
+    expect([n.isValid, slot.childrenCount, host.getSubUI("ViewA")]).toEqual([false, 0, null]);
+    const again = host.showSubUI("ViewA", slot);
+    expect(f.built()).toBe(2);
+    f.finish();
+    expect((await again)!.node.parent).toBe(slot);
+  });
+
+  it("a load that fails does not stay on its way", async () => {
+    let fail = true;
+    UIBase.registerSubUI("ViewB", () => {
+      if (fail) throw new Error("no prefab");
+      return new Node("ViewB").addComponent(Sub).node;
+    });
+    const host = withComp(UIBase);
+    await expect(host.showSubUI("ViewB", host.node)).rejects.toThrow("no prefab");
+    fail = false;
+    await flush();
+    expect(await host.showSubUI("ViewB", host.node)).toBeInstanceOf(Sub);
+  });
+});
+
 describe("PoolManager", () => {
   it("hands recycled nodes out again, detached, and counts what is out", () => {
     PoolManager.registerFactory(PoolType.ActivityBtn, () => new Node("btn"));

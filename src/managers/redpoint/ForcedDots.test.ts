@@ -92,9 +92,9 @@ describe("once and daily dots", () => {
   });
 
   it("supports once-per-run, always and single rows", () => {
-    mgr.forceShowInfo.so_zanzhu = { red: 2 };
-    mgr.forceShowInfo.so_always = { red: 6 };
-    mgr.forceShowInfo.kf_own = { red: 3, single: true };
+    mgr.forceShowInfo.set("so_zanzhu", { red: 2 });
+    mgr.forceShowInfo.set("so_always", { red: 6 });
+    mgr.forceShowInfo.set("kf_own", { red: 3, single: true });
 
     expect(mgr.getForceStatus("so_zanzhu", null)).toBe(true);
     mgr.updateForceRedStatus("so_zanzhu");
@@ -102,18 +102,18 @@ describe("once and daily dots", () => {
     expect(stores()).toEqual([]);
     RedPointManager._instance = null;
     mgr = RedPointManager.getInstance();
-    mgr.forceShowInfo.so_zanzhu = { red: 2 };
+    mgr.forceShowInfo.set("so_zanzhu", { red: 2 });
     for (const a of [ATT.attr_huangjin_vip, ATT.attr_zuanshi_vip]) GameAPI.setPlayerValue(a, 1);
     expect(mgr.getForceStatus("so_zanzhu", null)).toBe(true);
     GameAPI.setPlayerValue(ATT.attr_wangzhe_vip, 1);
     expect(mgr.getForceStatus("so_zanzhu", null)).toBe(false);
 
-    mgr.forceShowInfo.so_always = { red: 6 };
+    mgr.forceShowInfo.set("so_always", { red: 6 });
     mgr.updateForceRedStatus("so_always");
     expect(mgr.getForceStatus("so_always", null)).toBe(true);
 
     // a single sub id is asked and marked under its own row, whatever the row it is asked under
-    mgr.forceShowInfo.kf_own = { red: 3, single: true };
+    mgr.forceShowInfo.set("kf_own", { red: 3, single: true });
     expect(mgr.getForceStatus("huodong01", "kf_own")).toBe(true);
     mgr.updateForceRedStatus("so_longxingdayun", "kf_own");
     expect(seen("1001huodong_red_kf_own")).toBe(1);
@@ -235,6 +235,24 @@ describe("key pairs and modes", () => {
     ["unknown", false],
   ])("needCheckSubStatus(%s) is %s", (id, expected) => {
     expect(mgr.needCheckSubStatus(id)).toBe(expected);
+  });
+});
+
+describe("ids that name Object members", () => {
+  it.each(["constructor", "toString", "__proto__", "hasOwnProperty"])("%s has no forced dot and stores nothing", (id) => {
+    expect(mgr.getForceStatus(id)).toBe(false);
+    expect(mgr.getForceStatus("no_row", id)).toBe(false);
+    mgr.updateForceRedStatus(id);
+    expect(mgr.getMainIdAndSubId(id)).toEqual([id, null]);
+    expect(mgr.needCheckSubStatus(id)).toBe(false);
+    expect(stores()).toEqual([]);
+    expect(errors()).toBe(0);
+  });
+
+  it("a row stored under such an id is found like any other", () => {
+    mgr.forceShowInfo.set("constructor", { red: 6 });
+    expect(mgr.getForceStatus("constructor")).toBe(true);
+    expect(mgr.needCheckSubStatus("constructor")).toBe(true);
   });
 });
 

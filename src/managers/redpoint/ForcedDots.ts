@@ -23,7 +23,7 @@ export interface ForceShowRow {
 
 declare module "./RedPointManager" {
   interface RedPointManager {
-    forceShowInfo: Record<string, ForceShowRow>;
+    forceShowInfo: Map<string, ForceShowRow>;
     todayHideRedId: string[];
     getForceStatus(id: string, subId?: string | null): boolean;
     updateForceRedStatus(id: string, subId?: string | null): void;
@@ -38,8 +38,8 @@ const MS_PER_HOUR = 3_600_000;
 
 // Mode-5 button rows and the mode-3 tab rows of their groups.
 const GROUP_BUTTONS: Array<[string, string]> = [
-  ["so_kfhuodong", "huodong01"],
-  ["so_festival01", "hd_sdkh"],
+  ["so_kfhuodong", ACTIVE_IDS.Activity_kfhd],
+  ["so_festival01", ACTIVE_IDS.Activity_sdkh],
   ["so_festival02", "hd_sdkh1"],
   ["so_nvxunbao", "huodong141"],
   ["so_hfhuodong", "huodong02"],
@@ -59,20 +59,20 @@ const GROUP_BUTTONS: Array<[string, string]> = [
   ["so_meirdaibi", "huodong202"],
 ];
 
-function builtInForceRows(): Record<string, ForceShowRow> {
-  const rows: Record<string, ForceShowRow> = {};
+function builtInForceRows(): Map<string, ForceShowRow> {
+  const rows = new Map<string, ForceShowRow>();
   for (const [button, group] of GROUP_BUTTONS) {
-    rows[button] = { red: 5, hdId: group };
-    rows[group] = { red: 3, forceId: button };
+    rows.set(button, { red: 5, hdId: group });
+    rows.set(group, { red: 3, forceId: button });
   }
-  rows.so_longxingdayun = { red: 1, hdId: "hd_lxdy" };
-  rows.hd_lxdy = { red: 1, forceId: "so_longxingdayun" };
-  rows.so_kftouzi = { red: 5, hdId: "touzi01" };
-  rows.so_smtouzi = { red: 5, hdId: "touzi02" };
-  rows.touzi01 = { red: 3, forceId: "so_kftouzi" };
-  rows.so_xcsl = { red: 5, hdId: "yy_xcsl" };
-  rows.yy_xcsl = { red: 3 };
-  for (const g of ["huodong144", "huodong146", "huodong147", "huodong148", "huodong149"]) rows[g] = { red: 5, hdId: g };
+  rows.set("so_longxingdayun", { red: 1, hdId: ACTIVE_IDS.Activity_lxdy });
+  rows.set(ACTIVE_IDS.Activity_lxdy, { red: 1, forceId: "so_longxingdayun" });
+  rows.set("so_kftouzi", { red: 5, hdId: ACTIVE_IDS.Activity_tzhd });
+  rows.set("so_smtouzi", { red: 5, hdId: ACTIVE_IDS.Activity_SM_tzhd });
+  rows.set(ACTIVE_IDS.Activity_tzhd, { red: 3, forceId: "so_kftouzi" });
+  rows.set("so_xcsl", { red: 5, hdId: "yy_xcsl" });
+  rows.set("yy_xcsl", { red: 3 });
+  for (const g of ["huodong144", "huodong146", "huodong147", "huodong148", "huodong149"]) rows.set(g, { red: 5, hdId: g });
   return rows;
 }
 
@@ -149,8 +149,8 @@ function forcedMethods(): ThisType<RedPointManager> & Record<string, unknown> {
   return {
     getForceStatus(this: RedPointManager, id: string, subId?: string | null): boolean {
       try {
-        const row = this.forceShowInfo[id];
-        if (given(subId) && this.forceShowInfo[subId]?.single) return this.getForceStatus(subId);
+        const row = this.forceShowInfo.get(String(id));
+        if (given(subId) && this.forceShowInfo.get(String(subId))?.single) return this.getForceStatus(subId);
         if (!row || !row.red) return given(subId) ? this.getForceStatus(subId) : false;
         const key = seenKey(id, subId);
         const day = ServerTimeUtils.getOpenServerDay();
@@ -181,8 +181,8 @@ function forcedMethods(): ThisType<RedPointManager> & Record<string, unknown> {
 
     updateForceRedStatus(this: RedPointManager, id: string, subId: string | null = null): void {
       try {
-        if (given(subId) && this.forceShowInfo[subId]?.single) return this.updateForceRedStatus(subId);
-        const row = this.forceShowInfo[id];
+        if (given(subId) && this.forceShowInfo.get(String(subId))?.single) return this.updateForceRedStatus(subId);
+        const row = this.forceShowInfo.get(String(id));
         if (!row || !row.red) {
           if (given(subId)) this.updateForceRedStatus(subId);
           return;
@@ -207,7 +207,7 @@ function forcedMethods(): ThisType<RedPointManager> & Record<string, unknown> {
 
     getMainIdAndSubId(this: RedPointManager, activityId: string): [string, string | null] | undefined {
       try {
-        const row = this.forceShowInfo[activityId];
+        const row = this.forceShowInfo.get(String(activityId));
         if (row) return [row.forceId ? row.forceId : activityId, null];
         const cfg = activityCfg(activityId);
         if (cfg && cfg.hdId) return [String(cfg.hdId), String(cfg.id)];
@@ -220,7 +220,7 @@ function forcedMethods(): ThisType<RedPointManager> & Record<string, unknown> {
 
     needCheckSubStatus(this: RedPointManager, id: string): boolean | undefined {
       try {
-        const mode = Number(this.forceShowInfo[id]?.red);
+        const mode = Number(this.forceShowInfo.get(String(id))?.red);
         return mode === 5 || mode === 6;
       } catch (err) {
         GameUtils.reportError(err);

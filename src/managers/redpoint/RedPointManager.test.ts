@@ -4,14 +4,12 @@ import { FakeNetManager } from "../../framework/testing/FakeNetManager";
 import { EventUtils } from "../../framework/EventUtils";
 import { EventType } from "../../framework/EventType";
 import { ProtoId } from "../../framework/ProtoId";
-import { GameAPI } from "../../framework/GameAPI";
 import { DataManager } from "../../framework/DataManager";
 import { DataConst } from "../../framework/DataConst";
-import { ItemManager } from "../../framework/ItemManager";
 import { SysOpenManager } from "../../framework/SysOpenManager";
 import { answer, record } from "../../framework/standin";
 import { Node, Widget, Sprite } from "../../engine";
-import { RedPointManager, RedPointId, registerRedPointRules, type RedPointChange } from "./RedPointManager";
+import { RedPointManager, RedPointId, registerRedPointRules, type RedPointChange, type RuleName } from "./RedPointManager";
 import { installNetAPI } from "../../api/netTestKit";
 
 const active = vi.hoisted(() => ({
@@ -60,7 +58,7 @@ registerRedPointRules((register) => {
     [R.tumorenwu, "checkTumorenwu"],
     [R.qicaibaolian, "checkQiCaiBaoLian"],
     [R.friend, "checkFriendRed"],
-  ] as Array<[RedPointId, string]>) {
+  ] as Array<[RedPointId, RuleName]>) {
     if (!(name in proto)) proto[name] = recorder(name);
     register(id, name);
   }
@@ -77,6 +75,12 @@ registerRedPointRules((register) => {
   });
 });
 
+// A family that, when asked, registers the team dot under a name the manager lacks.
+let misspelt = false;
+registerRedPointRules((register) => {
+  if (misspelt) register(R.team, "checkTeamRedd" as RuleName);
+});
+
 let net: FakeNetManager;
 let mgr: RedPointManager;
 let changes: RedPointChange[];
@@ -85,6 +89,7 @@ beforeEach(() => {
   resetStandIns();
   failing.clear();
   replaceMail = false;
+  misspelt = false;
   active.updateDayChange.mockReset().mockImplementation(() => record("rule", "updateDayChange"));
   active.updateSubActiveStatus.mockReset();
   ({ net } = installNetAPI());
@@ -151,6 +156,17 @@ describe("registry and dispatch", () => {
     expect(ruleCalls()).toEqual(["replacement"]);
   });
 
+  it("a registration naming no method is reported at start-up and leaves the dot's earlier rule", () => {
+    misspelt = true;
+    mgr.initData();
+    expect(calls("GameUtils.reportError").map((c) => String(c.args[0]))).toEqual([
+      "Error: red-dot rule checkTeamRedd of dot team is no method of the manager",
+    ]);
+    callLog.length = 0;
+    mgr.checkRedPointById(R.team);
+    expect(ruleCalls()).toEqual(["checkTeamRed"]);
+  });
+
   it("a throwing rule is reported once, emits nothing, and the next rules of the handler still run", () => {
     failing.add("checkMailRed");
     EventUtils.emit(EventType.SYSTEM_OPEN, { id: "so_shejiao" });
@@ -164,10 +180,40 @@ describe("registry and dispatch", () => {
   });
 
   it("socketRespMsg runs the rules listed for a message id, skipping ids without a rule", () => {
-    mgr.msgMap[ProtoId.S_109] = [R.zuoqi, R.team, R.mail];
+    mgr.msgMap.set(ProtoId.S_109, [R.zuoqi, R.team, R.mail]);
     mgr.socketRespMsg(ProtoId.S_109);
     mgr.socketRespMsg(ProtoId.S_874);
     expect(ruleCalls()).toEqual(["checkTeamRed", "checkMailRed"]);
+  });
+});
+
+// Ids from the unlock service, the server or a screen that happen to name members every object has.
+const MEMBER_NAMES = ["constructor", "toString", "__proto__", "hasOwnProperty", "valueOf"];
+
+describe("ids that name Object members", () => {
+  beforeEach(() => {
+    mgr.initData();
+    callLog.length = 0;
+  });
+
+  it.each(MEMBER_NAMES)("%s as a system id, a message id or a rule name does nothing", (id) => {
+    const before = Object.getOwnPropertyNames(Object.prototype).sort();
+    EventUtils.emit(EventType.SYSTEM_OPEN, { id });
+    mgr.sysOpen({ id });
+    mgr.socketRespMsg(id);
+    expect(mgr.callRule(id as RuleName)).toBeUndefined();
+    expect(errors()).toBe(0);
+    expect(calls("rule")).toEqual([]);
+    expect(changes).toEqual([]);
+    expect(Object.getOwnPropertyNames(Object.prototype).sort()).toEqual(before);
+  });
+
+  it("a system row or message row stored under such an id runs like any other", () => {
+    mgr.sysRedDic.set("constructor", [R.mail]);
+    mgr.msgMap.set("toString", [R.team]);
+    EventUtils.emit(EventType.SYSTEM_OPEN, { id: "constructor" });
+    mgr.socketRespMsg("toString");
+    expect(ruleCalls()).toEqual(["checkMailRed", "checkTeamRed"]);
   });
 });
 
@@ -370,206 +416,6 @@ describe("day change", () => {
     expect(ruleCalls()).toEqual([]);
     expect(active.updateDayChange).not.toHaveBeenCalled();
     expect(net.sent).toEqual([]);
-  });
-});
-
-describe("activity-goal refresh", () => {
-  beforeEach(() => SysOpenManager.setOpen("so_mubiao"));
-  const last = () => net.sent[net.sent.length - 1];
-
-  it.each([
-    ["any entry with intValue2 1", [{ intValue2: 0 }, { intValue2: 1 }], true],
-    ["no such entry", [{ intValue2: 2 }], false],
-    ["an empty list", [], false],
-  ])("a result-0 reply with %s sets the dot", (_l, list, flag) => {
-    expect(mgr.refreshHuoyuedu()).toBe(false);
-    expect(last().id).toBe(ProtoId.S_773);
-    expect(last().bytes).toBeUndefined();
-    net.deliver(ProtoId.S_773, last().uuid, 0, { list });
-    expect(mgr.huoyueduRed).toBe(flag);
-    expect(calls().filter((c) => c.member === "TishengManager.showTisheng").map((c) => c.args.slice(0, 2))).toEqual([["so_huoyuedu", flag]]);
-    expect(changes).toEqual([{ id: R.huoyuedu, isShow: flag }]);
-  });
-
-  it("a reply with another result changes nothing", () => {
-    mgr.huoyueduRed = true;
-    mgr.refreshHuoyuedu();
-    net.deliver(ProtoId.S_773, last().uuid, -1, null);
-    expect(mgr.huoyueduRed).toBe(true);
-    expect(changes).toEqual([]);
-  });
-
-  it.each([
-    ["the system is closed", () => SysOpenManager.setOpen("so_mubiao", false)],
-    ["the map is cross-server", () => {
-      DataManager.load(DataConst.MapCfg, [{ id: "k1", iscross: 1 }]);
-      GameAPI.curMapId = "k1";
-    }],
-  ])("sends nothing when %s", (_l, arrange) => {
-    arrange();
-    expect(mgr.refreshHuoyuedu()).toBe(false);
-    expect(net.sent).toEqual([]);
-  });
-});
-
-describe("partner-skin dot", () => {
-  beforeEach(() => {
-    mgr.initData();
-    GameAPI.selfData.partnerId = 3;
-    DataManager.load(DataConst.HuoBanSkinCfg, [{ id: "s1" }, { id: "s2" }]);
-    DataManager.load(DataConst.HuoBanSkinLevelCfg, [
-      ["s1_0", { needItem: ["101", "5"] }],
-      ["s1_2", { needItem: ["102", 1] }],
-      ["s2_0", { needItem: ["103", 1] }],
-    ]);
-  });
-
-  it.each([
-    ["no partner", { partnerId: 0 }, {}, false],
-    ["the first skin's level-0 cost held", {}, { 101: 5 }, true],
-    ["one short of it, and nothing for the second", {}, { 101: 4 }, false],
-    ["the second skin's cost held", {}, { 103: 1 }, true],
-    ["the last list entry giving level 2", { partnerSkinList: [{ strValue: "s1", intValue: 1 }, { strValue: "s1", intValue: 2 }] }, { 102: 1 }, true],
-  ])("%s", (_l, self, items, show) => {
-    Object.assign(GameAPI.selfData, self);
-    for (const [id, n] of Object.entries(items)) ItemManager.setItemCount(id, n);
-    expect(mgr.checkpetSkinUpRed()).toBe(show);
-    expect(changes).toEqual([{ id: R.petSkinUp, isShow: show }]);
-  });
-
-  it("a missing level row stops the walk: reported, nothing emitted", () => {
-    GameAPI.selfData.partnerSkinList = [{ strValue: "s1", intValue: 1 }];
-    ItemManager.setItemCount("103", 9);
-    expect(mgr.checkpetSkinUpRed()).toBe(false);
-    expect(errors()).toBe(1);
-    expect(changes).toEqual([]);
-  });
-
-  it("is registered under petSkinUp", () => {
-    ItemManager.setItemCount("101", 5);
-    mgr.checkRedPointById(R.petSkinUp);
-    expect(changes).toEqual([{ id: R.petSkinUp, isShow: true }]);
-  });
-});
-
-describe("offline-reward dot", () => {
-  beforeEach(() => mgr.initData());
-
-  it.each([
-    ["no data", undefined, false],
-    ["status 1 with items", { status: 1, items: [{ id: 1 }] }, true],
-    ["status 1 without items", { status: 1, items: [] }, false],
-    ["status 0 with items", { status: 0, items: [{ id: 1 }] }, false],
-  ])("%s", (_l, data, show) => {
-    answer("AIManager.getOffLineData", data);
-    mgr.checkRedPointById(R.offLine);
-    expect(changes).toEqual([{ id: R.offLine, isShow: show }]);
-  });
-});
-
-describe("atlas dots", () => {
-  const entries = new Map<string, { lv?: number; slv?: number }>();
-  const hints = () => calls("TishengManager.showTisheng").map((c) => c.args.slice(0, 2));
-
-  beforeEach(() => {
-    entries.clear();
-    mgr.initData();
-    answer("TuJianManager.fifltShowData", [[{ id: 7 }], [{ id: 8 }]]);
-    answer("TuJianManager.getTuJianDataById", (id: string) => entries.get(id));
-    answer("TuJianManager.getTuJianIsMaxLv", () => 5);
-  });
-
-  describe("level-up tab", () => {
-    beforeEach(() => {
-      DataManager.load(DataConst.TuJianUpgradeCfg, [
-        { key: 1, id: 7, lv: 0, costItems: [["201", 9]] },
-        { key: 2, id: 7, lv: 0, costItems: [["202", 1]], currencyType: 2, currencyCount: 100 },
-        { key: 3, id: 8, lv: 5, costItems: [] },
-      ], (r) => r.key);
-    });
-
-    it.each([
-      ["nothing held", {}, 0, false],
-      ["the first candidate too costly, the second affordable", { 202: 1 }, 100, true],
-      ["the second's items held but its money short", { 202: 1 }, 99, false],
-      ["the first candidate's items held", { 201: 9 }, 0, true],
-    ])("%s", (_l, items, money, show) => {
-      for (const [id, n] of Object.entries(items)) ItemManager.setItemCount(id, n);
-      answer("GameUtils.getOwnerMoney", (kind: number) => (kind === 2 ? money : 0));
-      expect(mgr.checkTuJianJiHuoTab()).toBe(show);
-      expect(hints()).toEqual([["so_tujianjihuo", show]]);
-      expect(changes).toEqual([{ id: R.tujian_shengji, isShow: show }]);
-    });
-
-    it("skips an entry at its top level even when a matching row costs nothing", () => {
-      entries.set("8", { lv: 5 });
-      expect(mgr.checkTuJianJiHuoTab()).toBe(false);
-    });
-  });
-
-  describe("strengthen tab", () => {
-    beforeEach(() => {
-      DataManager.load(DataConst.TuJianQiangHuaCfg, [
-        ["709", { needItemId: "301", needItemCount: 2 }],
-        ["712", { needItemId: "302", needItemCount: 1 }],
-        ["800", { needItemId: "303", needItemCount: 1 }],
-      ]);
-      ItemManager.setItemCount("301", 2);
-      ItemManager.setItemCount("302", 1);
-      ItemManager.setItemCount("303", 1);
-    });
-
-    it.each([
-      ["strengthen level 9 (key 709)", { lv: 1, slv: 9 }, undefined, true],
-      ["strengthen level 12 (key 712)", { lv: 1, slv: 12 }, undefined, true],
-      ["strengthen level 10", { lv: 1, slv: 10 }, undefined, false],
-      ["an entry at level 0", undefined, { lv: 0, slv: 0 }, false],
-      ["an entry never raised", undefined, undefined, false],
-      ["a levelled entry at strengthen 0 (key 800)", undefined, { lv: 2 }, true],
-    ])("%s", (_l, e7, e8, show) => {
-      if (e7) entries.set("7", e7);
-      if (e8) entries.set("8", e8);
-      expect(mgr.checkTuJianQiangHuaTab()).toBe(show);
-      expect(hints()).toEqual([["so_tujianqianghua", show]]);
-      expect(changes).toEqual([{ id: R.tujian_qianghua, isShow: show }]);
-    });
-
-    it("needs the full count", () => {
-      entries.set("7", { lv: 1, slv: 9 });
-      ItemManager.setItemCount("301", 1);
-      expect(mgr.checkTuJianQiangHuaTab()).toBe(false);
-    });
-  });
-
-  describe("refine tab", () => {
-    it.each([
-      ["no refine record", null, 2, false],
-      ["two free, one bought, three used", { buycount: 1, count: 3, list: [{ surplusTime: 0 }] }, 2, false],
-      ["a refine left and a finished slot", { buycount: 1, count: 2, list: [{ surplusTime: 50 }, { surplusTime: -1 }] }, 2, true],
-      ["a refine left, no slot finished", { buycount: 0, count: 0, list: [{ surplusTime: 50 }, {}] }, 2, false],
-    ])("%s", (_l, data, free, show) => {
-      answer("TuJianManager.getTuLianHuaData", data);
-      answer("TuJianManager.getTuJianConst", (k: string) => (k === "freeCount" ? String(free) : 0));
-      expect(mgr.checkTuJianTiQuTab()).toBe(show);
-      expect(hints()).toEqual([["so_tujianlianhua", show]]);
-      expect(changes).toEqual([{ id: R.tujian_lianhua, isShow: show }]);
-    });
-  });
-
-  it.each([
-    [R.tujian_shengji],
-    [R.tujian_qianghua],
-    [R.tujian_lianhua],
-  ])("dot %i is registered and a failing service emits nothing", (id) => {
-    answer("TuJianManager.fifltShowData", () => {
-      throw new Error("atlas");
-    });
-    answer("TuJianManager.getTuLianHuaData", () => {
-      throw new Error("atlas");
-    });
-    mgr.checkRedPointById(id);
-    expect(errors()).toBe(1);
-    expect(changes).toEqual([]);
   });
 });
 

@@ -4,18 +4,9 @@ import { EventUtils } from "../../framework/EventUtils";
 import { EventType } from "../../framework/EventType";
 import { ProtoId } from "../../framework/ProtoId";
 import { GameUtils } from "../../framework/GameUtils";
-import { GameAPI } from "../../framework/GameAPI";
-import { DataManager } from "../../framework/DataManager";
-import { DataConst } from "../../framework/DataConst";
-import { ItemManager } from "../../framework/ItemManager";
-import { SysOpenManager } from "../../framework/SysOpenManager";
-import { TishengManager } from "../../framework/FeatureServices";
 import { HBManager } from "../../framework/HBManager";
-import { AIManager } from "../../framework/AIManager";
-import { TuJianManager } from "../../framework/TuJianManager";
 import { ActiveConfigManager } from "../../framework/ActiveConfigManager";
 import { UIImage } from "../../framework/ui/UIImage";
-import { NetAPI } from "../../api/NetAPI";
 import { ACTIVE_IDS } from "../../const/Const";
 import { ActiveManager } from "../ActiveManager";
 import { RedPointId, type RedPointChange } from "./RedPointId";
@@ -25,8 +16,13 @@ export type { RedPointChange } from "./RedPointId";
 
 /** A red-dot rule: called with the manager as receiver and one optional parameter. */
 export type RedPointRule = (this: RedPointManager, param?: any) => unknown;
+/** The name of a method of the manager (its own or one a module adds): what is run by name. */
+export type RuleName = {
+  [K in keyof RedPointManager]-?: RedPointManager[K] extends (...a: never[]) => unknown ? K : never;
+}[keyof RedPointManager] &
+  string;
 /** Registers a rule under an id: a method name of the manager, or a function. */
-export type RedPointRegister = (id: RedPointId, rule: string | RedPointRule) => void;
+export type RedPointRegister = (id: RedPointId, rule: RuleName | RedPointRule) => void;
 
 // Rule families add their rules here when their module loads; every initData replays them.
 const ruleFamilies: Array<(register: RedPointRegister, mgr: RedPointManager) => void> = [];
@@ -35,6 +31,13 @@ const setups: Array<(mgr: RedPointManager) => void> = [];
 
 export function registerRedPointRules(fill: (register: RedPointRegister, mgr: RedPointManager) => void): void {
   ruleFamilies.push(fill);
+}
+
+/** Every name the engine itself runs by name: the trigger table, the start-up steps and the registrations. */
+export function namesRunByName(mgr: RedPointManager): RuleName[] {
+  const names: RuleName[] = [...TRIGGERS.map(([, , member]) => member), ...INIT_STEPS];
+  for (const fill of ruleFamilies) fill((_id, r) => void (typeof r === "string" && names.push(r)), mgr);
+  return names;
 }
 
 export function registerRedPointSetup(setup: (mgr: RedPointManager) => void): void {
@@ -55,12 +58,6 @@ export function guardRule<A extends unknown[], R>(fn: (this: RedPointManager, ..
 }
 
 const R = RedPointId;
-
-// The shown atlas entries, as groups of entry rows.
-function atlasGroups(): Array<Array<Record<string, any>>> {
-  const data = TuJianManager.fifltShowData() as unknown;
-  return Array.isArray(data) ? (data as Array<Array<Record<string, any>>>) : [];
-}
 
 // Task type of the tulong task chain (TASK_TYPE.TASK_TULONG).
 const TASK_TULONG = 44;
@@ -135,76 +132,65 @@ const BUILT_IN_SYS_RED: Record<string, RedPointId[]> = {
   so_qicaibaolian: [R.qicaibaolian],
 };
 
-// The rules of this module, by id.
-const BUILT_IN_RULES: Array<[RedPointId, string]> = [
-  [R.petSkinUp, "checkpetSkinUpRed"],
-  [R.tujian_shengji, "checkTuJianJiHuoTab"],
-  [R.tujian_lianhua, "checkTuJianTiQuTab"],
-  [R.tujian_qianghua, "checkTuJianQiangHuaTab"],
-  [R.offLine, "checkoffLineRed"],
-];
-
-type TriggerRun = (mgr: RedPointManager, args: unknown[]) => void;
-// A rule subscribed directly gets the event's first payload value as its parameter.
-const rule = (name: string): TriggerRun => (m, a) => void m.callRule(name, a[0]);
-const handler = (name: string): TriggerRun => (m, a) => void m.callRule(name, ...a);
+// How a subscription runs its member: a rule gets the event's first payload value as its
+// parameter, a handler every payload value, "onSuccess" runs the rule without arguments when
+// the message's result is 0.
+type TriggerKind = "rule" | "handler" | "onSuccess";
 
 // The subscriptions, in order; handlers of one event run in this order.
-const TRIGGERS: Array<[string, TriggerRun]> = [
-  [EventType.ATTR_CHANGE, handler("dealAttrChange")],
-  [EventType.ITEM_CHANGE, handler("dealItemChange")],
-  [EventType.TASK_CHANGE, handler("dealTaskChange")],
-  [EventType.SYSTEM_OPEN, handler("sysOpen")],
-  [EventType.ACTIVE_STATUS_CHANGE, handler("onActiveStatusChange")],
-  [EventType.CLIENT_INIT_OVER, handler("_handleClientInitOver")],
-  [EventType.HONGBAO_RECYCLE_EQUIP, handler("_handleHBRecycleChange")],
-  [EventType.DAY_UPDATE, handler("_handleDayUpdate")],
-  [EventType.CHAOZHI_GIFT_CHANGE, rule("checkChaoZhiHaoLiRed")],
-  [EventType.MAIL_UPDATEVIEW, rule("checkMailRed")],
-  [EventType.TEAM_APPLY, rule("checkTeamRed")],
-  [EventType.FRIEND_APPLY_UPDATE, rule("checkFriendRed")],
-  [ProtoId.S_874, handler("deal874")],
-  [EventType.INIT_ITEM_INFO, handler("_handleItemInitOver")],
-  [EventType.PARTNER_UPGRADE, rule("checkShenChong")],
-  [EventType.SHENCHONG_STATUS_INIT, rule("checkShenChong")],
-  [EventType.CHIBANG_LV_UP, rule("checkWingUp")],
-  [EventType.FABAO_LV_UP, rule("checkFabaoUp")],
-  [EventType.CHIBANG_JH, rule("checkWingSkill")],
-  [EventType.FABAO_JH, rule("checkFabaoSkill")],
-  [EventType.CHIBANG_FETTERS, rule("checkWingJiban")],
-  [EventType.FABAO_FETTERS, rule("checkFabaoJiban")],
-  [EventType.SEVENDAYBEGOD_TASK_REFRESH, rule("checksevenDayBeGod1")],
-  [EventType.SEVENDAYBEGOD, rule("checksevenDayBeGod1")],
-  [EventType.SEVENDAYBEGOD_TASK_REFRESH, rule("checksevenDayBeGod2")],
-  [EventType.SEVENDAYBEGOD, rule("checksevenDayBeGod2")],
-  [EventType.LEVEL_CHANGE, handler("changeLevel")],
-  [EventType.RECHARGE_SUCCESS, handler("checkRechargeSuccess")],
-  [EventType.CLOTHESRENTAL_CHANGE, rule("checkBiMaisz")],
-  [EventType.PLATFORM_INFO_REFRESH, rule("checkYyVip")],
-  [EventType.PLATFORM_INFO_REFRESH, rule("checkXinFuHaoLi")],
-  [EventType.PLATFORM_INFO_REFRESH, rule("checkRiChangFuLi")],
-  [EventType.PLATFORM_INFO_REFRESH, rule("checkYyChaoWan")],
-  [EventType.PLATFORM_INFO_REFRESH, rule("CheckDaWanKa")],
-  [EventType.XunLei_REWARDS_REFRESH, rule("checkXunWanRed")],
-  [EventType.EQUIP_SHENGJI_UP, rule("checkEquipShengJiRed")],
-  [EventType.TASK_REMOVE, handler("onRemoveTask")],
-  [EventType.PLATFORM_INFO_REFRESH, rule("checkDaTingTeQuan")],
-  [EventType.PLATFORM_INFO_REFRESH, rule("checkDaTingTeQuanXinShou")],
-  [EventType.PLATFORM_INFO_REFRESH, rule("checkDaTingTeQuanLogin")],
-  [EventType.PLATFORM_INFO_REFRESH, rule("checkDaTingTeQuanLv")],
-  [EventType.PLATFORM_INFO_REFRESH, rule("checkDaTingTeQuanVip")],
-  [EventType.PLATFORM_INFO_REFRESH, rule("checkSanDuanHuTongGift")],
-  [EventType.WANYAOPU_RED, rule("checkWanYaoPuRed")],
-  [EventType.ZHANYAO_LVUP, rule("checkZhanYaoRed")],
-  [EventType.PLATFORM_INFO_REFRESH, handler("updatePlatformBtn")],
-  [EventType.SHENWEISHILIAN_REAWARD, rule("checkShenWeiShiLian")],
-  [ProtoId.S_109, (m, a) => {
-    if (a[0] === 0) m.callRule("checkgongshaRenMingRed");
-  }],
+const TRIGGERS: Array<[string, TriggerKind, RuleName]> = [
+  [EventType.ATTR_CHANGE, "handler", "dealAttrChange"],
+  [EventType.ITEM_CHANGE, "handler", "dealItemChange"],
+  [EventType.TASK_CHANGE, "handler", "dealTaskChange"],
+  [EventType.SYSTEM_OPEN, "handler", "sysOpen"],
+  [EventType.ACTIVE_STATUS_CHANGE, "handler", "onActiveStatusChange"],
+  [EventType.CLIENT_INIT_OVER, "handler", "_handleClientInitOver"],
+  [EventType.HONGBAO_RECYCLE_EQUIP, "handler", "_handleHBRecycleChange"],
+  [EventType.DAY_UPDATE, "handler", "_handleDayUpdate"],
+  [EventType.CHAOZHI_GIFT_CHANGE, "rule", "checkChaoZhiHaoLiRed"],
+  [EventType.MAIL_UPDATEVIEW, "rule", "checkMailRed"],
+  [EventType.TEAM_APPLY, "rule", "checkTeamRed"],
+  [EventType.FRIEND_APPLY_UPDATE, "rule", "checkFriendRed"],
+  [ProtoId.S_874, "handler", "deal874"],
+  [EventType.INIT_ITEM_INFO, "handler", "_handleItemInitOver"],
+  [EventType.PARTNER_UPGRADE, "rule", "checkShenChong"],
+  [EventType.SHENCHONG_STATUS_INIT, "rule", "checkShenChong"],
+  [EventType.CHIBANG_LV_UP, "rule", "checkWingUp"],
+  [EventType.FABAO_LV_UP, "rule", "checkFabaoUp"],
+  [EventType.CHIBANG_JH, "rule", "checkWingSkill"],
+  [EventType.FABAO_JH, "rule", "checkFabaoSkill"],
+  [EventType.CHIBANG_FETTERS, "rule", "checkWingJiban"],
+  [EventType.FABAO_FETTERS, "rule", "checkFabaoJiban"],
+  [EventType.SEVENDAYBEGOD_TASK_REFRESH, "rule", "checksevenDayBeGod1"],
+  [EventType.SEVENDAYBEGOD, "rule", "checksevenDayBeGod1"],
+  [EventType.SEVENDAYBEGOD_TASK_REFRESH, "rule", "checksevenDayBeGod2"],
+  [EventType.SEVENDAYBEGOD, "rule", "checksevenDayBeGod2"],
+  [EventType.LEVEL_CHANGE, "handler", "changeLevel"],
+  [EventType.RECHARGE_SUCCESS, "handler", "checkRechargeSuccess"],
+  [EventType.CLOTHESRENTAL_CHANGE, "rule", "checkBiMaisz"],
+  [EventType.PLATFORM_INFO_REFRESH, "rule", "checkYyVip"],
+  [EventType.PLATFORM_INFO_REFRESH, "rule", "checkXinFuHaoLi"],
+  [EventType.PLATFORM_INFO_REFRESH, "rule", "checkRiChangFuLi"],
+  [EventType.PLATFORM_INFO_REFRESH, "rule", "checkYyChaoWan"],
+  [EventType.PLATFORM_INFO_REFRESH, "rule", "CheckDaWanKa"],
+  [EventType.XunLei_REWARDS_REFRESH, "rule", "checkXunWanRed"],
+  [EventType.EQUIP_SHENGJI_UP, "rule", "checkEquipShengJiRed"],
+  [EventType.TASK_REMOVE, "handler", "onRemoveTask"],
+  [EventType.PLATFORM_INFO_REFRESH, "rule", "checkDaTingTeQuan"],
+  [EventType.PLATFORM_INFO_REFRESH, "rule", "checkDaTingTeQuanXinShou"],
+  [EventType.PLATFORM_INFO_REFRESH, "rule", "checkDaTingTeQuanLogin"],
+  [EventType.PLATFORM_INFO_REFRESH, "rule", "checkDaTingTeQuanLv"],
+  [EventType.PLATFORM_INFO_REFRESH, "rule", "checkDaTingTeQuanVip"],
+  [EventType.PLATFORM_INFO_REFRESH, "rule", "checkSanDuanHuTongGift"],
+  [EventType.WANYAOPU_RED, "rule", "checkWanYaoPuRed"],
+  [EventType.ZHANYAO_LVUP, "rule", "checkZhanYaoRed"],
+  [EventType.PLATFORM_INFO_REFRESH, "handler", "updatePlatformBtn"],
+  [EventType.SHENWEISHILIAN_REAWARD, "rule", "checkShenWeiShiLian"],
+  [ProtoId.S_109, "onSuccess", "checkgongshaRenMingRed"],
 ];
 
 // The index builders and first checks of start-up, in order; each runs once its family is loaded.
-const INIT_STEPS = [
+const INIT_STEPS: RuleName[] = [
   "initPartnerItems",
   "initZhuzaoItem",
   "initYuanShenItems",
@@ -231,11 +217,9 @@ export class RedPointManager {
   /** The registry: at most one rule per id. */
   redMap = new Map<RedPointId, (param?: unknown) => unknown>();
   /** System-open id -> the dots to re-check when it unlocks. */
-  sysRedDic: Record<string, RedPointId[]>;
+  sysRedDic = new Map<string, RedPointId[]>();
   /** Message id -> the dots to re-check when it arrives. */
-  msgMap: Record<string, RedPointId[]> = {};
-  /** The activity-goal flag of the last goal-list reply. */
-  huoyueduRed = false;
+  msgMap = new Map<string, RedPointId[]>();
   private _eventNode: Node | null = null;
 
   static getInstance(): RedPointManager {
@@ -244,8 +228,7 @@ export class RedPointManager {
   }
 
   constructor() {
-    this.sysRedDic = {};
-    for (const [k, ids] of Object.entries(BUILT_IN_SYS_RED)) this.sysRedDic[k] = ids.slice();
+    for (const [k, ids] of Object.entries(BUILT_IN_SYS_RED)) this.sysRedDic.set(k, ids.slice());
     for (const setup of setups) setup(this);
   }
 
@@ -255,16 +238,21 @@ export class RedPointManager {
 
     this.redMap.clear();
     const register: RedPointRegister = (id, r) => this.registerRule(id, r);
-    for (const [id, name] of BUILT_IN_RULES) register(id, name);
     for (const fill of ruleFamilies) fill(register, this);
 
     this._eventNode = new Node("RedPointManager");
     const proxy = EventProxy.create(this._eventNode);
-    for (const [name, run] of TRIGGERS) {
-      proxy.addEvent(name, (...args: unknown[]) => this.guard(() => run(this, args)), this);
+    for (const [name, kind, member] of TRIGGERS) {
+      proxy.addEvent(name, (...args: unknown[]) => this.guard(() => this.runTrigger(kind, member, args)), this);
     }
 
     for (const step of INIT_STEPS) this.callRule(step);
+  }
+
+  private runTrigger(kind: TriggerKind, member: RuleName, args: unknown[]): void {
+    if (kind === "rule") this.callRule(member, args[0]);
+    else if (kind === "handler") this.callRule(member, ...args);
+    else if (args[0] === 0) this.callRule(member);
   }
 
   destory(): void {
@@ -277,21 +265,34 @@ export class RedPointManager {
   /** No effect: registration happens in initData. */
   registerRedPoint(): void {}
 
-  private registerRule(id: RedPointId, r: string | RedPointRule): void {
+  private registerRule(id: RedPointId, r: RuleName | RedPointRule): void {
+    // a name is looked up on every run, so a rule replaced later is the one that runs
+    if (typeof r === "string" && !this.ruleByName(r)) {
+      GameUtils.reportError(new Error(`red-dot rule ${r} of dot ${RedPointId[id]} is no method of the manager`));
+      return;
+    }
     const run = typeof r === "string" ? (p?: unknown) => this.callRule(r, p) : (p?: unknown) => r.call(this, p);
     this.redMap.set(id, run);
   }
 
   /** Runs a member of the manager by name under the guard; a missing member does nothing. */
-  callRule(name: string, ...args: unknown[]): unknown {
-    const fn = (this as unknown as Record<string, unknown>)[name];
-    if (typeof fn !== "function") return undefined;
+  callRule(name: RuleName, ...args: unknown[]): unknown {
+    const fn = this.ruleByName(name);
+    if (!fn) return undefined;
     try {
       return fn.apply(this, args);
     } catch (err) {
       GameUtils.reportError(err);
       return false;
     }
+  }
+
+  /** The manager's own method of that name (never a member every object has), or null. */
+  ruleByName(name: string): ((...a: unknown[]) => unknown) | null {
+    if (name === "constructor") return null;
+    const holder = Object.hasOwn(this, name) ? this : Object.hasOwn(RedPointManager.prototype, name) ? RedPointManager.prototype : null;
+    const fn = holder ? (holder as unknown as Record<string, unknown>)[name] : undefined;
+    return typeof fn === "function" ? (fn as (...a: unknown[]) => unknown) : null;
   }
 
   // A handler's own guard: the first exception is reported and ends the handler.
@@ -317,7 +318,7 @@ export class RedPointManager {
 
   socketRespMsg(id: string): void {
     this.guard(() => {
-      for (const dot of this.msgMap[id] ?? []) this.redMap.get(dot)?.();
+      for (const dot of this.msgMap.get(String(id)) ?? []) this.redMap.get(dot)?.();
     });
   }
 
@@ -339,7 +340,7 @@ export class RedPointManager {
 
   sysOpen(record: { id: string } | null | undefined): void {
     this.guard(() => {
-      const ids = record ? this.sysRedDic[record.id] : undefined;
+      const ids = record ? this.sysRedDic.get(String(record.id)) : undefined;
       if (!ids) return;
       for (const id of ids) this.checkRedPointById(id);
     });
@@ -420,142 +421,6 @@ export class RedPointManager {
       EventUtils.emit(EventType.REDDOT_HBR_CHANGE, arg);
     });
   }
-
-  // ---- rules that the connection handlers call by name ----
-
-  /** Asks the server for the activity-goal list; the dot arrives with the reply. */
-  refreshHuoyuedu(): boolean {
-    try {
-      if (!SysOpenManager.isOpenById("so_mubiao") || NetAPI.isKuaFu()) return false;
-      NetAPI.sendMsgCallBack(ProtoId.S_773, null, (msg, code) => {
-        this.guard(() => {
-          if (code !== 0) return;
-          const list = Array.isArray(msg?.list) ? msg.list : [];
-          const flag = list.some((e) => Number(e?.intValue2) === 1);
-          this.huoyueduRed = flag;
-          TishengManager.showTisheng("so_huoyuedu", flag);
-          this.emitRedPoint(R.huoyuedu, flag);
-        });
-      });
-    } catch (err) {
-      GameUtils.reportError(err);
-    }
-    return false;
-  }
-
-  /** A partner skin's next level can be paid from the bag. */
-  checkpetSkinUpRed = guardRule(function (this: RedPointManager): boolean {
-    if (!Number(GameAPI.selfData.partnerId)) {
-      this.emitRedPoint(R.petSkinUp, false);
-      return false;
-    }
-    let show = false;
-    for (const skin of DataManager.getDatas(DataConst.HuoBanSkinCfg)) {
-      const key = skin.id + "_" + this.getServerSkinData(skin.id).intValue;
-      const row = DataManager.getData(DataConst.HuoBanSkinLevelCfg, key);
-      if (!row || !Array.isArray(row.needItem)) throw new Error("HuoBanSkinLevelCfg " + key + " has no needItem");
-      const [itemId, count] = row.needItem;
-      if (ItemManager.getAllItemCountById(String(itemId)) >= Number(count)) {
-        show = true;
-        break;
-      }
-    }
-    this.emitRedPoint(R.petSkinUp, show);
-    return show;
-  });
-
-  /** The level of a partner skin in the player's skin list (the last entry wins), 0 when absent. */
-  getServerSkinData(skinId: unknown): { strValue: unknown; intValue: number } {
-    let level = 0;
-    try {
-      const list = GameAPI.selfData.partnerSkinList;
-      if (Array.isArray(list)) {
-        for (const e of list) if (String(e?.strValue) === String(skinId)) level = Number(e.intValue) || 0;
-      }
-    } catch (err) {
-      GameUtils.reportError(err);
-      level = 0;
-    }
-    return { strValue: skinId, intValue: level };
-  }
-
-  checkoffLineRed = guardRule(function (this: RedPointManager): void {
-    const data = AIManager.instance.getOffLineData();
-    const show = !!data && Number(data.status) === 1 && Array.isArray(data.items) && data.items.length > 0;
-    this.emitRedPoint(R.offLine, show);
-  });
-
-  // Atlas level-up: some shown entry can be raised with what the player holds.
-  checkTuJianJiHuoTab = guardRule(function (this: RedPointManager): boolean {
-    const groups = atlasGroups();
-    const show = groups.some((g) => this.checkTuJianJiHuoQuality(g));
-    TishengManager.showTisheng("so_tujianjihuo", show);
-    this.emitRedPoint(R.tujian_shengji, show);
-    return show;
-  });
-
-  checkTuJianJiHuoQuality = guardRule(function (this: RedPointManager, group: Array<Record<string, any>>): boolean {
-    return (group ?? []).some((cfg) => this.checkTuJianJiHuoByCfg(cfg));
-  });
-
-  checkTuJianJiHuoByCfg = guardRule(function (this: RedPointManager, cfg: Record<string, any>): boolean {
-    const id = String(cfg.id);
-    const level = Number(TuJianManager.getTuJianDataById(id)?.lv) || 0;
-    if (level === TuJianManager.getTuJianIsMaxLv(cfg.id)) return false;
-    const candidates = DataManager.getDatas(DataConst.TuJianUpgradeCfg).filter(
-      (r) => String(r.id) === id && Number(r.lv) === level,
-    );
-    return candidates.some((c) => {
-      const costs: Array<[unknown, unknown]> = Array.isArray(c.costItems) ? c.costItems : [];
-      const items = costs.every(([item, n]) => ItemManager.checkItemEnough(String(item), n as number));
-      const noMoney = c.currencyType === undefined || c.currencyType === null || c.currencyType === "";
-      const money = noMoney || GameUtils.getOwnerMoney(Number(c.currencyType)) >= Number(c.currencyCount);
-      return items && money;
-    });
-  });
-
-  // Atlas refine: refines left and a finished slot to take out.
-  checkTuJianTiQuTab = guardRule(function (this: RedPointManager): boolean {
-    const data = TuJianManager.getTuLianHuaData();
-    let show = false;
-    if (data) {
-      const left =
-        (Number(TuJianManager.getTuJianConst("freeCount")) || 0) + (Number(data.buycount) || 0) - (Number(data.count) || 0);
-      const slots: unknown[] = Array.isArray(data.list) ? data.list : [];
-      show = left > 0 && slots.some((s) => this.checkTuJianTiQu(s));
-    }
-    TishengManager.showTisheng("so_tujianlianhua", show);
-    this.emitRedPoint(R.tujian_lianhua, show);
-    return show;
-  });
-
-  checkTuJianTiQu = guardRule(function (this: RedPointManager, slot: any): boolean {
-    const t = slot?.surplusTime;
-    return t !== undefined && t !== null && Number(t) <= 0;
-  });
-
-  // Atlas strengthen: a levelled entry below the top strengthen level whose cost is held.
-  checkTuJianQiangHuaTab = guardRule(function (this: RedPointManager): boolean {
-    const groups = atlasGroups();
-    const show = groups.some((g) => this.checkTuJianQiangHuaQuality(g));
-    TishengManager.showTisheng("so_tujianqianghua", show);
-    this.emitRedPoint(R.tujian_qianghua, show);
-    return show;
-  });
-
-  checkTuJianQiangHuaQuality = guardRule(function (this: RedPointManager, group: Array<Record<string, any>>): boolean {
-    return (group ?? []).some((cfg) => this.checkTuJianQiangHuaByCfg(cfg));
-  });
-
-  checkTuJianQiangHuaByCfg = guardRule(function (this: RedPointManager, cfg: Record<string, any>): boolean {
-    const rec = TuJianManager.getTuJianDataById(String(cfg.id));
-    if (!rec) return false;
-    const slv = Number(rec.slv) || 0;
-    if (slv === 10 || !((Number(rec.lv) || 0) > 0)) return false;
-    const row = DataManager.getData(DataConst.TuJianQiangHuaCfg, String(cfg.id) + String(slv).padStart(2, "0"));
-    if (!row) return false;
-    return ItemManager.getAllItemCountById(String(row.needItemId)) >= Number(row.needItemCount);
-  });
 
   // ---- plain dots on any node ----
 

@@ -7,6 +7,7 @@ import { DataConst } from "../../framework/DataConst";
 import { GameAPI } from "../../framework/GameAPI";
 import { ATT } from "../../framework/ATT";
 import { SysOpenManager } from "../../framework/SysOpenManager";
+import { ServerTimeUtils } from "../../framework/ServerTimeUtils";
 import { answer, record } from "../../framework/standin";
 import { UIManager } from "../../ui/manager/UIManager";
 import { RedPointManager, RedPointId, registerRedPointRules } from "./RedPointManager";
@@ -172,6 +173,19 @@ describe("item reverse index", () => {
   ])("%s", (_label, items, expected) => {
     itemChange(...items);
     expect(concerned()).toEqual(expected);
+    expect(errors()).toBe(0);
+  });
+
+  it("an item id that names an Object member is an index key like any other", () => {
+    DataManager.load(DataConst.StrenLvCfg, [{ id: 1, itemId1: "__proto__" }, { id: 2, itemId1: "constructor" }]);
+    mgr.initData();
+    callLog.length = 0;
+    // a payload parsed from text carries "__proto__" as an own key
+    EventUtils.emit(EventType.ITEM_CHANGE, JSON.parse('{"__proto__": 1}'));
+    itemChange("constructor");
+    itemChange("toString", "valueOf");
+    expect(concerned()).toEqual(["#qianghua", "#qianghua"]);
+    expect(Object.getPrototypeOf(mgr.qianghuaItems)).toBe(null);
     expect(errors()).toBe(0);
   });
 
@@ -359,6 +373,25 @@ describe("money debounce", () => {
     expect(moneyBatches()).toBe(1);
   });
 
+  it("the trailing timer runs the batch and resets the state, with the client clock a little behind the timers", () => {
+    start({ money: [3, 5] });
+    // the timers and the client clock on time bases of their own
+    let behind = 0;
+    const spy = vi.spyOn(ServerTimeUtils, "clientTime", "get").mockImplementation(() => clock.now() - behind);
+    money();
+    advance(1_000);
+    money();
+    behind = 10;
+    callLog.length = 0;
+    advance(3_000);
+    expect(ran()).toEqual([...ALWAYS_MONEY, ...MONEY_BATCH]);
+    expect(mgr.moneyChangeTimerId).toBe(-1);
+    expect(mgr.curMoneyChangetimes).toBe(0);
+    advance(30_000);
+    expect(moneyBatches()).toBe(1);
+    spy.mockRestore();
+  });
+
   it.each([ATT.attr_money, ATT.attr_bind_money, ATT.attr_gold, ATT.attr_bind_gold, ATT.attr_honour])(
     "%s is a money change",
     (attr) => {
@@ -417,6 +450,22 @@ describe("attribute changes", () => {
     proto.checkHunhuanRights = () => record("rule", "checkHunhuanRights", [...GameAPI.selfData.hunhuanStatus]);
     attrChange({ [ATT.attr_hunhuan_lv]: { oldValue: 2, newValue: 3 } });
     expect(ran()).toEqual([["checkHunhuanRights", [0, 0, 1, 0]]]);
+  });
+
+  it.each([
+    ["a fraction", 2.5],
+    ["level 0", 0],
+    ["a negative level", -4],
+    ["a huge level", 2 ** 31],
+    ["a text", "x"],
+    ["no value", undefined],
+  ])("a ring level out of range (%s) writes no entry, logs, and still runs the ring rule", (_label, level) => {
+    GameAPI.selfData.hunhuanStatus = [0, 0];
+    proto.checkHunhuanRights = () => record("rule", "checkHunhuanRights", { ...GameAPI.selfData.hunhuanStatus });
+    attrChange({ [ATT.attr_hunhuan_lv]: { oldValue: 1, newValue: level } });
+    expect(ran()).toEqual([["checkHunhuanRights", { 0: 0, 1: 0 }]]);
+    expect(calls("MyLog.log")).toHaveLength(1);
+    expect(errors()).toBe(0);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 // Item, money and attribute triggers of the red-dot engine: reverse item indexes, the deferred
 // item batch and the money debounce. Installed on the manager by RedPointManager.ts.
-import { RedPointManager, guardRule, registerRedPointSetup } from "./RedPointManager";
+import { RedPointManager, guardRule, registerRedPointSetup, type RuleName } from "./RedPointManager";
 import { RedPointId } from "./RedPointId";
 import { DataManager } from "../../framework/DataManager";
 import { DataConst } from "../../framework/DataConst";
@@ -15,12 +15,16 @@ import { FamilyManager } from "../../framework/FamilyManager";
 import { ItemManager } from "../../framework/ItemManager";
 import { SysOpenManager } from "../../framework/SysOpenManager";
 import { ZHUANSHU_ITEMID } from "../../const/ConstItem";
+import { ACTIVE_IDS } from "../../const/ConstActivity";
+import { MyLog } from "../../framework/MyLog";
+import { statusSlot } from "./rules/shared";
 import { PANEL_ID } from "../../const/UI_CONST";
 import { UIManager } from "../../ui/manager/UIManager";
 import { ActiveManager } from "../ActiveManager";
 
-/** Item ids (as text) that a feature's dot depends on. */
+/** Item ids (as text) that a feature's dot depends on; made without a prototype, read as own keys. */
 export type ItemSet = Record<string, true>;
+const emptySet = (): ItemSet => Object.create(null) as ItemSet;
 /** An item- or attribute-change payload: only its keys are read (and newValue of the ring level). */
 export type ChangeObject = Record<string, any>;
 
@@ -81,6 +85,7 @@ declare module "./RedPointManager" {
     checkBanghuiItems(change: ChangeObject): boolean;
     checkZhuanShengItem(change: ChangeObject): boolean;
     isComposeItem(change: ChangeObject | null | undefined): boolean;
+    getServerSkinData(skinId: unknown): { strValue: unknown; intValue: number };
   }
 }
 
@@ -182,7 +187,7 @@ function costIds(v: unknown, form: CostForm): string[] {
 
 function buildIndexes(mgr: RedPointManager, builder: string): void {
   for (const [name, sources] of BUILDERS[builder]) {
-    const set: ItemSet = {};
+    const set = emptySet();
     for (const { sheet, fields, form } of sources) {
       for (const row of DataManager.getDatas(sheet)) {
         for (const f of fields) {
@@ -215,8 +220,11 @@ const SECOND_MATCHES: Array<[ItemIndexName, RedPointId]> = [
   ["xueJiItems", R.xueji], ["xingHunItems", R.xinghun],
 ];
 
-// The deferred item batch: [id or method name], in order.
-const ITEM_BATCH: Array<RedPointId | string> = [
+/** A step of a batch: a dot by id, a rule by name (with its argument), or another manager's step. */
+type BatchStep = RedPointId | RuleName | [RuleName, unknown] | (() => void);
+
+/** The deferred item batch, in order. */
+export const ITEM_BATCH: BatchStep[] = [
   R.wing_jiban, R.wing, R.wing_skin, R.fabao_jiban, R.fabao, R.fabao_skin, R.hecheng, R.zshecheng, R.ronglu,
   "checkLieMingCanUpgrade", "checkHuaXing", "checkGenChong",
   R.shizhuang, R.huanwu, R.chenghao, R.jinjie, R.baoshi, R.moshi, R.smFuShi, R.neigong, R.zuji, R.jiaoyin,
@@ -225,26 +233,41 @@ const ITEM_BATCH: Array<RedPointId | string> = [
 
 const MONEY_ATTRS = [ATT.attr_money, ATT.attr_bind_money, ATT.attr_gold, ATT.attr_bind_gold, ATT.attr_honour];
 
-function runAll(mgr: RedPointManager, list: Array<RedPointId | string | [string, unknown]>): void {
+/** The money batch, in order. */
+export const MONEY_BATCH: BatchStep[] = [
+  R.xianshijingxi_red, R.petUp, R.bangHui_juanxian, R.hunHuan,
+  () => ActiveManager.instance.initAllKaiFuActiveRed(),
+  ["checkHuodong", { mainId: ACTIVE_IDS.Activity_kfhd }], ["checkHuodong", { mainId: "huodong02" }],
+  "checkZhiGouRed", "checkMeiRiZanZhuRed", "checkXianshiDuihuan", "checkSkillGift", "checkZhanLingRed",
+  "checkHFZhanLingRed",
+  R.fumo, R.qianghua, R.shenmojinglian, R.hecheng, R.nitiangaiming, R.shenwei, R.neigong, R.equipShengJi,
+  R.oldShenBing,
+  "checkVipRights",
+  R.weiliexianban,
+];
+
+/** The rule names a batch runs by name. */
+export const batchRuleNames = (batch: BatchStep[]): RuleName[] =>
+  batch.flatMap((s) => (typeof s === "string" ? [s] : Array.isArray(s) ? [s[0]] : []));
+
+function runAll(mgr: RedPointManager, list: BatchStep[]): void {
   for (const step of list) {
     if (typeof step === "number") mgr.checkRedPointById(step);
     else if (typeof step === "string") mgr.callRule(step);
-    else mgr.callRule(step[0], step[1]);
+    else if (Array.isArray(step)) mgr.callRule(step[0], step[1]);
+    else step();
   }
 }
 
 function moneyBatch(mgr: RedPointManager): void {
-  runAll(mgr, [R.xianshijingxi_red, R.petUp, R.bangHui_juanxian, R.hunHuan]);
-  ActiveManager.instance.initAllKaiFuActiveRed();
-  runAll(mgr, [
-    ["checkHuodong", { mainId: "huodong01" }], ["checkHuodong", { mainId: "huodong02" }],
-    "checkZhiGouRed", "checkMeiRiZanZhuRed", "checkXianshiDuihuan", "checkSkillGift", "checkZhanLingRed",
-    "checkHFZhanLingRed",
-    R.fumo, R.qianghua, R.shenmojinglian, R.hecheng, R.nitiangaiming, R.shenwei, R.neigong, R.equipShengJi,
-    R.oldShenBing,
-    "checkVipRights",
-    R.weiliexianban,
-  ]);
+  runAll(mgr, MONEY_BATCH);
+}
+
+// Step 4 of the money debounce: note the call and run the batch.
+function moneyBatchNow(mgr: RedPointManager): void {
+  mgr.lastMoneyChangeTime = ServerTimeUtils.clientTime;
+  mgr.curMoneyChangetimes = 0;
+  moneyBatch(mgr);
 }
 
 function setupTriggers(mgr: RedPointManager): void {
@@ -257,7 +280,7 @@ function setupTriggers(mgr: RedPointManager): void {
   mgr.curMoneyChangetimes = 0;
   mgr.lastMoneyChangeTime = 0;
   mgr.moneyChangeTimerId = -1;
-  for (const name of INDEX_NAMES) mgr[name] = {};
+  for (const name of INDEX_NAMES) mgr[name] = emptySet();
   mgr.composeItemsId = [];
 }
 
@@ -330,6 +353,16 @@ function triggerMethods(): ThisType<RedPointManager> & Record<string, unknown> {
       return Object.keys(change).some((k) => this.composeItemsId.includes(k));
     }),
 
+    // The framework's skin record, under the matchers' guard: level 0 when it fails.
+    getServerSkinData(this: RedPointManager, skinId: unknown): { strValue: unknown; intValue: number } {
+      try {
+        return GameUtils.getServerSkinData(skinId);
+      } catch (err) {
+        GameUtils.reportError(err);
+        return { strValue: skinId, intValue: 0 };
+      }
+    },
+
     dealItemChange(this: RedPointManager, change?: ChangeObject | null): void {
       if (!change) return;
       try {
@@ -349,8 +382,8 @@ function triggerMethods(): ThisType<RedPointManager> & Record<string, unknown> {
           if (this.checkRedPointItem(this[index], change)) this.checkRedPointById(id);
         }
         if (has(change, "512306")) {
-          this.callRule("checkHuodong", { mainId: "hd_sdkh" });
-          this.callRule("checkHuodong", { mainId: "kf_jrxb01" });
+          this.callRule("checkHuodong", { mainId: ACTIVE_IDS.Activity_sdkh });
+          this.callRule("checkHuodong", { mainId: ACTIVE_IDS.Activity_guoqingxunbao });
         }
         if (has(change, "512650")) this.callRule("checkMoLongTanBaoRed");
         this.callRule("checkEquipShengJiRed");
@@ -383,9 +416,13 @@ function triggerMethods(): ThisType<RedPointManager> & Record<string, unknown> {
       if (now - this.lastMoneyChangeTime < this.interMoneyChangeTime * 1000) {
         this.lastMoneyChangeTime = now;
         if (this.moneyChangeTimerId !== -1) TimeManager.clearTimer(this.moneyChangeTimerId);
+        // The trailing edge: a quiet window has passed on the timers' own clock, whatever the
+        // client clock says, so this firing runs the batch rather than taking the window test again.
         this.moneyChangeTimerId = TimeManager.doOnce(() => {
           this.moneyChangeTimerId = -1;
-          this.delatMoneyChange();
+          this.checkRedPointById(R.zanzhuFuli);
+          this.checkRedPointById(R.bimaisz);
+          moneyBatchNow(this);
         }, this.interMoneyChangeTime);
         this.curMoneyChangetimes += 1;
         if (this.curMoneyChangetimes >= this.updateMoneyChangeTimes) {
@@ -397,9 +434,7 @@ function triggerMethods(): ThisType<RedPointManager> & Record<string, unknown> {
         }
         return;
       }
-      this.lastMoneyChangeTime = now;
-      this.curMoneyChangetimes = 0;
-      moneyBatch(this);
+      moneyBatchNow(this);
     },
 
     dealAttrChange(this: RedPointManager, change?: ChangeObject | null): void {
@@ -426,7 +461,10 @@ function triggerMethods(): ThisType<RedPointManager> & Record<string, unknown> {
         if (any(ATT.guajiTimeLingQu, ATT.guajiTime, ATT.guijiday)) this.checkRedPointById(R.guaji);
         if (any(ATT.attr_hunhuan_lv)) {
           // the gift of the ring level just reached becomes claimable
-          GameAPI.selfData.hunhuanStatus[Number(change[ATT.attr_hunhuan_lv].newValue) - 1] = 1;
+          const level = change[ATT.attr_hunhuan_lv]?.newValue;
+          const slot = statusSlot(Number(level) - 1);
+          if (slot === null) MyLog.log("red dot: light-ring level out of range", level);
+          else GameAPI.selfData.hunhuanStatus[slot] = 1;
           this.callRule("checkHunhuanRights");
         }
         if (any(ATT.net_fenghao_lv)) this.callRule("checkShenWei");
@@ -441,7 +479,7 @@ function triggerMethods(): ThisType<RedPointManager> & Record<string, unknown> {
           this.callRule("checkWeChatGiftHasGet");
         }
         if (any(ATT.platformLevel)) {
-          for (const name of [
+          for (const name of <RuleName[]>[
             "checkYyChaoWan", "checkYyVip", "checkXinFuHaoLi", "checkRiChangFuLi", "checkDaTingTeQuan",
             "checkDaTingTeQuanLogin", "checkDaTingTeQuanVip",
           ]) this.callRule(name);

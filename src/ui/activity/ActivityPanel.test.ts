@@ -11,6 +11,10 @@ import { UIBase } from "../../framework/ui/UIBase";
 import { RedPointComp } from "../../framework/ui/RedPointComp";
 import { ACTIVE_STATUS } from "../../const/Const";
 import { PANEL_ID } from "../../const/UI_CONST";
+import { ATT } from "../../framework/ATT";
+import { GameAPI } from "../../framework/GameAPI";
+import { UserConfigManager } from "../../framework/FeatureServices";
+import { wireClient } from "../../boot/wiring";
 import { ActiveManager } from "../../managers/ActiveManager";
 import { RedPointManager } from "../../managers/redpoint/RedPointManager";
 import { RedPointId } from "../../managers/redpoint/RedPointId";
@@ -96,6 +100,24 @@ describe("hub tabs", () => {
     expect(items.map((n) => n.getChildByName("icon_left")!.active)).toEqual([true, false, false]);
     expect(UIBase.remoteImgLog.map((l) => l.url)).toContain("kfh/left_pic.png");
     expect(items.every((n) => !n.getChildByName("icon_new")!.active)).toBe(true);
+  });
+
+  it("a tab's dot shows its activity's dot and follows it", () => {
+    wireClient();
+    RedPointManager.getInstance().initData();
+    // both tabs seen before, so no new-tab dot
+    GameAPI.setPlayerValue(ATT.net_chrId, "p1");
+    for (const id of ["kf_a", "kf_b"]) {
+      UserConfigManager.setConfig("p1huodong_red_" + id, 1);
+      am.createActive(id);
+    }
+    am.updateActiveStatus("kf_b", ACTIVE_STATUS.Active_CanGet, true);
+    const hub = openHub("huodong01");
+    const dot = (id: string) => hub.listCom!.itemNodes[tabIds(hub).indexOf(id)].getChildByName("RedPointComp")!;
+    expect([dot("kf_b").active, dot("kf_a").active]).toEqual([true, false]);
+    am.updateActiveStatus("kf_b", ACTIVE_STATUS.Active_HasGet, true);
+    am.updateActiveStatus("kf_a", ACTIVE_STATUS.Active_CanGet, true);
+    expect([dot("kf_b").active, dot("kf_a").active]).toEqual([false, true]);
   });
 
   it("loads the group's title picture from its system row", () => {
@@ -225,6 +247,19 @@ describe("scrolling, dots, views, closing", () => {
 describe("road of a claim through the hub", () => {
   beforeEach(async () => {
     await loadTablesFromDir(fileURLToPath(new URL("../../../data/tables", import.meta.url)));
+  });
+
+  it("the offers' tab chosen again while its view loads gets one view, which asks once per purchase", async () => {
+    running(am, ["kf_mrcz", "kf_djjj", "kf_wxtq", "kf_mjsz"]);
+    const hub = openHub({ hdId: "huodong01", tab: "kf_wxtq", index: 0 });
+    hub.listCom!.itemNodes[2].emit(Node.EventType.TOUCH_END);
+    const view = await hub.lastSubUI;
+    expect(view).toBeInstanceOf(WuXianTongQianView);
+    expect(hub.subNode!.children.filter((n) => n.getComponent(WuXianTongQianView))).toHaveLength(1);
+    const asks = () => net.sentDecoded().filter((s) => s.id === "C_201" && s.message?.strValue === "kf_wxtq").length;
+    expect(asks()).toBe(1);
+    EventUtils.emit(EventType.RECHARGE_SUCCESS, {});
+    expect(asks()).toBe(2);
   });
 
   it("opens on huodong01, claims a free offer over the wire and sees the sub-activity taken", async () => {

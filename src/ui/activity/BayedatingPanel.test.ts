@@ -90,6 +90,23 @@ describe("siege contest panel", () => {
     expect(p.subNode!.children.filter((n) => n.active).map((n) => n.name)).toEqual([PANEL_ID.KuafuzhengbaView]);
   });
 
+  it("a tab chosen again while its view is on its way gets one view; only the last chosen tab's view shows", async () => {
+    openIds(ALL.filter((id) => id !== "so_kuafushacheng"));
+    const p = open();
+    await flush();
+    p.tab!.select(2);
+    p.tab!.select(3);
+    p.tab!.select(2);
+    await flush();
+    const active = () => p.subNode!.children.filter((n) => n.active).map((n) => n.name);
+    const named = (view: string) => p.subNode!.children.filter((n) => n.name === view).length;
+    expect(active()).toEqual([PANEL_ID.LiudaolunhuiView]);
+    expect(named(PANEL_ID.LiudaolunhuiView)).toBe(1);
+    p.tab!.select(4);
+    await flush();
+    expect(active()).toEqual([PANEL_ID.DuoqizhanView]);
+  });
+
   it.each([
     // open-server day, local siege open: which of 洛阳争霸 / 跨服争霸 shows
     [29, true, [true, false]],

@@ -8,7 +8,7 @@ import { ItemManager } from "../../../framework/ItemManager";
 import { SysOpenManager } from "../../../framework/SysOpenManager";
 import { ServerTimeUtils } from "../../../framework/ServerTimeUtils";
 import { answer } from "../../../framework/standin";
-import { NetAPI } from "../../../api/NetAPI";
+import { ProtoId } from "../../../framework/ProtoId";
 import { RedPointId, type RedPointChange } from "../RedPointManager";
 import { useRedPointHarness, logDot, errors, hints, timeline } from "./ruleTestKit";
 
@@ -418,7 +418,6 @@ describe("activity goal", () => {
   });
 
   it("takes the flag from S_874 and reports it, hint first, without a request", () => {
-    const send = vi.spyOn(NetAPI, "sendMsgCallBack");
     rp.mgr.deal874(0, { intValue: 1 });
     expect(rp.mgr.huoyueduRed).toBe(true);
     rp.mgr.deal874(0, { intValue: 0 });
@@ -426,7 +425,7 @@ describe("activity goal", () => {
     expect(rp.events).toEqual([{ id: R.huoyuedu, isShow: true }, { id: R.huoyuedu, isShow: false }]);
     expect(hints()).toEqual([["so_huoyuedu", true], ["so_huoyuedu", false]]);
     expect(timeline()).toEqual(["hint", "dot", "hint", "dot"]);
-    expect(send).not.toHaveBeenCalled();
+    expect(rp.net.sent).toEqual([]);
   });
 
   it("ignores S_874 without a message or while the goals are closed", () => {
@@ -445,5 +444,44 @@ describe("activity goal", () => {
     rp.mgr.checkRedPointById(R.huoyuedu);
     expect(rp.events).toEqual([{ id: R.huoyuedu, isShow: true }]);
     expect(rp.mgr.checkHuoyuedu()).toBe(true);
+  });
+});
+
+describe("activity-goal refresh", () => {
+  beforeEach(() => SysOpenManager.setOpen("so_mubiao"));
+  const last = () => rp.net.sent[rp.net.sent.length - 1];
+
+  it.each([
+    ["any entry with intValue2 1", [{ intValue2: 0 }, { intValue2: 1 }], true],
+    ["no such entry", [{ intValue2: 2 }], false],
+    ["an empty list", [], false],
+  ])("a result-0 reply with %s sets the dot", (_l, list, flag) => {
+    expect(rp.mgr.refreshHuoyuedu()).toBe(false);
+    expect(last().id).toBe(ProtoId.S_773);
+    expect(last().bytes).toBeUndefined();
+    rp.net.deliver(ProtoId.S_773, last().uuid, 0, { list });
+    expect(rp.mgr.huoyueduRed).toBe(flag);
+    expect(hints()).toEqual([["so_huoyuedu", flag]]);
+    expect(rp.events).toEqual([{ id: R.huoyuedu, isShow: flag }]);
+  });
+
+  it("a reply with another result changes nothing", () => {
+    rp.mgr.huoyueduRed = true;
+    rp.mgr.refreshHuoyuedu();
+    rp.net.deliver(ProtoId.S_773, last().uuid, -1, null);
+    expect(rp.mgr.huoyueduRed).toBe(true);
+    expect(rp.events).toEqual([]);
+  });
+
+  it.each([
+    ["the system is closed", () => SysOpenManager.setOpen("so_mubiao", false)],
+    ["the map is cross-server", () => {
+      DataManager.load(DataConst.MapCfg, [{ id: "k1", iscross: 1 }]);
+      GameAPI.curMapId = "k1";
+    }],
+  ])("sends nothing when %s", (_l, arrange) => {
+    arrange();
+    expect(rp.mgr.refreshHuoyuedu()).toBe(false);
+    expect(rp.net.sent).toEqual([]);
   });
 });

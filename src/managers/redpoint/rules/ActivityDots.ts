@@ -1,9 +1,11 @@
 // Activity-button and activity-hub dots: the generic activity dot, the open-server purchase dots,
 // the skill-gift hint, the demon-dragon hunt status, the activity hall, seven-day god and goals.
-import { RedPointManager, RedPointId, guardRule, registerRedPointRules } from "../RedPointManager";
+import { RedPointManager, RedPointId, guardRule, registerRedPointRules, registerRedPointSetup } from "../RedPointManager";
 import { GameAPI } from "../../../framework/GameAPI";
 import { ATT } from "../../../framework/ATT";
 import { DataManager } from "../../../framework/DataManager";
+import { GameUtils } from "../../../framework/GameUtils";
+import { ProtoId } from "../../../framework/ProtoId";
 import { DataConst } from "../../../framework/DataConst";
 import { DataAPI } from "../../../framework/DataAPI";
 import { ItemManager } from "../../../framework/ItemManager";
@@ -13,6 +15,7 @@ import { ClothesPressManager } from "../../../framework/ClothesPressManager";
 import { ActiveConfigManager } from "../../../framework/ActiveConfigManager";
 import { TishengManager } from "../../../framework/FeatureServices";
 import { ACTIVE_IDS, ACTIVE_STATUS } from "../../../const/ConstActivity";
+import { NetAPI } from "../../../api/NetAPI";
 import { ActiveManager } from "../../ActiveManager";
 
 /** Parameter of the activity dot: an activity id or an activity-group id. */
@@ -31,7 +34,10 @@ declare module "../RedPointManager" {
     checkActivityViewRed(): void;
     checksevenDayBeGod1(): void;
     checksevenDayBeGod2(): void;
+    /** The activity-goal flag of the last goal-list reply. */
+    huoyueduRed: boolean;
     checkHuoyuedu(): boolean;
+    refreshHuoyuedu(): boolean;
     deal874(result?: unknown, msg?: { intValue?: unknown } | null): void;
   }
 }
@@ -96,16 +102,16 @@ function activityMethods(): ThisType<RedPointManager> & Record<string, unknown> 
       status = status || a.checkAllZhiGouRed(id);
       if (id === "huodong109") status = status || a.updateXianShiDuiHuanRed();
       // the skill gift waits for the fashion rental to be paid
-      if ((id === KFTH || id === "huodong01") && status) status = !ClothesPressManager.unClothes();
+      if ((id === KFTH || id === ACTIVE_IDS.Activity_kfhd) && status) status = !ClothesPressManager.unClothes();
       if (group === "sczz" || group === "bfjh") {
         status = false;
         forced = false;
       }
       if (id === "kf_xclnsl" && !status && !forced) status = a.getLnslRed();
-      if ((id === "hd_sdkh" || id === "kf_jrxb01") && !status) status = ItemManager.getAllItemCountById(JIERI_ITEM) > 0;
-      if ((id === "hd_sdkh" || id === "kf_jrsjcj01") && !status) status = !!this.callRule("checkGuoQingTaskRed");
-      if (id === "kf_wjzf") status = !!this.callRule("checkWuJiangTaskRed");
-      if (id === "yy_zhanyaochumo") status = !!this.callRule("checkZhanYaoTaskRed");
+      if ((id === ACTIVE_IDS.Activity_sdkh || id === ACTIVE_IDS.Activity_guoqingxunbao) && !status) status = ItemManager.getAllItemCountById(JIERI_ITEM) > 0;
+      if ((id === ACTIVE_IDS.Activity_sdkh || id === ACTIVE_IDS.Activity_youlishanhe) && !status) status = !!this.callRule("checkGuoQingTaskRed");
+      if (id === ACTIVE_IDS.Activity_wujiangshilian) status = !!this.callRule("checkWuJiangTaskRed");
+      if (id === ACTIVE_IDS.Activity_zhanYaoChuMo) status = !!this.callRule("checkZhanYaoTaskRed");
 
       const show = status || forced;
       // the activity dot reports before its hint
@@ -117,12 +123,12 @@ function activityMethods(): ThisType<RedPointManager> & Record<string, unknown> 
     checkMeiRiZanZhuRed: guardRule(function (this: RedPointManager): void {
       const id = ACTIVE_IDS.Activity_NewMrcz;
       this.emitRedPoint(R.meirizanzhu, am().getActiveStatus(id) === CAN_GET, id);
-      this.checkHuodong({ mainId: "huodong01" });
+      this.checkHuodong({ mainId: ACTIVE_IDS.Activity_kfhd });
       this.checkHuodong({ mainId: "huodong02" });
     }),
 
     checkZhiGouRed: guardRule(function (this: RedPointManager): void {
-      this.checkHuodong({ mainId: "huodong01" });
+      this.checkHuodong({ mainId: ACTIVE_IDS.Activity_kfhd });
       this.checkHuodong({ mainId: "huodong02" });
     }),
 
@@ -130,7 +136,7 @@ function activityMethods(): ThisType<RedPointManager> & Record<string, unknown> 
       const id = ACTIVE_IDS.Activity_xsdh;
       const show = am().updateXianShiDuiHuanRed() || am().getActiveStatus(id) === CAN_GET;
       this.emitRedPoint(R.kf_xsdh, show, id);
-      this.checkHuodong({ mainId: "huodong01" });
+      this.checkHuodong({ mainId: ACTIVE_IDS.Activity_kfhd });
       this.checkHuodong({ mainId: "huodong02" });
     }),
 
@@ -189,6 +195,24 @@ function activityMethods(): ThisType<RedPointManager> & Record<string, unknown> 
       return flag;
     }),
 
+    /** Asks the server for the activity-goal list; the dot arrives with the reply. */
+    refreshHuoyuedu: guardRule(function (this: RedPointManager): boolean {
+      if (!SysOpenManager.isOpenById("so_mubiao") || NetAPI.isKuaFu()) return false;
+      NetAPI.sendMsgCallBack(ProtoId.S_773, null, (msg, code) => {
+        try {
+          if (code !== 0) return;
+          const list = Array.isArray(msg?.list) ? msg.list : [];
+          const flag = list.some((e) => Number(e?.intValue2) === 1);
+          this.huoyueduRed = flag;
+          TishengManager.showTisheng("so_huoyuedu", flag);
+          this.emitRedPoint(R.huoyuedu, flag);
+        } catch (err) {
+          GameUtils.reportError(err);
+        }
+      });
+      return false;
+    }),
+
     deal874: guardRule(function (this: RedPointManager, _result?: unknown, msg?: { intValue?: unknown } | null): void {
       if (!msg || !SysOpenManager.isOpenById("so_mubiao")) return;
       this.huoyueduRed = Number(msg.intValue) === 1;
@@ -200,6 +224,9 @@ function activityMethods(): ThisType<RedPointManager> & Record<string, unknown> 
 /** Puts the activity dots on the manager and registers them. */
 export function installActivityDots(): void {
   Object.assign(RedPointManager.prototype, activityMethods());
+  registerRedPointSetup((mgr) => {
+    mgr.huoyueduRed = false;
+  });
   registerRedPointRules((register) => {
     register(R.huodong, "checkHuodong");
     register(R.huoyuedu, "checkHuoyuedu");

@@ -1,11 +1,12 @@
 // Wardrobe dots: fashions, huanwu appearances, titles with their crown, transforms, follower pets.
-import { RedPointManager, RedPointId, guardRule, registerRedPointRules } from "../RedPointManager";
+import { RedPointManager, RedPointId, guardRule, registerRedPointRules, type RuleName } from "../RedPointManager";
 import { GameAPI } from "../../../framework/GameAPI";
 import { DataManager } from "../../../framework/DataManager";
 import { DataConst } from "../../../framework/DataConst";
 import { ItemManager } from "../../../framework/ItemManager";
 import { ClothesPressManager } from "../../../framework/ClothesPressManager";
 import { TishengManager } from "../../../framework/FeatureServices";
+import { ownValue } from "./shared";
 
 declare module "../RedPointManager" {
   interface RedPointManager {
@@ -70,7 +71,7 @@ function appearanceMethods(): ThisType<RedPointManager> & Record<string, unknown
       const titles = GameAPI.selfData.titleList;
       const [unlock, star] = unlockAndStar(
         ClothesPressManager.getTitleData(),
-        (tid) => titles[String(tid)] !== undefined && titles[String(tid)] !== null,
+        (tid) => ownValue(titles, tid) !== undefined && ownValue(titles, tid) !== null,
         (tid) => ClothesPressManager.upgradeTitleIsEnough(tid),
       );
       const crown = ClothesPressManager.upgradeLongMianIsEnough();
@@ -94,7 +95,7 @@ function appearanceMethods(): ThisType<RedPointManager> & Record<string, unknown
   };
 }
 
-const RULES: Array<[RedPointId, string]> = [
+const RULES: Array<[RedPointId, RuleName]> = [
   [R.shizhuang, "checkShiZhuang"],
   [R.huanwu, "checkHuanWu"],
   [R.chenghao, "checkChengHao"],

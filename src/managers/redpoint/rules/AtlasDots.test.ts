@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, vi } from "vitest";
-import { record } from "../../../framework/testing";
+import { callLog } from "../../../framework/testing";
 import { answer } from "../../../framework/standin";
 import { GameAPI } from "../../../framework/GameAPI";
 import { DataManager } from "../../../framework/DataManager";
@@ -7,7 +7,7 @@ import { DataConst } from "../../../framework/DataConst";
 import { ItemManager, ItemIndex, ItemType } from "../../../framework/ItemManager";
 import { SKILL_TUJIANSHEHUN } from "../../../const/ConstWorld";
 import { RedPointId } from "../RedPointManager";
-import { useRedPointHarness, errors, order as orderWithShow } from "./ruleTestKit";
+import { useRedPointHarness, errors, hints, order as orderWithShow } from "./ruleTestKit";
 
 vi.mock("../../ActiveManager", () => ({ ActiveManager: { instance: { updateDayChange() {}, initAllKaiFuActiveRed() {} } } }));
 
@@ -32,6 +32,113 @@ describe("atlas opening", () => {
       ["so_tujiankaiqi", show],
       ["emit", R.tujian_open],
     ]);
+  });
+});
+
+describe("atlas tabs", () => {
+  const entries = new Map<string, { lv?: number; slv?: number }>();
+
+  beforeEach(() => {
+    entries.clear();
+    rp.mgr.initData();
+    callLog.length = 0;
+    rp.events = [];
+    answer("TuJianManager.fifltShowData", [[{ id: 7 }], [{ id: 8 }]]);
+    answer("TuJianManager.getTuJianDataById", (id: string) => entries.get(id));
+    answer("TuJianManager.getTuJianIsMaxLv", () => 5);
+  });
+
+  describe("level-up tab", () => {
+    beforeEach(() => {
+      DataManager.load(DataConst.TuJianUpgradeCfg, [
+        { key: 1, id: 7, lv: 0, costItems: [["201", 9]] },
+        { key: 2, id: 7, lv: 0, costItems: [["202", 1]], currencyType: 2, currencyCount: 100 },
+        { key: 3, id: 8, lv: 5, costItems: [] },
+      ], (r) => r.key);
+    });
+
+    it.each([
+      ["nothing held", {}, 0, false],
+      ["the first candidate too costly, the second affordable", { 202: 1 }, 100, true],
+      ["the second's items held but its money short", { 202: 1 }, 99, false],
+      ["the first candidate's items held", { 201: 9 }, 0, true],
+    ])("%s", (_l, items, money, show) => {
+      for (const [id, n] of Object.entries(items)) ItemManager.setItemCount(id, n);
+      answer("GameUtils.getOwnerMoney", (kind: number) => (kind === 2 ? money : 0));
+      expect(rp.mgr.checkTuJianJiHuoTab()).toBe(show);
+      expect(hints()).toEqual([["so_tujianjihuo", show]]);
+      expect(rp.events).toEqual([{ id: R.tujian_shengji, isShow: show }]);
+    });
+
+    it("skips an entry at its top level even when a matching row costs nothing", () => {
+      entries.set("8", { lv: 5 });
+      expect(rp.mgr.checkTuJianJiHuoTab()).toBe(false);
+    });
+  });
+
+  describe("strengthen tab", () => {
+    beforeEach(() => {
+      DataManager.load(DataConst.TuJianQiangHuaCfg, [
+        ["709", { needItemId: "301", needItemCount: 2 }],
+        ["712", { needItemId: "302", needItemCount: 1 }],
+        ["800", { needItemId: "303", needItemCount: 1 }],
+      ]);
+      ItemManager.setItemCount("301", 2);
+      ItemManager.setItemCount("302", 1);
+      ItemManager.setItemCount("303", 1);
+    });
+
+    it.each([
+      ["strengthen level 9 (key 709)", { lv: 1, slv: 9 }, undefined, true],
+      ["strengthen level 12 (key 712)", { lv: 1, slv: 12 }, undefined, true],
+      ["strengthen level 10", { lv: 1, slv: 10 }, undefined, false],
+      ["an entry at level 0", undefined, { lv: 0, slv: 0 }, false],
+      ["an entry never raised", undefined, undefined, false],
+      ["a levelled entry at strengthen 0 (key 800)", undefined, { lv: 2 }, true],
+    ])("%s", (_l, e7, e8, show) => {
+      if (e7) entries.set("7", e7);
+      if (e8) entries.set("8", e8);
+      expect(rp.mgr.checkTuJianQiangHuaTab()).toBe(show);
+      expect(hints()).toEqual([["so_tujianqianghua", show]]);
+      expect(rp.events).toEqual([{ id: R.tujian_qianghua, isShow: show }]);
+    });
+
+    it("needs the full count", () => {
+      entries.set("7", { lv: 1, slv: 9 });
+      ItemManager.setItemCount("301", 1);
+      expect(rp.mgr.checkTuJianQiangHuaTab()).toBe(false);
+    });
+  });
+
+  describe("refine tab", () => {
+    it.each([
+      ["no refine record", null, 2, false],
+      ["two free, one bought, three used", { buycount: 1, count: 3, list: [{ surplusTime: 0 }] }, 2, false],
+      ["a refine left and a finished slot", { buycount: 1, count: 2, list: [{ surplusTime: 50 }, { surplusTime: -1 }] }, 2, true],
+      ["a refine left, no slot finished", { buycount: 0, count: 0, list: [{ surplusTime: 50 }, {}] }, 2, false],
+    ])("%s", (_l, data, free, show) => {
+      answer("TuJianManager.getTuLianHuaData", data);
+      answer("TuJianManager.getTuJianConst", (k: string) => (k === "freeCount" ? String(free) : 0));
+      expect(rp.mgr.checkTuJianTiQuTab()).toBe(show);
+      expect(hints()).toEqual([["so_tujianlianhua", show]]);
+      expect(rp.events).toEqual([{ id: R.tujian_lianhua, isShow: show }]);
+    });
+  });
+
+  it.each([
+    [R.tujian_shengji],
+    [R.tujian_qianghua],
+    [R.tujian_lianhua],
+  ])("dot %i is registered and a failing service emits nothing", (id) => {
+    answer("TuJianManager.fifltShowData", () => {
+      throw new Error("atlas");
+    });
+    answer("TuJianManager.getTuLianHuaData", () => {
+      throw new Error("atlas");
+    });
+    rp.mgr.checkRedPointById(id);
+    expect(errors()).toBe(1);
+    expect(rp.events).toEqual([]);
   });
 });
 

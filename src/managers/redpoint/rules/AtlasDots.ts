@@ -1,7 +1,8 @@
-// Atlas opening and collection dots; the three atlas tab rules live on the engine itself.
+// Atlas tab, atlas opening and collection dots.
 import { RedPointManager, guardRule, registerRedPointRules } from "../RedPointManager";
 import { RedPointId } from "../RedPointId";
 import { GameAPI } from "../../../framework/GameAPI";
+import { GameUtils } from "../../../framework/GameUtils";
 import { DataManager } from "../../../framework/DataManager";
 import { DataConst } from "../../../framework/DataConst";
 import { ItemManager, ItemIndex, ItemType } from "../../../framework/ItemManager";
@@ -14,6 +15,14 @@ type Row = Record<string, any>;
 
 declare module "../RedPointManager" {
   interface RedPointManager {
+    checkTuJianJiHuoTab(): boolean;
+    checkTuJianJiHuoQuality(group: Row[]): boolean;
+    checkTuJianJiHuoByCfg(cfg: Row): boolean;
+    checkTuJianTiQuTab(): boolean;
+    checkTuJianTiQu(slot: unknown): boolean;
+    checkTuJianQiangHuaTab(): boolean;
+    checkTuJianQiangHuaQuality(group: Row[]): boolean;
+    checkTuJianQiangHuaByCfg(cfg: Row): boolean;
     checkTuJianOpen(): boolean;
     checkTuJianRed(): boolean;
     checkCollectSQTab(): boolean;
@@ -25,6 +34,12 @@ declare module "../RedPointManager" {
 
 const given = (v: unknown) => v !== undefined && v !== null;
 
+// The shown atlas entries, as groups of entry rows.
+function atlasGroups(): Row[][] {
+  const data = TuJianManager.fifltShowData() as unknown;
+  return Array.isArray(data) ? (data as Row[][]) : [];
+}
+
 function collectTab(mgr: RedPointManager, weidu: number, hint: string, id: RedPointId): boolean {
   const suits = DataManager.getDatas(DataConst.CollectSuitCfg).filter((r) => Number(r.weidu) === weidu);
   const show = suits.some((s) => mgr.checkCollectQuality(s));
@@ -35,6 +50,76 @@ function collectTab(mgr: RedPointManager, weidu: number, hint: string, id: RedPo
 
 function atlasMethods(): ThisType<RedPointManager> & Record<string, unknown> {
   return {
+    // Atlas level-up: some shown entry can be raised with what the player holds.
+    checkTuJianJiHuoTab: guardRule(function (this: RedPointManager): boolean {
+      const show = atlasGroups().some((g) => this.checkTuJianJiHuoQuality(g));
+      TishengManager.showTisheng("so_tujianjihuo", show);
+      this.emitRedPoint(RedPointId.tujian_shengji, show);
+      return show;
+    }),
+
+    checkTuJianJiHuoQuality: guardRule(function (this: RedPointManager, group: Row[]): boolean {
+      return (group ?? []).some((cfg) => this.checkTuJianJiHuoByCfg(cfg));
+    }),
+
+    checkTuJianJiHuoByCfg: guardRule(function (this: RedPointManager, cfg: Row): boolean {
+      const id = String(cfg.id);
+      const level = Number(TuJianManager.getTuJianDataById(id)?.lv) || 0;
+      if (level === TuJianManager.getTuJianIsMaxLv(cfg.id)) return false;
+      const candidates = DataManager.getDatas(DataConst.TuJianUpgradeCfg).filter(
+        (r) => String(r.id) === id && Number(r.lv) === level,
+      );
+      return candidates.some((c) => {
+        const costs: Array<[unknown, unknown]> = Array.isArray(c.costItems) ? c.costItems : [];
+        const items = costs.every(([item, n]) => ItemManager.checkItemEnough(String(item), n as number));
+        const noMoney = c.currencyType === undefined || c.currencyType === null || c.currencyType === "";
+        const money = noMoney || GameUtils.getOwnerMoney(Number(c.currencyType)) >= Number(c.currencyCount);
+        return items && money;
+      });
+    }),
+
+    // Atlas refine: refines left and a finished slot to take out.
+    checkTuJianTiQuTab: guardRule(function (this: RedPointManager): boolean {
+      const data = TuJianManager.getTuLianHuaData();
+      let show = false;
+      if (data) {
+        const left =
+          (Number(TuJianManager.getTuJianConst("freeCount")) || 0) + (Number(data.buycount) || 0) - (Number(data.count) || 0);
+        const slots: unknown[] = Array.isArray(data.list) ? data.list : [];
+        show = left > 0 && slots.some((s) => this.checkTuJianTiQu(s));
+      }
+      TishengManager.showTisheng("so_tujianlianhua", show);
+      this.emitRedPoint(RedPointId.tujian_lianhua, show);
+      return show;
+    }),
+
+    checkTuJianTiQu: guardRule(function (this: RedPointManager, slot: any): boolean {
+      const t = slot?.surplusTime;
+      return t !== undefined && t !== null && Number(t) <= 0;
+    }),
+
+    // Atlas strengthen: a levelled entry below the top strengthen level whose cost is held.
+    checkTuJianQiangHuaTab: guardRule(function (this: RedPointManager): boolean {
+      const show = atlasGroups().some((g) => this.checkTuJianQiangHuaQuality(g));
+      TishengManager.showTisheng("so_tujianqianghua", show);
+      this.emitRedPoint(RedPointId.tujian_qianghua, show);
+      return show;
+    }),
+
+    checkTuJianQiangHuaQuality: guardRule(function (this: RedPointManager, group: Row[]): boolean {
+      return (group ?? []).some((cfg) => this.checkTuJianQiangHuaByCfg(cfg));
+    }),
+
+    checkTuJianQiangHuaByCfg: guardRule(function (this: RedPointManager, cfg: Row): boolean {
+      const rec = TuJianManager.getTuJianDataById(String(cfg.id));
+      if (!rec) return false;
+      const slv = Number(rec.slv) || 0;
+      if (slv === 10 || !((Number(rec.lv) || 0) > 0)) return false;
+      const row = DataManager.getData(DataConst.TuJianQiangHuaCfg, String(cfg.id) + String(slv).padStart(2, "0"));
+      if (!row) return false;
+      return ItemManager.getAllItemCountById(String(row.needItemId)) >= Number(row.needItemCount);
+    }),
+
     checkTuJianOpen: guardRule(function (this: RedPointManager): boolean {
       const learned = SkillManager.getSkill(SKILL_TUJIANSHEHUN);
       const show =
@@ -98,6 +183,9 @@ function atlasMethods(): ThisType<RedPointManager> & Record<string, unknown> {
 export function installAtlasDots(): void {
   Object.assign(RedPointManager.prototype, atlasMethods());
   registerRedPointRules((register) => {
+    register(RedPointId.tujian_shengji, "checkTuJianJiHuoTab");
+    register(RedPointId.tujian_lianhua, "checkTuJianTiQuTab");
+    register(RedPointId.tujian_qianghua, "checkTuJianQiangHuaTab");
     register(RedPointId.tujian_open, "checkTuJianOpen");
     register(RedPointId.shoucang_shengqi, "checkCollectSQTab");
     register(RedPointId.shoucang_pangufu, "checkCollectPGFTab");

@@ -144,10 +144,10 @@ describe("channel-button panel", () => {
       sys("so_pfother", ["brenso360"], "PlatformWXGiftPanel", 2),
     ]);
     rp.mgr.initData();
-    const added = Object.keys(rp.mgr.sysRedDic).filter((k) => k.startsWith("so_pf"));
+    const added = [...rp.mgr.sysRedDic.keys()].filter((k) => k.startsWith("so_pf"));
     expect(added.sort()).toEqual(["so_pfsdht", "so_pfsign", "so_pfskip"]);
-    expect(rp.mgr.sysRedDic.so_pfskip).toEqual([R.platform_auth]);
-    expect(rp.mgr.sysRedDic.so_pfsdht).toEqual([R.platform_sanDuan]);
+    expect(rp.mgr.sysRedDic.get("so_pfskip")).toEqual([R.platform_auth]);
+    expect(rp.mgr.sysRedDic.get("so_pfsdht")).toEqual([R.platform_sanDuan]);
 
     rp.events = [];
     claimType(G.RealAuth);

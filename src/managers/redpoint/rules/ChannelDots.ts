@@ -62,16 +62,16 @@ export function platformViewCode(row: { viewId?: unknown; clientType?: unknown }
 }
 
 // Target panel of a channel button -> the gift type it shows and the button's own dot.
-const TARGETS: Record<string, [Platform_Gift_Type, RedPointId]> = {
-  [PANEL_ID.PfWeiDuanSignInPanel]: [G.SignIn, R.platform_weiDaunSigin],
-  [PANEL_ID.PlatformRealAuthPanel]: [G.RealAuth, R.platform_auth],
-  [PANEL_ID.PlatformRealAuthSkipPanel]: [G.RealAuth, R.platform_auth],
-  [PANEL_ID.PlatformWXGiftPanel]: [G.WeChatGift, R.platform_weChatGift],
-  [PANEL_ID.PfPhoneBindPanel]: [G.PhoneBind, R.platform_phoneBind],
-  [PANEL_ID.PlatFormWeiDuanPanel]: [G.WeiDuanLoginGift, R.platform_weiDuanDownLoad],
-  [PANEL_ID.SanDuanHuTongOnePanel]: [G.SanDuanHuTongGift, R.platform_sanDuan],
-  [PANEL_ID.SanDuanHuTongTwoPanel]: [G.SanDuanHuTongGift, R.platform_sanDuan],
-};
+const TARGETS = new Map<string, [Platform_Gift_Type, RedPointId]>([
+  [PANEL_ID.PfWeiDuanSignInPanel, [G.SignIn, R.platform_weiDaunSigin]],
+  [PANEL_ID.PlatformRealAuthPanel, [G.RealAuth, R.platform_auth]],
+  [PANEL_ID.PlatformRealAuthSkipPanel, [G.RealAuth, R.platform_auth]],
+  [PANEL_ID.PlatformWXGiftPanel, [G.WeChatGift, R.platform_weChatGift]],
+  [PANEL_ID.PfPhoneBindPanel, [G.PhoneBind, R.platform_phoneBind]],
+  [PANEL_ID.PlatFormWeiDuanPanel, [G.WeiDuanLoginGift, R.platform_weiDuanDownLoad]],
+  [PANEL_ID.SanDuanHuTongOnePanel, [G.SanDuanHuTongGift, R.platform_sanDuan]],
+  [PANEL_ID.SanDuanHuTongTwoPanel, [G.SanDuanHuTongGift, R.platform_sanDuan]],
+]);
 
 const pm = () => PlatformManager.instance;
 const pid = () => String(Pfconst.pid);
@@ -130,7 +130,7 @@ function channelMethods(): ThisType<RedPointManager> & Record<string, unknown> {
         const t = target(r);
         if (t === OWN_PANEL) {
           if (this.checkPlatform({ mainId: pid() })) return true;
-        } else if (t !== undefined && TARGETS[t] && claimable(TARGETS[t][0])) {
+        } else if (t !== undefined && TARGETS.has(t) && claimable(TARGETS.get(t)![0])) {
           return true;
         }
       }
@@ -151,8 +151,8 @@ function channelMethods(): ThisType<RedPointManager> & Record<string, unknown> {
       for (const r of DataManager.getDatas(DataConst.SysOpenCfg)) {
         if (area(r) !== 2 || !forChannel(r) || texts(r.cmd).length < 2) continue;
         const t = target(r) as string;
-        if (t === OWN_PANEL || !TARGETS[t]) continue;
-        this.sysRedDic[String(r.id)] = [TARGETS[t][1]];
+        const hit = t === OWN_PANEL ? undefined : TARGETS.get(t);
+        if (hit) this.sysRedDic.set(String(r.id), [hit[1]]);
       }
     }),
 

@@ -48,7 +48,7 @@ const SKILL_RECIPE = 5;
 const STONE_RECIPE = 6;
 const EXCLUSIVE = 1;
 // Stone recipe -> the worn strengthen level from which it no longer shows.
-const STONE_CAPS: Record<string, number> = { "251002": 10, "251003": 20, "251004": 30 };
+const STONE_CAPS = new Map<string, number>([["251002", 10], ["251003", 20], ["251004", 30]]);
 
 const filled = (v: unknown): v is unknown[] => Array.isArray(v) && v.length > 0;
 
@@ -172,7 +172,7 @@ function composeMethods(): ThisType<RedPointManager> & Record<string, unknown> {
         let isShow = false;
         const strengthen = maxWornStrengthen();
         for (const row of DataManager.getDatas(DataConst.ComposeCfg)) {
-          const cap = STONE_CAPS[String(row.id)];
+          const cap = STONE_CAPS.get(String(row.id));
           if (Number(row.type) === STONE_RECIPE && cap !== undefined && strengthen >= cap) continue;
           if (!row.isNotice || Number(row.specialType) === EXCLUSIVE) continue;
           if (!this.checkComposability(row, screen)) continue;

@@ -40,7 +40,7 @@ function report(mgr: RedPointManager, hint: string, id: RedPointId, show: boolea
 }
 
 // Next row present and every pair of the current row held; the current row is read only then.
-function stepUp(sheet: string, level: number, extra: () => boolean = () => true): boolean {
+function stepItemsHeld(sheet: string, level: number, extra: () => boolean = () => true): boolean {
   if (!row(sheet, level + 1)) return false;
   const cur = row(sheet, level)!;
   return pairs(cur.needItem).every((p) => held(p) && extra());
@@ -73,7 +73,7 @@ function demonGodMethods(): ThisType<RedPointManager> & Record<string, unknown> 
       if (!SysOpenManager.isOpenById("so_shenhun")) return;
       const info = GameAPI.selfData.shenmoInfo;
       const star = num(info.shenHunStar);
-      const show = stepUp(DataConst.ShenHunCfg, star, () => num(info.shenMoLevel) >= Math.floor(star / 10) + 1);
+      const show = stepItemsHeld(DataConst.ShenHunCfg, star, () => num(info.shenMoLevel) >= Math.floor(star / 10) + 1);
       report(this, "so_shenhun", RedPointId.shenhun, show);
     }),
 
@@ -99,7 +99,7 @@ function demonGodMethods(): ThisType<RedPointManager> & Record<string, unknown> 
 
     checkLingBaoUpCfg: guardRule(function (this: RedPointManager): void {
       if (!SysOpenManager.isOpenById("so_lingbao")) return;
-      const show = stepUp(DataConst.LingBaoCfg, num(GameAPI.selfData.lingBaoLv));
+      const show = stepItemsHeld(DataConst.LingBaoCfg, num(GameAPI.selfData.lingBaoLv));
       report(this, "so_lingbao", RedPointId.lingbao, show);
     }),
 

@@ -9,6 +9,7 @@ import { DataAPI } from "../../../framework/DataAPI";
 import { ItemManager, ItemIndex } from "../../../framework/ItemManager";
 import { SysOpenManager } from "../../../framework/SysOpenManager";
 import { TishengManager } from "../../../framework/FeatureServices";
+import { slotRecord } from "./shared";
 
 /** [any slot qualifies, per-slot flags]. */
 export type SlotResult = [boolean, boolean[]];
@@ -52,13 +53,6 @@ function levelsOf(list: unknown, weidu: number): unknown[] {
     for (const e of list as LevelEntry[]) if (e && Number(e.weidu) === weidu) lvs = Array.isArray(e.lvs) ? e.lvs : [];
   }
   return lvs;
-}
-
-// A record of a slot-keyed map (plain object, list or Map).
-function slotRecord(map: unknown, slot: number): any {
-  if (!map) return undefined;
-  if (map instanceof Map) return map.get(slot) ?? map.get(String(slot));
-  return (map as Record<string, unknown>)[slot];
 }
 
 function money(): number {

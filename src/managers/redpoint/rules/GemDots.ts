@@ -11,6 +11,7 @@ import { ItemManager, ItemIndex } from "../../../framework/ItemManager";
 import { SysOpenManager } from "../../../framework/SysOpenManager";
 import { TishengManager } from "../../../framework/FeatureServices";
 import { COST_MONEY_TYPE } from "../../../const/ConstItem";
+import { slotRecord } from "./shared";
 
 /** One hole of a piece. */
 export type GemHole = { isOpen?: unknown; itemId?: unknown; weiDu?: unknown };
@@ -51,12 +52,6 @@ function gemData(itemId: unknown): any {
   const data = DataAPI.getGemData(itemId);
   if (!data) throw new Error("no stone data for item " + String(itemId));
   return data;
-}
-
-function slotRecord(map: unknown, slot: number): any {
-  if (!map) return undefined;
-  if (map instanceof Map) return map.get(slot) ?? map.get(String(slot));
-  return (map as Record<string, unknown>)[slot];
 }
 
 function setupGems(mgr: RedPointManager): void {

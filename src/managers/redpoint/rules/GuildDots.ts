@@ -15,6 +15,7 @@ import { UserConst } from "../../../framework/UserConst";
 import { ProtoId } from "../../../framework/ProtoId";
 import { NetAPI } from "../../../api/NetAPI";
 import { COST_MONEY_TYPE } from "../../../const/ConstItem";
+import { asList, ownValue } from "./shared";
 
 declare module "../RedPointManager" {
   interface RedPointManager {
@@ -36,15 +37,7 @@ const guildOpen = () => SysOpenManager.isOpenById(GUILD_SYS);
 const inGuild = () => StringUtils.isNotEmpty(GameAPI.getPlayerValue(ATT.net_guild_id));
 
 function skillLevel(id: unknown): number {
-  const map = FamilyManager.familySkillLvsMap as unknown;
-  const v = map instanceof Map ? map.get(id) ?? map.get(String(id)) : (map as Record<string, unknown> | undefined)?.[String(id)];
-  return Number(v) || 0;
-}
-
-function asList(v: unknown): any[] {
-  if (Array.isArray(v)) return v;
-  if (v instanceof Map) return [...v.values()];
-  return v && typeof v === "object" ? Object.values(v) : [];
+  return Number(ownValue(FamilyManager.familySkillLvsMap, id)) || 0;
 }
 
 function guildMethods(): ThisType<RedPointManager> & Record<string, unknown> {

@@ -291,3 +291,21 @@ describe("registry", () => {
     ]);
   });
 });
+
+describe("offline-reward dot", () => {
+  beforeEach(() => {
+    rp.mgr.initData();
+    rp.events = [];
+  });
+
+  it.each([
+    ["no data", undefined, false],
+    ["status 1 with items", { status: 1, items: [{ id: 1 }] }, true],
+    ["status 1 without items", { status: 1, items: [] }, false],
+    ["status 0 with items", { status: 0, items: [{ id: 1 }] }, false],
+  ])("%s", (_l, data, show) => {
+    answer("AIManager.getOffLineData", data);
+    rp.mgr.checkRedPointById(R.offLine);
+    expect(rp.events).toEqual([{ id: R.offLine, isShow: show }]);
+  });
+});

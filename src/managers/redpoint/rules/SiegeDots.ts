@@ -1,4 +1,4 @@
-// Siege-hall, idle-play, red-envelope recycle, 3v3, shenwei-trial and bounty dots.
+// Siege-hall, idle-play, offline-earnings, red-envelope recycle, 3v3, shenwei-trial and bounty dots.
 import type { MsgOf } from "../../../message/messageTypes";
 import { RedPointManager, RedPointId, guardRule, registerRedPointRules, registerRedPointSetup } from "../RedPointManager";
 import { GameAPI } from "../../../framework/GameAPI";
@@ -9,6 +9,7 @@ import { ProtoId } from "../../../framework/ProtoId";
 import { SysOpenManager } from "../../../framework/SysOpenManager";
 import { HBManager } from "../../../framework/HBManager";
 import { BattleManager } from "../../../framework/BattleManager";
+import { AIManager } from "../../../framework/AIManager";
 import { XianJieManager } from "../../../framework/XianJieManager";
 import { TishengManager, UserConfigManager } from "../../../framework/FeatureServices";
 import { NetAPI } from "../../../api/NetAPI";
@@ -38,6 +39,7 @@ declare module "../RedPointManager" {
     checkShangJinRed(): boolean;
     checkShangJinSingleRed(): boolean;
     checkShangJinLoopRed(id: unknown): boolean;
+    checkoffLineRed(): void;
   }
 }
 
@@ -51,6 +53,13 @@ const shangJinLevel = () => Number(XianJieManager.instance.xianJieInfo?.shangJin
 
 function siegeMethods(): ThisType<RedPointManager> & Record<string, unknown> {
   return {
+    // Offline earnings wait to be collected.
+    checkoffLineRed: guardRule(function (this: RedPointManager): void {
+      const data = AIManager.instance.getOffLineData();
+      const show = !!data && Number(data.status) === 1 && Array.isArray(data.items) && data.items.length > 0;
+      this.emitRedPoint(R.offLine, show);
+    }),
+
     checkgongshaOpenRed: guardRule(function (this: RedPointManager): void {
       const opening = am().getGongshaOpenLeftTime();
       this.emitRedPoint(R.gongshaOpen, Array.isArray(opening) && opening[0] === 0);
@@ -210,5 +219,6 @@ export function installSiegeDots(): void {
     register(R.Battle3v3Reward, "checkBattle3v3DuanWeiReward");
     register(R.shenWeiShiLian, "checkShenWeiShiLian");
     register(R.shangjin, "checkShangJinRed");
+    register(R.offLine, "checkoffLineRed");
   });
 }

@@ -10,6 +10,7 @@ import { TishengManager } from "../../../framework/FeatureServices";
 import { ACTIVE_IDS, ACTIVE_STATUS } from "../../../const/ConstActivity";
 import { ActiveManager } from "../../ActiveManager";
 import { TaskManager, TASK_STATUS } from "../../TaskManager";
+import { ownValue } from "./shared";
 
 /** The dragon-slaying stage that can be claimed, or {-1, -1, false}. */
 export interface TumoResult {
@@ -95,7 +96,7 @@ function taskChainMethods(): ThisType<RedPointManager> & Record<string, unknown>
         if (Number(rec.status) === TASK_STATUS.TASK_STATE_COMPLETE) return true;
         if (Number(rec.status) === TASK_STATUS.TASK_STATE_PASSED) passed++;
       }
-      return passed === ids.length && Number(YaoJieManager.instance.moTongRewardGet[String(row.id)]) === 1;
+      return passed === ids.length && Number(ownValue(YaoJieManager.instance.moTongRewardGet, row.id)) === 1;
     }),
 
     checkQiCaiBaoLian: guardRule(function (this: RedPointManager): boolean {

@@ -45,12 +45,12 @@ const HAS_GET = ACTIVE_STATUS.Active_HasGet;
 const YUYI = ACTIVE_IDS.Activity_yuyishilian;
 const SHIGUANG = ACTIVE_IDS.Activity_shiGuangShiLian;
 const ZUOQI = ACTIVE_IDS.Activity_zuoqishilian;
-const WUHUN = "kf_whsl";
-const TOUR = "kf_jrsjcj01";
-const WUJIANG = "kf_wjzf";
-const ZHANYAO = "yy_zhanyaochumo";
-const YUEMO = "ht_ymsl";
-const SHAGUAI = "kf_sgjl";
+const WUHUN = ACTIVE_IDS.Activity_wuhunshilian;
+const TOUR = ACTIVE_IDS.Activity_youlishanhe;
+const WUJIANG = ACTIVE_IDS.Activity_wujiangshilian;
+const ZHANYAO = ACTIVE_IDS.Activity_zhanYaoChuMo;
+const YUEMO = ACTIVE_IDS.Activity_YueMoShiLian;
+const SHAGUAI = ACTIVE_IDS.Activity_ShaGuaiJiangLi;
 const am = () => ActiveManager.instance;
 
 const claimable = (e: any) => Number(e?.intValue) === CAN_GET;

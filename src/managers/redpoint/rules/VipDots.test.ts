@@ -143,6 +143,14 @@ describe("VIP rights", () => {
     ]);
   });
 
+  it.each([-1, 1.5, 100, 2 ** 31, Number.NaN])("a handed-in index out of range (%s) writes no entry and still re-checks", (index) => {
+    GameAPI.selfData.vipBuyStatus = [0, 0];
+    GameAPI.selfData.hunhuanStatus = [];
+    rp.mgr.setVipStatus(index, 1);
+    expect({ ...GameAPI.selfData.vipBuyStatus }).toEqual({ 0: 0, 1: 0 });
+    expect(rp.events.map((c) => c.id)).toEqual([R.vipRights, R.hunHuan]);
+  });
+
   it("reports nothing when a read fails", () => {
     GameAPI.selfData.vipBuyStatus = [2];
     answer("DataAPI.getVipData", () => {

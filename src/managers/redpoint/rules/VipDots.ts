@@ -24,6 +24,8 @@ import { NetAPI } from "../../../api/NetAPI";
 import { PfManger } from "../../../platform/PfManger";
 import { UIManager } from "../../../ui/manager/UIManager";
 import { ActiveManager } from "../../ActiveManager";
+import { MyLog } from "../../../framework/MyLog";
+import { statusSlot } from "./shared";
 
 /** A limited-time gift entry of the activity registry. */
 export interface XianShiGift {
@@ -159,8 +161,13 @@ function vipMethods(): ThisType<RedPointManager> & Record<string, unknown> {
 
     setVipStatus: guardRule(function (this: RedPointManager, index: number, value: number, kind = 1): void {
       const key = kind === 1 ? "vipBuyStatus" : "hunhuanStatus";
-      if (!Array.isArray(self()[key])) self()[key] = [];
-      self()[key][index] = value;
+      const slot = statusSlot(index);
+      if (slot === null) {
+        MyLog.log("red dot: VIP status index out of range", index);
+      } else {
+        if (!Array.isArray(self()[key])) self()[key] = [];
+        self()[key][slot] = value;
+      }
       this.checkVipRed();
     }),
 

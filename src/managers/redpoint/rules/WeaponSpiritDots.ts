@@ -10,6 +10,7 @@ import { SysOpenManager } from "../../../framework/SysOpenManager";
 import { ShenMoManager } from "../../../framework/ShenMoManager";
 import { TuJianManager } from "../../../framework/TuJianManager";
 import { TishengManager } from "../../../framework/FeatureServices";
+import { asList } from "./shared";
 
 type Pair = [unknown, unknown];
 
@@ -32,7 +33,6 @@ declare module "../RedPointManager" {
 
 const num = (v: unknown) => Number(v) || 0;
 const hasCount = ([id, n]: Pair) => ItemManager.getAllItemCountById(String(id)) >= Number(n);
-const asList = (v: unknown): any[] => (Array.isArray(v) ? v : v && typeof v === "object" ? Object.values(v) : []);
 
 function weaponSpiritMethods(): ThisType<RedPointManager> & Record<string, unknown> {
   return {

@@ -248,3 +248,45 @@ it("registers the family by id", () => {
   expect(emits()).toEqual(ids.map((id) => [id, false]));
   rp.mgr.destory();
 });
+
+describe("partner-skin dot", () => {
+  beforeEach(() => {
+    rp.mgr.initData();
+    callLog.length = 0;
+    rp.events = [];
+    GameAPI.selfData.partnerId = 3;
+    DataManager.load(DataConst.HuoBanSkinCfg, [{ id: "s1" }, { id: "s2" }]);
+    DataManager.load(DataConst.HuoBanSkinLevelCfg, [
+      ["s1_0", { needItem: ["101", "5"] }],
+      ["s1_2", { needItem: ["102", 1] }],
+      ["s2_0", { needItem: ["103", 1] }],
+    ]);
+  });
+
+  it.each([
+    ["no partner", { partnerId: 0 }, {}, false],
+    ["the first skin's level-0 cost held", {}, { 101: 5 }, true],
+    ["one short of it, and nothing for the second", {}, { 101: 4 }, false],
+    ["the second skin's cost held", {}, { 103: 1 }, true],
+    ["the last list entry giving level 2", { partnerSkinList: [{ strValue: "s1", intValue: 1 }, { strValue: "s1", intValue: 2 }] }, { 102: 1 }, true],
+  ])("%s", (_l, self, items, show) => {
+    Object.assign(GameAPI.selfData, self);
+    for (const [id, n] of Object.entries(items)) ItemManager.setItemCount(id, n);
+    expect(rp.mgr.checkpetSkinUpRed()).toBe(show);
+    expect(rp.events).toEqual([{ id: R.petSkinUp, isShow: show }]);
+  });
+
+  it("a missing level row stops the walk: reported, nothing emitted", () => {
+    GameAPI.selfData.partnerSkinList = [{ strValue: "s1", intValue: 1 }];
+    ItemManager.setItemCount("103", 9);
+    expect(rp.mgr.checkpetSkinUpRed()).toBe(false);
+    expect(errors()).toBe(1);
+    expect(rp.events).toEqual([]);
+  });
+
+  it("is registered under petSkinUp", () => {
+    ItemManager.setItemCount("101", 5);
+    rp.mgr.checkRedPointById(R.petSkinUp);
+    expect(rp.events).toEqual([{ id: R.petSkinUp, isShow: true }]);
+  });
+});

@@ -1,5 +1,5 @@
 // Dots of the wing and magic-weapon growth (step, skin, fetter), footprint, seal and partner level.
-import { RedPointManager, RedPointId, guardRule, registerRedPointRules } from "../RedPointManager";
+import { RedPointManager, RedPointId, guardRule, registerRedPointRules, type RuleName } from "../RedPointManager";
 import { GameUtils } from "../../../framework/GameUtils";
 import { GameAPI } from "../../../framework/GameAPI";
 import { ATT } from "../../../framework/ATT";
@@ -13,6 +13,7 @@ import { WingAndFaBaoManager } from "../../../framework/WingAndFaBaoManager";
 import { ClothesPressManager } from "../../../framework/ClothesPressManager";
 import { COST_MONEY_TYPE } from "../../../const/ConstItem";
 import { ActiveManager } from "../../ActiveManager";
+import { ownValue } from "./shared";
 
 declare module "../RedPointManager" {
   interface RedPointManager {
@@ -26,6 +27,7 @@ declare module "../RedPointManager" {
     checkZujiUpLv(): boolean;
     checkJiaoYin(): void;
     checkpetUpRed(): void;
+    checkpetSkinUpRed(): boolean;
     checkShenChong(): void;
     checkIsWingorFabaoActive(map: Record<string, unknown>, key: string): boolean;
     getWingorFabaoStar(map: Record<string, unknown>, key: string): number;
@@ -149,7 +151,8 @@ function wingMethods(): ThisType<RedPointManager> & Record<string, unknown> {
 
     checkIsWingorFabaoActive(this: RedPointManager, map: Record<string, unknown>, key: string): boolean {
       try {
-        const v = map[key];
+        // an absent map throws, as a plain read would, and lands in the guard
+        const v = Object.hasOwn(map, key) ? map[key] : undefined;
         return given(v) && Number(v) >= 0;
       } catch (err) {
         GameUtils.reportError(err);
@@ -159,7 +162,7 @@ function wingMethods(): ThisType<RedPointManager> & Record<string, unknown> {
 
     getWingorFabaoStar(this: RedPointManager, map: Record<string, unknown>, key: string): number {
       try {
-        const v = Number(map[key]);
+        const v = Number(Object.hasOwn(map, key) ? map[key] : undefined);
         return v > 0 ? v : 0;
       } catch (err) {
         GameUtils.reportError(err);
@@ -190,7 +193,7 @@ function wingMethods(): ThisType<RedPointManager> & Record<string, unknown> {
       let activation = false;
       let upgrade = false;
       for (const r of ClothesPressManager.getZujiData()) {
-        const own = !!owned[String(r.id)];
+        const own = !!ownValue(owned, r.id);
         if (!own && ItemManager.checkItemEnough(String(r.itemid), 1)) activation = true;
         if (own && Number(r.upgradeStar) === 1 && ClothesPressManager.upgradeZujiIsEnough(r.id)) upgrade = true;
       }
@@ -213,6 +216,27 @@ function wingMethods(): ThisType<RedPointManager> & Record<string, unknown> {
       this.emitRedPoint(R.petUp, show);
     }),
 
+    // A partner skin's next level can be paid from the bag.
+    checkpetSkinUpRed: guardRule(function (this: RedPointManager): boolean {
+      if (!Number(GameAPI.selfData.partnerId)) {
+        this.emitRedPoint(R.petSkinUp, false);
+        return false;
+      }
+      let show = false;
+      for (const skin of DataManager.getDatas(DataConst.HuoBanSkinCfg)) {
+        const key = skin.id + "_" + this.getServerSkinData(skin.id).intValue;
+        const row = DataManager.getData(DataConst.HuoBanSkinLevelCfg, key);
+        if (!row || !Array.isArray(row.needItem)) throw new Error("HuoBanSkinLevelCfg " + key + " has no needItem");
+        const [itemId, count] = row.needItem;
+        if (ItemManager.getAllItemCountById(String(itemId)) >= Number(count)) {
+          show = true;
+          break;
+        }
+      }
+      this.emitRedPoint(R.petSkinUp, show);
+      return show;
+    }),
+
     // Registered without a condition: never lights its dot.
     checkShenChong(this: RedPointManager): void {},
 
@@ -228,7 +252,7 @@ function checkShenChongTwo(): boolean {
   return !rows.some((r) => ActiveManager.instance.getActiveStatus(String(r.zanzhuidid)) === 1);
 }
 
-const RULES: Array<[RedPointId, string]> = [
+const RULES: Array<[RedPointId, RuleName]> = [
   [R.wing, "checkWingUp"],
   [R.zuji, "checkZuji"],
   [R.wing_skin, "checkWingSkill"],
@@ -238,6 +262,7 @@ const RULES: Array<[RedPointId, string]> = [
   [R.fabao_jiban, "checkFabaoJiban"],
   [R.shenChong, "checkShenChong"],
   [R.petUp, "checkpetUpRed"],
+  [R.petSkinUp, "checkpetSkinUpRed"],
   [R.jiaoyin, "checkJiaoYin"],
 ];
 

@@ -11,6 +11,7 @@ import { ServerTimeUtils } from "../../../framework/ServerTimeUtils";
 import { XianJieManager } from "../../../framework/XianJieManager";
 import { YaoJieManager } from "../../../framework/YaoJieManager";
 import { TishengManager } from "../../../framework/FeatureServices";
+import { ownValue } from "./shared";
 
 type Row = Record<string, any>;
 type Pair = [string | number, number | string];
@@ -42,8 +43,7 @@ const moneyHeld = (r: Row) => GameUtils.checkMoneyEnough(Number(r.moneyType), Nu
 const row = (sheet: string, key: unknown) => DataManager.getData(sheet, String(key));
 
 function levelOf(map: unknown, key: unknown): number {
-  if (map instanceof Map) return num(map.get(key) ?? map.get(String(key)));
-  return num((map as Record<string, unknown> | undefined)?.[String(key)]);
+  return num(ownValue(map, key));
 }
 
 function report(mgr: RedPointManager, hint: string | null, id: RedPointId, show: boolean): void {
@@ -51,8 +51,8 @@ function report(mgr: RedPointManager, hint: string | null, id: RedPointId, show:
   mgr.emitRedPoint(id, show);
 }
 
-// Next row present, then the current row's items (and money when it names a kind) decide.
-function stepUp(sheet: string, level: number, money: "optional" | "required" | "none"): boolean {
+// Next row present, then the current row's items (and money as the mode says) decide.
+function stepPayable(sheet: string, level: number, money: "optional" | "required" | "none"): boolean {
   if (!row(sheet, level + 1)) return false;
   const cur = row(sheet, level)!;
   if (money === "required" && !moneyHeld(cur)) return false;
@@ -64,7 +64,7 @@ function xianJieMethods(): ThisType<RedPointManager> & Record<string, unknown> {
   return {
     checkWeiLieXianBanRed: guardRule(function (this: RedPointManager): boolean {
       if (!SysOpenManager.isOpenById("so_xianjie")) return false;
-      const show = stepUp(DataConst.WeiLieXianBanCfg, num(GameAPI.selfData.weiLieXianBanStart), "optional");
+      const show = stepPayable(DataConst.WeiLieXianBanCfg, num(GameAPI.selfData.weiLieXianBanStart), "optional");
       report(this, "so_xianwei", RedPointId.weiliexianban, show);
       return show;
     }),
@@ -91,14 +91,14 @@ function xianJieMethods(): ThisType<RedPointManager> & Record<string, unknown> {
     }),
 
     checkXianJianRed: guardRule(function (this: RedPointManager): boolean {
-      const show = stepUp(DataConst.ZhuXianJianCfg, num(XianJieManager.instance.getXianJianLv()), "required");
+      const show = stepPayable(DataConst.ZhuXianJianCfg, num(XianJieManager.instance.getXianJianLv()), "required");
       report(this, "so_zhuxianjian", RedPointId.xianjian, show);
       return show;
     }),
 
     checkLianDanShuRed: guardRule(function (this: RedPointManager): boolean {
       if (!SysOpenManager.checkSysHasOpened("so_liandan")) return false;
-      const show = stepUp(DataConst.LianDanCfg, num(XianJieManager.instance.getLianDanLevel()), "none");
+      const show = stepPayable(DataConst.LianDanCfg, num(XianJieManager.instance.getLianDanLevel()), "none");
       report(this, "so_liandan", RedPointId.liandanshu, show);
       return show;
     }),
@@ -157,14 +157,14 @@ function xianJieMethods(): ThisType<RedPointManager> & Record<string, unknown> {
 
     checkYaoShenRed: guardRule(function (this: RedPointManager): boolean {
       if (!SysOpenManager.isOpenById("so_yaoshen")) return false;
-      const show = stepUp(DataConst.YaoShenCfg, num(GameAPI.selfData.yaoShenStart), "optional");
+      const show = stepPayable(DataConst.YaoShenCfg, num(GameAPI.selfData.yaoShenStart), "optional");
       report(this, "so_yaoshen", RedPointId.yaoshen, show);
       return show;
     }),
 
     checkFengYaoRed: guardRule(function (this: RedPointManager): boolean {
       if (!SysOpenManager.checkSysHasOpened("so_fengyao")) return false;
-      const show = stepUp(DataConst.FengYaoCfg, num(YaoJieManager.instance.getFengYaoLevel()), "none");
+      const show = stepPayable(DataConst.FengYaoCfg, num(YaoJieManager.instance.getFengYaoLevel()), "none");
       report(this, "so_fengyao", RedPointId.fengyao, show);
       return show;
     }),

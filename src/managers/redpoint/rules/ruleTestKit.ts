@@ -1,10 +1,13 @@
-// Shared set-up of the red-dot rule family tests: fresh stand-ins, a fresh manager and a
-// recorder of its RED_POINT_CHANGE emissions, plus the log readers most families use.
+// Shared set-up of the red-dot rule family tests: fresh stand-ins, a recording transport under a
+// fresh NetAPI, a fresh manager and a recorder of its RED_POINT_CHANGE emissions, plus the log
+// readers most families use.
 import { beforeEach, vi } from "vitest";
 import { resetStandIns, calls, callLog, record } from "../../../framework/testing";
 import { EventUtils } from "../../../framework/EventUtils";
 import { EventType } from "../../../framework/EventType";
 import { DataManager } from "../../../framework/DataManager";
+import type { FakeNetManager } from "../../../framework/testing/FakeNetManager";
+import { installNetAPI } from "../../../api/netTestKit";
 import { RedPointManager, RedPointId, type RedPointChange } from "../RedPointManager";
 
 /** Each change as `emit(id, isShow)` in the call log. */
@@ -29,14 +32,21 @@ export type RedPointHarness = {
   mgr: RedPointManager;
   /** Changes of the running test; a test may swap in a new array to start over. */
   events: RedPointChange[];
+  /** The recording transport: requests as decoded bytes, replies as real frames. */
+  net: FakeNetManager;
 };
 
 export function useRedPointHarness(opts: HarnessOptions = {}): RedPointHarness {
   const { log = logEmit } = opts;
-  const h: RedPointHarness = { mgr: undefined as unknown as RedPointManager, events: [] };
+  const h: RedPointHarness = {
+    mgr: undefined as unknown as RedPointManager,
+    events: [],
+    net: undefined as unknown as FakeNetManager,
+  };
   beforeEach(() => {
     if (opts.restoreMocks) vi.restoreAllMocks();
     resetStandIns({ clockStart: opts.clockStart });
+    h.net = installNetAPI().net;
     opts.arrange?.();
     RedPointManager._instance = null;
     h.mgr = RedPointManager.getInstance();
@@ -76,3 +86,20 @@ export const timeline = (): string[] =>
 /** Loads rows keyed by level (or any key): key -> row. */
 export const levels = (sheet: string, rows: Record<string | number, Record<string, unknown>>) =>
   DataManager.load(sheet, Object.entries(rows).map(([k, r]) => [k, r] as [string, Record<string, unknown>]));
+
+/** The requests sent so far: id and decoded body (undefined without a body). */
+export const requests = (net: FakeNetManager): Array<[string, unknown]> =>
+  net.sentDecoded().map((s) => [s.id, s.message === undefined ? undefined : plain(s.message)]);
+
+/** A decoded message as a plain record of the fields it carries (empty lists left out). */
+export function plain(m: object): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(m)) {
+    if (Array.isArray(v)) {
+      if (v.length) out[k] = v.map((e) => (e && typeof e === "object" ? plain(e) : e));
+    } else {
+      out[k] = v && typeof v === "object" ? plain(v) : v;
+    }
+  }
+  return out;
+}
