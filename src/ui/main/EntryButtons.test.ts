@@ -338,7 +338,7 @@ describe("taps, cross-server shield and dots", () => {
     openSys("so_wanyuanhu");
     GameAPI.setPlayerValue(ATT.net_vip, lv);
     const red = RedPointManager.getInstance();
-    red.forceShowInfo.so_wanyuanhu = { red: 3 };
+    red.forceShowInfo.set("so_wanyuanhu", { red: 3 });
     expect(red.getForceStatus("so_wanyuanhu", null)).toBe(true);
     tap(center.getBtn("so_wanyuanhu")!);
     expect(red.getForceStatus("so_wanyuanhu", null)).toBe(false);
