@@ -5,6 +5,8 @@ import { fileURLToPath } from "node:url";
 import { resetStandIns, advance } from "../src/framework/testing";
 import type { FakeNetManager } from "../src/framework/testing/FakeNetManager";
 import { loadTablesFromDir } from "../src/framework/DataLoader";
+import { DataManager } from "../src/framework/DataManager";
+import { DataConst } from "../src/framework/DataConst";
 import { EventUtils } from "../src/framework/EventUtils";
 import { EventType } from "../src/framework/EventType";
 import { ProtoId } from "../src/framework/ProtoId";
@@ -95,3 +97,23 @@ describe("midnight after an activity's window ended", () => {
     expect(dots.at(-1)?.isShow).toBe(false);
   });
 });
+
+describe("an activity task list", () => {
+  it("takes its status from the real target-reward rule", () => {
+    DataManager.load(DataConst.KaiFuHuoDongTaskCfg, [{ id: 1, activityId: "kf_tzjl", taskId: "t1" }]);
+    DataManager.load(DataConst.TaskCfg, [{ id: "t1", openDay: 1 }]);
+    enterGame(30);
+    const am = ActiveManager.instance;
+    am.createActive("kf_tzjl");
+    const refresh = heard(EventType.ACTIVITY_TASK_REFRESH);
+
+    net.deliver(ProtoId.S_494, 0, 0, { activityId: "kf_tzjl", list: [{ strValue: "t1", intValue: ACTIVE_STATUS.Active_CanGet }], time: 500 });
+    expect(am.getActiveStatus("kf_tzjl")).toBe(ACTIVE_STATUS.Active_CanGet);
+    expect(am.activeTaskTimer.get("kf_tzjl")).toBe(500);
+
+    net.deliver(ProtoId.S_494, 0, 0, { activityId: "kf_tzjl", list: [{ strValue: "t1", intValue: ACTIVE_STATUS.Active_HasGet }] });
+    expect(am.getActiveStatus("kf_tzjl")).toBe(ACTIVE_STATUS.Active_NotGet);
+    expect(refresh.map((r) => r[0])).toEqual([{ id: "kf_tzjl" }, { id: "kf_tzjl" }]);
+  });
+});
+

@@ -151,11 +151,13 @@ describe("life of the singleton", () => {
       expect(seen).toEqual([]);
     });
 
-    it("the stand-in reset starts from a fresh manager whose subscriptions work", () => {
+    it("the stand-in reset starts from fresh managers whose subscriptions work", () => {
       am.init();
       am.createActive("kf_a");
+      const dots = RedPointManager.getInstance();
       resetStandIns();
       ({ net } = installNetAPI());
+      expect(RedPointManager.getInstance()).not.toBe(dots);
       const fresh = ActiveManager.instance;
       expect(fresh).not.toBe(am);
       expect(fresh.datas.size).toBe(0);
