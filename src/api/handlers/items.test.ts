@@ -1,5 +1,5 @@
 // Bag changes, drops and pick-up, shop, recycling and item-bound counters.
-import { describe, it, expect, beforeEach, afterEach, vi } from "vitest";
+import { describe, it, expect, beforeEach, afterEach } from "vitest";
 import { calls } from "../../framework/testing";
 import { ProtoId } from "../../framework/ProtoId";
 import { EventType } from "../../framework/EventType";
