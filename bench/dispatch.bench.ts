@@ -1,17 +1,19 @@
 // Frames through the dispatch (decode, then a table handler or an event listener) against
 // decoding the same frames with the generated classes alone.
 import { resetStandIns } from "../src/framework/testing";
+import { keepAllCallsInLog } from "../src/framework/standin";
 import { MessageUtil } from "../src/framework/MessageUtil";
 import { EventUtils } from "../src/framework/EventUtils";
 import { ProtoId } from "../src/framework/ProtoId";
 import proto from "../src/message/proto";
 import { NetAPI } from "../src/api/NetAPI";
-import { rate, fmt } from "./util";
+import { costRatio, goal, x, type BenchOptions, type GoalResult } from "./util";
 
-const ROUNDS = 200_000;
+const GOAL = 1.3;
 
-export function run(): void {
+export function run(opts: BenchOptions = {}): GoalResult[] {
   resetStandIns();
+  keepAllCallsInLog(false);
   const api = NetAPI.getInstance();
   const record = { strValue: "kf_xsdh2", strValue2: "3", intValue: 1_700_000_000_000, intValue2: 2, list: [{ strValue: "a", intValue: 1 }] };
   const bytes = MessageUtil.fromObject(ProtoId.S_205, record, true) as Uint8Array;
@@ -25,18 +27,21 @@ export function run(): void {
     sink += msg.intValue2;
   });
 
-  const decodeRate = rate((n) => {
+  const decode = (n: number) => {
     for (let i = 0; i < n; i++) sink += (Generic.decode(bytes) as { intValue2: number }).intValue2;
-  }, ROUNDS);
-  const handlerRate = rate((n) => {
+  };
+  const toHandler = (n: number) => {
     for (let i = 0; i < n; i++) api.dealMsg(ProtoId.S_205, 0, 0, bytes, 3);
-  }, ROUNDS);
-  const listenerRate = rate((n) => {
+  };
+  const toListener = (n: number) => {
     for (let i = 0; i < n; i++) api.dealMsg(ProtoId.S_206, 0, 0, bytes, 3);
-  }, ROUNDS);
-
-  console.log(`decode alone          ${fmt(decodeRate)} frames/s`);
-  console.log(`dispatch to handler   ${fmt(handlerRate)} frames/s   cost ratio ${(decodeRate / handlerRate).toFixed(2)}x`);
-  console.log(`dispatch to listener  ${fmt(listenerRate)} frames/s   cost ratio ${(decodeRate / listenerRate).toFixed(2)}x`);
-  console.log(`(target: at most 1.30x the decode alone)${sink < 0 ? "" : ""}`);
+  };
+  const n = opts.tiny ? 10 : 200_000;
+  const times = opts.tiny ? 1 : 7;
+  const handler = costRatio(decode, toHandler, n, n, times);
+  const listener = costRatio(decode, toListener, n, n, times);
+  return [
+    goal("dispatch to a handler vs decode alone", x(handler.ratio), handler.ratio, `at most ${GOAL}x`, handler.ratio <= GOAL),
+    goal("dispatch to a listener vs decode alone", x(listener.ratio), listener.ratio, `at most ${GOAL}x`, listener.ratio <= GOAL),
+  ];
 }

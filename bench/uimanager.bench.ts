@@ -1,47 +1,49 @@
 // Open and close of one kept panel with the full registry and 50 panels open, against a bare
 // node attach and detach on the same layer.
-import { Node, advance, director, useVirtualClock } from "../src/engine";
+import { Node, advance, director } from "../src/engine";
+import { resetStandIns } from "../src/framework/testing";
+import { keepAllCallsInLog } from "../src/framework/standin";
 import { UIManager } from "../src/ui/manager/UIManager";
 import { registerMainScene } from "../src/scenes/MainScene";
-import { rate as rateOf } from "./util";
+import { costRatio, goal, note, x, fmt, type BenchOptions, type GoalResult } from "./util";
 
-const ROUNDS = 20000;
-const rate = (loop: (n: number) => void) => rateOf(loop, ROUNDS);
+const GOAL = 3;
+const OPEN = 50;
 
-export function run(): void {
-  useVirtualClock(0);
+export function run(opts: BenchOptions = {}): GoalResult[] {
+  resetStandIns();
+  // the running client keeps only the recent calls
+  keepAllCallsInLog(false);
   registerMainScene();
   director.loadScene("main");
   const mgr = UIManager.instance!;
 
   const ids = [...mgr.panelInfoMap.keys()];
   const target = "TaskPanel";
-  const others = ids.filter((id) => id !== target).slice(0, 50);
+  const others = ids.filter((id) => id !== target).slice(0, OPEN);
   for (const id of others) mgr.showPanel(id);
   mgr.showPanel(target);
   advance(0);
   mgr.closePanel(target);
-  const open = [...mgr.panelList.keys()].length;
-  if (open !== 50) throw new Error(`expected 50 open panels, got ${open}`);
-
-  const panelRate = rate((n) => {
-    for (let i = 0; i < n; i++) {
-      mgr.showPanel(target, i);
-      mgr.closePanel(target);
-    }
-  });
+  const open = mgr.panelList.size;
+  if (open !== OPEN) throw new Error(`expected ${OPEN} open panels, got ${open}`);
 
   const layer = mgr.MiddleUILayer!;
   const bare = new Node("bare");
-  const bareRate = rate((n) => {
+  const attach = (n: number) => {
     for (let i = 0; i < n; i++) {
       layer.addChild(bare);
       bare.removeFromParent();
     }
-  });
-
-  console.log(`records: ${mgr.panelInfoMap.size}, open panels: ${open}`);
-  console.log(`panel open+close: ${Math.round(panelRate).toLocaleString("en")} /s`);
-  console.log(`bare attach+detach: ${Math.round(bareRate).toLocaleString("en")} /s`);
-  console.log(`ratio bare/panel: ${(bareRate / panelRate).toFixed(1)}x`);
+  };
+  const panel = (n: number) => {
+    for (let i = 0; i < n; i++) {
+      mgr.showPanel(target, i);
+      mgr.closePanel(target);
+    }
+  };
+  const n = opts.tiny ? 10 : 100_000;
+  const r = costRatio(attach, panel, n, n, opts.tiny ? 1 : 7);
+  note(`  records ${mgr.panelInfoMap.size}, open panels ${open}`, `${fmt(r.subjectRate)} /s`);
+  return [goal("panel open+close vs bare attach+detach", x(r.ratio, 1), r.ratio, `at most ${GOAL}x`, r.ratio <= GOAL)];
 }

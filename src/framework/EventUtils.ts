@@ -1,12 +1,27 @@
-import { instanceOf, Replaceable } from "./standin";
+import { instanceOf, instanceGeneration, Replaceable } from "./standin";
 import { MyLog } from "./MyLog";
 import { GameUtils } from "./GameUtils";
 
-type Listener = { name: string; fn: (...args: any[]) => unknown; target: unknown; removed: boolean };
+type Fn = (...args: any[]) => unknown;
+type Listener = { name: string; fn: Fn; target: unknown; removed: boolean };
 
 // Framework services that follow an event for the whole run, whatever event centre is current
 // (the red-dot widgets' memory of the last state of each dot). They see an emit before its listeners.
 const observers = new Map<string, Array<(...args: any[]) => void>>();
+// Bumped by every new observer, so an event's entry knows when to look its observers up again.
+let observerVersion = 0;
+
+/** One event's subscriptions, with its observers as last looked up. */
+type Entry = { list: Listener[]; seen: Fn[] | undefined; version: number };
+
+// Event name -> entry. Made by a constructor whose prototype has no prototype: no inherited
+// member answers a name, and unlike Object.create(null) the table starts in the fast mode.
+const EntryTable = function EntryTable() {} as unknown as new () => Record<string, Entry | undefined>;
+EntryTable.prototype = Object.create(null);
+
+// The current centre, kept while the stand-in registry has not moved: an emit skips the look-up.
+let current: EventUtils | undefined;
+let currentGeneration = -1;
 
 /**
  * Event centre. Delivery is synchronous, in subscription order, over a snapshot taken when the
@@ -14,10 +29,15 @@ const observers = new Map<string, Array<(...args: any[]) => void>>();
  * Lists are copied on change rather than on every emit, so an emit is a plain walk.
  */
 export class EventUtils extends Replaceable {
-  private map = new Map<string, Listener[]>();
+  // event name -> entry; no prototype behind it, so every name is an own key
+  private map = new EntryTable();
 
   static get instance(): EventUtils {
-    return instanceOf(EventUtils);
+    if (currentGeneration !== instanceGeneration || !current) {
+      current = instanceOf(EventUtils);
+      currentGeneration = instanceGeneration;
+    }
+    return current;
   }
 
   static on(name: string, fn: (...args: any[]) => unknown, target?: unknown): void {
@@ -26,55 +46,82 @@ export class EventUtils extends Replaceable {
   static off(name: string, fn: (...args: any[]) => unknown, target?: unknown): void {
     EventUtils.instance.off(name, fn, target);
   }
-  static emit(name: string, ...args: unknown[]): void {
-    EventUtils.instance.emit(name, ...args);
+  static emit(name: string, ...args: unknown[]): void;
+  static emit(name: string): void {
+    const inst = EventUtils.instance;
+    // eslint-disable-next-line prefer-rest-params
+    inst.emit.apply(inst, arguments as unknown as [string, ...unknown[]]);
   }
 
   /** Adds a framework observer of one event: not a subscription, and no reset removes it. */
   static observe(name: string, fn: (...args: any[]) => void): void {
     observers.set(name, [...(observers.get(name) ?? []), fn]);
+    observerVersion++;
   }
 
   on(name: string, fn: (...args: any[]) => unknown, target?: unknown): void {
-    const list = this.map.get(name);
-    const entry = { name, fn, target, removed: false };
-    this.map.set(name, list ? [...list, entry] : [entry]);
+    const entry = this.map[name];
+    const l = { name, fn, target, removed: false };
+    if (entry) entry.list = [...entry.list, l];
+    else this.map[name] = { list: [l], seen: observers.get(name), version: observerVersion };
   }
 
   off(name: string, fn: (...args: any[]) => unknown, target?: unknown): void {
-    const list = this.map.get(name);
-    if (!list) return;
+    const entry = this.map[name];
+    if (!entry) return;
     const keep: Listener[] = [];
-    for (const l of list) {
+    for (const l of entry.list) {
       if (l.fn === fn && l.target === target) l.removed = true;
       else keep.push(l);
     }
-    if (keep.length) this.map.set(name, keep);
-    else this.map.delete(name);
+    // an emptied entry stays: deleting would drop the table out of its fast mode
+    entry.list = keep;
   }
 
   /** Removes every subscription of a receiver. */
   offTarget(target: unknown): void {
-    for (const [name, list] of [...this.map]) {
-      for (const l of list) if (l.target === target) this.off(name, l.fn, target);
+    for (const name of Object.keys(this.map)) {
+      for (const l of this.map[name]!.list) if (l.target === target) this.off(name, l.fn, target);
     }
   }
 
-  emit(name: string, ...args: unknown[]): void {
-    const seen = observers.get(name);
-    if (seen) for (const fn of seen) this.deliver(name, fn, undefined, args);
-    const list = this.map.get(name);
+  emit(name: string, ...args: unknown[]): void;
+  emit(name: string, a1?: unknown, a2?: unknown, a3?: unknown): void {
+    const entry = this.map[name];
+    let seen: Fn[] | undefined;
+    let list: Listener[] | undefined;
+    if (entry) {
+      if (entry.version !== observerVersion) {
+        entry.seen = observers.get(name);
+        entry.version = observerVersion;
+      }
+      seen = entry.seen;
+      list = entry.list;
+    } else {
+      seen = observers.get(name);
+      if (!seen) return;
+    }
+    // Up to three payload values go as plain arguments (the common case, no array per emit);
+    // more go as a list. Either way a listener gets exactly the values emitted.
+    const n = arguments.length - 1;
+    // eslint-disable-next-line prefer-rest-params
+    const more = n > 3 ? (Array.prototype.slice.call(arguments, 1) as unknown[]) : undefined;
+    if (seen) for (const fn of seen) this.deliver(name, fn, undefined, n, a1, a2, a3, more);
     if (!list) return;
     for (let i = 0; i < list.length; i++) {
       const l = list[i];
       if (l.removed) continue;
-      this.deliver(name, l.fn, l.target, args);
+      this.deliver(name, l.fn, l.target, n, a1, a2, a3, more);
     }
   }
 
-  private deliver(name: string, fn: (...args: any[]) => unknown, target: unknown, args: unknown[]): void {
+  private deliver(name: string, fn: Fn, target: unknown, n: number, a1: unknown, a2: unknown, a3: unknown, more: unknown[] | undefined): void {
     try {
-      fn.apply(target, args);
+      if (n === 1) fn.call(target, a1);
+      else if (n === 0) fn.call(target);
+      else if (n === 2) fn.call(target, a1, a2);
+      else if (n === 3) fn.call(target, a1, a2, a3);
+      else fn.apply(target, more!);
     } catch (err) {
       MyLog.error("event", name, err);
       GameUtils.reportError(err);
@@ -82,6 +129,6 @@ export class EventUtils extends Replaceable {
   }
 
   listenerCount(name: string): number {
-    return this.map.get(name)?.length ?? 0;
+    return this.map[name]?.list.length ?? 0;
   }
 }

@@ -65,6 +65,58 @@ describe("event centre", () => {
     expect(fn).toHaveBeenCalledTimes(1);
   });
 
+  it("hands a listener exactly the values emitted, however many", () => {
+    const got: unknown[][] = [];
+    EventUtils.on("e", function (...a: unknown[]) {
+      got.push(a);
+    });
+    const cases: unknown[][] = [[], [1], [1, undefined], [1, 2, 3], [1, 2, 3, 4], [1, 2, 3, 4, 5]];
+    for (const args of cases) {
+      EventUtils.emit("e", ...args);
+      EventUtils.instance.emit("e", ...args);
+    }
+    expect(got).toEqual(cases.flatMap((c) => [c, c]));
+    expect(got.map((a) => a.length)).toEqual(cases.flatMap((c) => [c.length, c.length]));
+  });
+
+  it("lets an observer added after the first listener see the next emit, before the listeners", () => {
+    // observers outlive resets: a name of this test's own
+    const name = "observed-late";
+    const order: string[] = [];
+    EventUtils.on(name, (v: number) => order.push(`listener ${v}`));
+    EventUtils.emit(name, 1);
+    EventUtils.observe(name, (v: number) => order.push(`observer ${v}`));
+    EventUtils.emit(name, 2);
+    expect(order).toEqual(["listener 1", "observer 2", "listener 2"]);
+  });
+
+  it("takes names such as constructor or __proto__ as plain event names", () => {
+    const fn = vi.fn();
+    for (const name of ["constructor", "__proto__", "toString", "hasOwnProperty"]) {
+      expect(EventUtils.instance.listenerCount(name)).toBe(0);
+      expect(() => EventUtils.emit(name, 1)).not.toThrow();
+      EventUtils.on(name, fn);
+      EventUtils.emit(name, name);
+      expect(EventUtils.instance.listenerCount(name)).toBe(1);
+      EventUtils.off(name, fn);
+      EventUtils.emit(name, 2);
+    }
+    expect(fn.mock.calls).toEqual([["constructor"], ["__proto__"], ["toString"], ["hasOwnProperty"]]);
+  });
+
+  it("reaches a centre put in place with setInstance through the static calls too", () => {
+    const before = vi.fn();
+    EventUtils.on("e", before);
+    const fake = new EventUtils();
+    EventUtils.setInstance(fake);
+    const after = vi.fn();
+    EventUtils.on("e", after);
+    EventUtils.emit("e");
+    expect(before).not.toHaveBeenCalled();
+    expect(after).toHaveBeenCalledTimes(1);
+    expect(fake.listenerCount("e")).toBe(1);
+  });
+
   it("names every event by itself and never like a message id", () => {
     for (const [k, v] of Object.entries(EventType)) {
       expect(v).toBe(k);

@@ -3,6 +3,9 @@
 const instances = new Map<Function, unknown>();
 const resetHooks: Array<() => void> = [];
 
+/** Counts every change of the instance registry, so a hot getter may keep its instance until it moves. */
+export let instanceGeneration = 0;
+
 export function instanceOf<T>(ctor: new () => T): T {
   let inst = instances.get(ctor) as T | undefined;
   if (inst === undefined) {
@@ -13,6 +16,7 @@ export function instanceOf<T>(ctor: new () => T): T {
 }
 
 export function setInstanceOf<T>(ctor: new () => T, inst: T | undefined): void {
+  instanceGeneration++;
   if (inst === undefined) instances.delete(ctor);
   else instances.set(ctor, inst);
 }
@@ -24,6 +28,7 @@ export function onStandInReset(fn: () => void): void {
 /** Resets every stand-in; tests call it, so from then on the call log keeps every call. */
 export function resetAllStandIns(): void {
   instances.clear();
+  instanceGeneration++;
   callLog.length = 0;
   keepAllCalls = true;
   for (const fn of resetHooks) fn();

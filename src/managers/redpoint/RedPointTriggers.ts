@@ -203,6 +203,13 @@ function buildIndexes(mgr: RedPointManager, builder: string): void {
 
 const has = (obj: object, key: string) => Object.hasOwn(obj, key);
 
+/** As checkRedPointItem, over keys read once: a map look-up per changed item, whatever the index size. */
+function anyKeyIn(index: ItemSet | null | undefined, keys: string[]): boolean {
+  if (!index) return false;
+  for (let i = 0; i < keys.length; i++) if (has(index, keys[i])) return true;
+  return false;
+}
+
 const R = RedPointId;
 // dealItemChange: index matches before the atlas rules, then after them.
 const FIRST_MATCHES: Array<[ItemIndexName, RedPointId]> = [
@@ -373,13 +380,15 @@ function triggerMethods(): ThisType<RedPointManager> & Record<string, unknown> {
         if (this.checkZhuanShengItem(change)) this.checkRedPointById(R.zhuansheng);
         if (this.checkPartnerItems(change)) this.checkRedPointById(R.petUp);
         if (this.checkPartnerSkinItems(change)) this.checkRedPointById(R.petSkinUp);
+        // the change's keys are read once for the two dozen index matches below
+        const keys = Object.keys(change);
         for (const [index, id] of FIRST_MATCHES) {
-          if (this.checkRedPointItem(this[index], change)) this.checkRedPointById(id);
+          if (anyKeyIn(this[index], keys)) this.checkRedPointById(id);
         }
         if (Array.isArray(TuJianManager.fifltShowData())) this.callRule("checkTuJianRed");
         this.callRule("checkSMZhuzaiAll");
         for (const [index, id] of SECOND_MATCHES) {
-          if (this.checkRedPointItem(this[index], change)) this.checkRedPointById(id);
+          if (anyKeyIn(this[index], keys)) this.checkRedPointById(id);
         }
         if (has(change, "512306")) {
           this.callRule("checkHuodong", { mainId: ACTIVE_IDS.Activity_sdkh });

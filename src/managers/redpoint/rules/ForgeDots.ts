@@ -154,7 +154,7 @@ function forgeMethods(): ThisType<RedPointManager> & Record<string, unknown> {
       try {
         const lvs = listOf(GameAPI.selfData.shenmoJinglianLvs);
         const held = money();
-        const key = (s: number, lv: number) => [ItemIndex.shenMoEquip, s, lv].join("_");
+        const key = (s: number, lv: number) => `${ItemIndex.shenMoEquip}_${s}_${lv}`;
         for (let s = 0; s < flags.length; s++) {
           const L = lvs[s];
           if (!present(L)) continue;
@@ -180,7 +180,8 @@ function forgeMethods(): ThisType<RedPointManager> & Record<string, unknown> {
       let any = false;
       try {
         const lvs = levelsOf(GameAPI.selfData.zhuZaiList, weidu);
-        const key = (s: number, lv: number) => [weidu, s, lv].join("_");
+        // runs on every item change: a template, not an array join, per look-up
+        const key = (s: number, lv: number) => `${weidu}_${s}_${lv}`;
         for (let s = 0; s < 10; s++) {
           const L = lvs[s];
           if (!present(L)) continue;
