@@ -115,6 +115,12 @@ describe("refine", () => {
     expect(rp.mgr.checkCuilian()[0]).toBe(false);
   });
 
+  it("a slot at refine level 0 is a slot with a level", () => {
+    answer("DataAPI.getCuiLianCfg", byArgs({ "12_0_0": { needMoney: 50, cumd: ["300002"], cumCount: ["2"] }, "12_0_1": {} }));
+    self().cuilianList = [{ weidu: ItemIndex.doulihudun, lvs: [0] }];
+    expect(rp.mgr.checkCuilian()).toEqual([true, [true, false, false, false, false]]);
+  });
+
   it.each([
     ["no worn item", () => answer("ItemManager.getItemInfo", undefined)],
     ["price above the money", () => (self().allMoney = 49)],

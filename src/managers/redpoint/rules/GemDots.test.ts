@@ -118,6 +118,13 @@ describe("gem slot check", () => {
     expect(flags.slice(0, 2)).toEqual([true, true]); // slot 1 has closed holes too
   });
 
+  it("a stone in the third hole is looked at like the first", () => {
+    holesAt(EQ, [open(), open(), open(ATK1), closed()]);
+    expect(rp.mgr.checkBaoshi(EQ)[1][0]).toBe(false);
+    ItemManager.setItemCount(ATK2, 1);
+    expect(rp.mgr.checkBaoshi(EQ)[1][0]).toBe(true);
+  });
+
   it("open empty holes and a bag without stones give no dot", () => {
     holesAt(EQ, [open(), open(), open(), open()]);
     GameAPI.selfData.baoshiList[0].equipGemInfos = Array.from({ length: 10 }, () => ({

@@ -12,11 +12,10 @@ import { SysOpenManager } from "../../../framework/SysOpenManager";
 import { ServerTimeUtils } from "../../../framework/ServerTimeUtils";
 import { answer } from "../../../framework/standin";
 import { COST_MONEY_TYPE } from "../../../const/ConstItem";
-import { NetAPI } from "../../../api/NetAPI";
 import { PfManger } from "../../../platform/PfManger";
 import { UIManager } from "../../../ui/manager/UIManager";
 import { RedPointId } from "../RedPointManager";
-import { useRedPointHarness, logDot, errors, timeline } from "./ruleTestKit";
+import { useRedPointHarness, logDot, errors, timeline, requests, replyTo } from "./ruleTestKit";
 
 const active = vi.hoisted(() => ({
   xianshiGiftList: new Map<unknown, any[]>(),
@@ -31,7 +30,6 @@ vi.mock("../../ActiveManager", () => ({ ActiveManager: { instance: active } }));
 
 const R = RedPointId;
 const DAY = 86_400_000;
-let sent: Array<{ id: string; body: unknown; cb: (msg: unknown, code: number) => void }>;
 let money: Record<number, number>;
 
 const hints = (key?: string) =>
@@ -58,12 +56,8 @@ const rp = useRedPointHarness({
 });
 
 beforeEach(() => {
-  sent = [];
   money = {};
   answer("GameUtils.getOwnerMoney", (k: number) => money[k] ?? 0);
-  vi.spyOn(NetAPI, "sendMsgCallBack").mockImplementation((id, body, cb) => {
-    sent.push({ id, body, cb: cb as (msg: unknown, code: number) => void });
-  });
   DataManager.load(DataConst.ConstCfg, [
     { id: "fashionRent", value: "t1,a;t2,b" },
     { id: "fashionRentTime", value: "3" },
@@ -107,26 +101,34 @@ describe("VIP rights", () => {
     GameAPI.selfData.vipStatus = [];
     GameAPI.selfData.vipBuyStatus = [];
     rp.mgr.checkVipRights();
-    expect(sent.map((s) => [s.id, s.body])).toEqual([[ProtoId.C_781, { intValue: 1 }]]);
-
-    sent[0].cb({ vipStatus: [1] }, 5);
-    sent[0].cb({}, 0);
-    expect(GameAPI.selfData.vipStatus).toEqual([]);
-    sent[0].cb({ vipStatus: [1] }, 0);
+    expect(requests(rp.net)).toEqual([[ProtoId.C_781, { intValue: 1 }]]);
+    replyTo(rp.net, 0, ProtoId.S_781, 0, { vipStatus: [1] });
     expect(GameAPI.selfData.vipStatus).toEqual([1]);
     expect(dots(R.vipRights)).toEqual([false]);
 
     rp.mgr.checkVipRights();
-    expect(sent).toHaveLength(1);
+    expect(rp.net.sent).toHaveLength(1);
     expect(dots(R.vipRights)).toEqual([false, true]);
+  });
+
+  it.each([
+    ["a failed reply", 5, { vipStatus: [1] }],
+    ["a reply without the list", 0, {}],
+  ])("%s stores nothing", (_n, code, payload) => {
+    GameAPI.selfData.vipStatus = [];
+    GameAPI.selfData.vipBuyStatus = [];
+    rp.mgr.checkVipRights();
+    replyTo(rp.net, 0, ProtoId.S_781, code, payload);
+    expect(GameAPI.selfData.vipStatus).toEqual([]);
+    expect(dots(R.vipRights)).toEqual([false]);
   });
 
   it("the forced check re-runs the rule after its reply", () => {
     GameAPI.selfData.vipBuyStatus = [];
     rp.mgr.forceCheckVip();
-    expect(sent.map((s) => s.id)).toEqual([ProtoId.C_781]);
+    expect(requests(rp.net)).toEqual([[ProtoId.C_781, { intValue: 1 }]]);
     expect(rp.events).toEqual([]);
-    sent[0].cb({ vipStatus: [0, 1] }, 0);
+    replyTo(rp.net, 0, ProtoId.S_781, 0, { vipStatus: [0, 1] });
     expect(dots(R.vipRights)).toEqual([true]);
   });
 

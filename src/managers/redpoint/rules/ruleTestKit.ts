@@ -103,3 +103,7 @@ export function plain(m: object): Record<string, unknown> {
   }
   return out;
 }
+
+/** Answers the n-th request sent (0 the first) with a real frame of the reply's id. */
+export const replyTo = (net: FakeNetManager, n: number, id: string, code: number, payload: object | null = null): void =>
+  net.deliver(id, net.sent[n].uuid, code, payload);
