@@ -1,5 +1,4 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from "vitest";
-import { calls, record } from "../../../framework/testing";
 import { DataManager } from "../../../framework/DataManager";
 import { DataConst } from "../../../framework/DataConst";
 import { GameAPI } from "../../../framework/GameAPI";
@@ -7,12 +6,12 @@ import { ATT } from "../../../framework/ATT";
 import { UserConfigManager } from "../../../framework/FeatureServices";
 import { XianJieManager } from "../../../framework/XianJieManager";
 import { answer } from "../../../framework/standin";
-import { NetAPI } from "../../../api/NetAPI";
+import { ProtoId } from "../../../framework/ProtoId";
 import { ShortcutBtnType } from "../../../const/ConstConn";
 import { PANEL_ID } from "../../../const/UI_CONST";
 import { UIManager } from "../../../ui/manager/UIManager";
 import { RedPointId } from "../RedPointManager";
-import { useRedPointHarness, logDot, errors, hints, timeline } from "./ruleTestKit";
+import { useRedPointHarness, logDot, errors, hints, timeline, requests, replyTo } from "./ruleTestKit";
 
 // The activity registry as these rules read it.
 const active = vi.hoisted(() => ({
@@ -65,20 +64,14 @@ describe("siege hall", () => {
   });
 
   describe("officials to appoint", () => {
-    let replies: Array<(msg: any, code: number) => void>;
     beforeEach(() => {
-      replies = [];
-      vi.spyOn(NetAPI, "sendPbMsgCallBack").mockImplementation((id, body, cb) => {
-        record("send", id, body);
-        replies.push(cb as (msg: any, code: number) => void);
-      });
       GameAPI.selfData.id = "me";
     });
     const named = [{ name: "a" }, { name: "b" }, { name: "c" }, { name: "d" }];
 
     it("sends nothing and reports nothing while the siege system is closed", () => {
       rp.mgr.checkgongshaRenMingRed();
-      expect(calls("send")).toEqual([]);
+      expect(rp.net.sent).toEqual([]);
       expect(rp.events).toEqual([]);
     });
 
@@ -90,16 +83,16 @@ describe("siege hall", () => {
     ])("%s", (_n, list, show) => {
       open("so_shachengjuezhan2");
       rp.mgr.checkgongshaRenMingRed();
-      expect(calls("send").map((c) => c.args)).toEqual([["C_108", null]]);
+      expect(requests(rp.net)).toEqual([[ProtoId.C_108, undefined]]);
       expect(rp.events).toEqual([]);
-      replies[0]({ list }, 0);
+      replyTo(rp.net, 0, ProtoId.S_108, 0, { list });
       expect(rp.events).toEqual([{ id: R.gongshaRenMing, isShow: show }]);
     });
 
     it("a failed request still reports the dot off", () => {
       open("so_shachengjuezhan2");
       rp.mgr.checkgongshaRenMingRed();
-      replies[0](null, 3);
+      replyTo(rp.net, 0, ProtoId.S_108, 3);
       expect(rp.events).toEqual([{ id: R.gongshaRenMing, isShow: false }]);
     });
   });
