@@ -15,7 +15,6 @@ import { RedPointManager, RedPointId, registerRedPointRules } from "./RedPointMa
 const active = vi.hoisted(() => ({ initAllKaiFuActiveRed: () => {}, updateDayChange: () => {} }));
 vi.mock("../ActiveManager", () => ({ ActiveManager: { instance: active } }));
 
-const R = RedPointId;
 const PANEL_WECHAT = "WeChatGiftPanel";
 const idName = (id: RedPointId) => "#" + RedPointId[id];
 

@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach } from "vitest";
 import { callLog } from "../../../framework/testing";
-import { answer, record } from "../../../framework/standin";
+import { answer } from "../../../framework/standin";
 import { DataManager } from "../../../framework/DataManager";
 import { DataConst } from "../../../framework/DataConst";
 import { GameAPI } from "../../../framework/GameAPI";

@@ -14,7 +14,6 @@ import { COST_MONEY_TYPE } from "../../../const/ConstItem";
 import { RedPointId } from "../RedPointManager";
 import { useRedPointHarness, errors, requests } from "./ruleTestKit";
 
-vi.mock("../../ActiveManager", () => ({ ActiveManager: { instance: { updateDayChange() {}, initAllKaiFuActiveRed() {} } } }));
 
 const R = RedPointId;
 const hints = () => calls("TishengManager.showTisheng").map((c) => [c.args[0], c.args[1]]);
