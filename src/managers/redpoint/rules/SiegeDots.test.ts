@@ -13,40 +13,24 @@ import { UIManager } from "../../../ui/manager/UIManager";
 import { RedPointId } from "../RedPointManager";
 import { useRedPointHarness, logDot, errors, hints, timeline, requests, replyTo } from "./ruleTestKit";
 
-// The activity registry as these rules read it.
-const active = vi.hoisted(() => ({
-  opening: null as [number | null, number] | null,
-  running: new Set<string>(),
-  getGongshaOpenLeftTime() {
-    return this.opening;
-  },
-  activeIsOpen(id: string) {
-    return this.running.has(id);
-  },
-  initAllKaiFuActiveRed() {},
-  updateDayChange() {},
-}));
-vi.mock("../../ActiveManager", () => ({ ActiveManager: { instance: active } }));
-
 const R = RedPointId;
 const open = (...ids: string[]) => answer("SysOpenManager.isOpenById", (id: string) => ids.includes(id));
 const shown = (id: RedPointId) => rp.events.filter((c) => c.id === id).map((c) => c.isShow);
 
-const rp = useRedPointHarness({
-  restoreMocks: true,
-  log: logDot,
-  arrange: () => {
-    Object.assign(active, { opening: null, running: new Set() });
-  },
-});
+const rp = useRedPointHarness({ restoreMocks: true, log: logDot });
+
+// Game activities the server reports running (S_102), each with an hour left.
+const running = (ids: readonly string[]) =>
+  rp.serverSays(ProtoId.S_102, { list: ids.map((id) => ({ id, type: 1, time: "3600000" })) });
 
 describe("siege hall", () => {
   it.each([
-    ["a local siege running", [0, 0], true],
-    ["a siege later today", [123, 5000], false],
-    ["no siege scheduled", null, false],
-  ])("siege open: %s", (_n, opening, show) => {
-    active.opening = opening as [number, number] | null;
+    ["a local siege running", ["20:00-21:00"], ["hd006_1"], true],
+    ["a siege later in the week", ["20:00-21:00"], [], false],
+    ["no siege scheduled", [""], [], false],
+  ])("siege open: %s", (_n, timeRange, ids, show) => {
+    DataManager.load(DataConst.GameActivityCfg, [{ id: "hd006_1", timeRange, openType: 1, activeDay: 99 }]);
+    running(ids);
     rp.mgr.checkgongshaOpenRed();
     expect(rp.events).toEqual([{ id: R.gongshaOpen, isShow: show }]);
   });
@@ -57,8 +41,8 @@ describe("siege hall", () => {
     ["flag seizing", "checkduoqizhanRed", R.duoqizhan, ["hd_dqz"], true],
     ["territory", "checkLingtuOpenRed", R.lingtuOpen, ["hd_ltzd"], true],
     ["territory closed", "checkLingtuOpenRed", R.lingtuOpen, ["hd020"], false],
-  ] as const)("%s", (_n, rule, id, running, show) => {
-    active.running = new Set(running);
+  ] as const)("%s", (_n, rule, id, ids, show) => {
+    running(ids);
     rp.mgr[rule]();
     expect(rp.events).toEqual([{ id, isShow: show }]);
   });
@@ -272,9 +256,9 @@ describe("registry", () => {
   });
 
   it("the siege-hall unlock re-checks its dots", () => {
+    running(["hd_dqz_1"]);
     rp.mgr.initData();
     rp.events.length = 0;
-    active.running = new Set(["hd_dqz_1"]);
     rp.mgr.sysOpen({ id: "so_bayedating" });
     expect(rp.events).toEqual([
       { id: R.gongshaOpen, isShow: false },

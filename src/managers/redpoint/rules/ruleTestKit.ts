@@ -8,6 +8,7 @@ import { EventType } from "../../../framework/EventType";
 import { DataManager } from "../../../framework/DataManager";
 import type { FakeNetManager } from "../../../framework/testing/FakeNetManager";
 import { installNetAPI } from "../../../api/netTestKit";
+import { ActiveManager } from "../../ActiveManager";
 import { RedPointManager, RedPointId, type RedPointChange } from "../RedPointManager";
 
 /** Each change as `emit(id, isShow)` in the call log. */
@@ -34,6 +35,11 @@ export type RedPointHarness = {
   events: RedPointChange[];
   /** The recording transport: requests as decoded bytes, replies as real frames. */
   net: FakeNetManager;
+  /**
+   * A server message to the real activity registry, as a frame (the registry starts listening on
+   * first use); what the message itself sets off is then forgotten: requests, changes and the log.
+   */
+  serverSays: (id: string, payload: object) => void;
 };
 
 export function useRedPointHarness(opts: HarnessOptions = {}): RedPointHarness {
@@ -42,10 +48,22 @@ export function useRedPointHarness(opts: HarnessOptions = {}): RedPointHarness {
     mgr: undefined as unknown as RedPointManager,
     events: [],
     net: undefined as unknown as FakeNetManager,
+    serverSays: (id, payload) => {
+      if (!listening) {
+        ActiveManager.instance.init();
+        listening = true;
+      }
+      h.net.deliver(id, 0, 0, payload);
+      h.net.sent.length = 0;
+      h.events = [];
+      callLog.length = 0;
+    },
   };
+  let listening = false;
   beforeEach(() => {
     if (opts.restoreMocks) vi.restoreAllMocks();
     resetStandIns({ clockStart: opts.clockStart });
+    listening = false;
     h.net = installNetAPI().net;
     opts.arrange?.();
     RedPointManager._instance = null;
