@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach, vi } from "vitest";
+import { describe, it, expect, beforeEach } from "vitest";
 import { resetStandIns, calls, callLog } from "../../framework/testing";
 import { FakeNetManager } from "../../framework/testing/FakeNetManager";
 import { EventUtils } from "../../framework/EventUtils";

@@ -15,18 +15,8 @@ import { COST_MONEY_TYPE } from "../../../const/ConstItem";
 import { PfManger } from "../../../platform/PfManger";
 import { UIManager } from "../../../ui/manager/UIManager";
 import { RedPointId } from "../RedPointManager";
-import { useRedPointHarness, logDot, errors, timeline, requests, replyTo } from "./ruleTestKit";
-
-const active = vi.hoisted(() => ({
-  xianshiGiftList: new Map<unknown, any[]>(),
-  subs: {} as Record<string, number>,
-  getSubActiveStatus(_id: string, sub: string) {
-    return this.subs[sub] ?? 0;
-  },
-  initAllKaiFuActiveRed() {},
-  updateDayChange() {},
-}));
-vi.mock("../../ActiveManager", () => ({ ActiveManager: { instance: active } }));
+import { useRedPointHarness, logDot, errors, timeline, requests, replyTo, claimableSubs } from "./ruleTestKit";
+import { ActiveManager } from "../../ActiveManager";
 
 const R = RedPointId;
 const DAY = 86_400_000;
@@ -49,8 +39,6 @@ const rp = useRedPointHarness({
   restoreMocks: true,
   log: logDot,
   arrange: () => {
-    active.xianshiGiftList = new Map();
-    active.subs = {};
     ServerTimeUtils.openServerTime = ServerTimeUtils.svrCurTime;
   },
 });
@@ -313,7 +301,7 @@ describe("first recharge", () => {
   });
 
   it("outside the mini-game reports off and leaves the hint", () => {
-    active.subs.kf_sc2_2 = 1;
+    claimableSubs(rp, "kf_sc2", ["kf_sc2_2"]);
     rp.mgr.checkShouChongRed();
     expect(dots(R.shouchong)).toEqual([false]);
     expect(hints()).toEqual([]);
@@ -321,7 +309,7 @@ describe("first recharge", () => {
 
   it("on the mini-game shows a claimable sub, hint on before the first payment", () => {
     vi.spyOn(PfManger, "isWx").mockReturnValue(true);
-    active.subs.kf_sc2_2 = 1;
+    claimableSubs(rp, "kf_sc2", ["kf_sc2_2"]);
     rp.mgr.checkShouChongRed();
     expect(dots(R.shouchong)).toEqual([true]);
     expect(hints()).toEqual([["so_firstrecharge_new", true]]);
@@ -341,7 +329,7 @@ describe("first recharge", () => {
   it("reports off while the system is closed", () => {
     vi.spyOn(PfManger, "isWx").mockReturnValue(true);
     SysOpenManager.setOpen("so_firstrecharge_new", false);
-    active.subs.kf_sc2_1 = 1;
+    claimableSubs(rp, "kf_sc2", ["kf_sc2_1"]);
     rp.mgr.checkShouChongRed();
     expect(dots(R.shouchong)).toEqual([false]);
     expect(hints()).toEqual([]);
@@ -396,12 +384,14 @@ describe("limited-time welfare gifts", () => {
     const screen: string[] = [];
     EventUtils.on(EventType.EVENT_XIANSHIJINGXI_REDNODE, () => screen.push("node:" + rp.events.length));
     money[COST_MONEY_TYPE.MONEY_ALL] = 50;
-    active.xianshiGiftList.set(1, [{ giftId: "11001", status: 0 }, { giftId: "12000", status: 0 }]);
+    // the gift lists as the welfare screens hand them to the registry
+    const gifts = ActiveManager.instance.xianshiGiftList;
+    gifts.set(1, [{ giftId: "11001", status: 0 }, { giftId: "12000", status: 0 }]);
     rp.mgr.checkXianShiJingXiRed();
-    active.xianshiGiftList.set(1, [{ giftId: "11002", status: 1 }]);
+    gifts.set(1, [{ giftId: "11002", status: 1 }]);
     rp.mgr.checkXianShiJingXiRed();
-    active.xianshiGiftList.set(2, [{ giftId: "11001", status: 1 }]);
-    active.xianshiGiftList.set(1, []);
+    gifts.set(2, [{ giftId: "11001", status: 1 }]);
+    gifts.set(1, []);
     rp.mgr.checkXianShiJingXiRed();
     expect(dots(R.xianshijingxi_red)).toEqual([true, true, false]);
     expect(hints()).toEqual([["xianshifuli", false], ["xianshifuli", true], ["xianshifuli", false]]);

@@ -6,6 +6,7 @@ import { resetStandIns, calls, callLog, record } from "../../../framework/testin
 import { EventUtils } from "../../../framework/EventUtils";
 import { EventType } from "../../../framework/EventType";
 import { DataManager } from "../../../framework/DataManager";
+import { ProtoId } from "../../../framework/ProtoId";
 import type { FakeNetManager } from "../../../framework/testing/FakeNetManager";
 import { installNetAPI } from "../../../api/netTestKit";
 import { ActiveManager } from "../../ActiveManager";
@@ -125,3 +126,7 @@ export function plain(m: object): Record<string, unknown> {
 /** Answers the n-th request sent (0 the first) with a real frame of the reply's id. */
 export const replyTo = (net: FakeNetManager, n: number, id: string, code: number, payload: object | null = null): void =>
   net.deliver(id, net.sent[n].uuid, code, payload);
+
+/** The server reports sub-activities of an activity claimable (S_203) to the real registry. */
+export const claimableSubs = (h: RedPointHarness, id: string, subIds: string[]): void =>
+  h.serverSays(ProtoId.S_203, { list: [{ id, list: subIds }] });
