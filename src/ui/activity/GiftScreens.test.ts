@@ -191,7 +191,7 @@ describe("creation welfare and daily voucher", () => {
     reply({ list: [{ id: "d1", status: CAN, count: 0, totalCount: 1 }] });
     expect([p.btnGet!.active, p.imgGet!.active, dot.active]).toEqual([true, false, true]);
     press(p.btnGet);
-    expect(net.sentDecoded().filter((m) => m.id === "C_202").map((m) => m.message.strValue2)).toEqual(["d1", "d1"]);
+    expect(net.sentDecoded().filter((m) => m.id === "C_202").map((m) => m.message?.strValue2)).toEqual(["d1", "d1"]);
   });
 
   it("starts the game proper when it closes", () => {
