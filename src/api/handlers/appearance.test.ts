@@ -10,7 +10,7 @@ import { ATT } from "../../framework/ATT";
 import { DataManager } from "../../framework/DataManager";
 import { DataConst } from "../../framework/DataConst";
 import { CritterManager, CritterConst } from "../../framework/Critter";
-import { UIManager } from "../../ui/manager/UIManager";
+import { OpenBy, UIManager } from "../../ui/manager/UIManager";
 import { setUpRig, heardArgs, type Rig } from "./handlerTestKit";
 import { TITLE_SLOT_CAP } from "./appearance";
 
@@ -267,7 +267,7 @@ describe("fashion and wardrobe", () => {
     expect(self.clothesPetHuanHuaid).toBe(3);
     expect([self.clothesPetList, self.clothesPetTimeList]).toEqual([ids, times]);
     expect(self.clothesPetList).not.toBe(oldList);
-    expect(showPanel.mock.calls).toEqual(popup ? [["PetTimeEndPop"]] : []);
+    expect(showPanel.mock.calls).toEqual(popup ? [["PetTimeEndPop", undefined, OpenBy.Game]] : []);
     expect(events()).toEqual(["CLOTHESPRESSPET_HH", "CLOTHESPRESSPET_JH"]);
   });
 

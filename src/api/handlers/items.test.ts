@@ -8,7 +8,7 @@ import { ConfigAPI } from "../../framework/ConfigAPI";
 import { ATT } from "../../framework/ATT";
 import { CritterManager } from "../../framework/Critter";
 import { UserConfigManager } from "../../framework/FeatureServices";
-import { UIManager } from "../../ui/manager/UIManager";
+import { OpenBy, UIManager } from "../../ui/manager/UIManager";
 import { setUpRig, heardArgs, type Rig } from "./handlerTestKit";
 
 let rig: Rig;
@@ -145,7 +145,7 @@ describe("S_555 recycling done", () => {
     UIManager.instance = { showPanel } as unknown as UIManager;
     rig.deliver(ProtoId.S_555, 3, {});
     rig.deliver(ProtoId.S_555, 0, null);
-    expect(showPanel.mock.calls).toEqual([["RecyleSuccessPanel", null]]);
+    expect(showPanel.mock.calls).toEqual([["RecyleSuccessPanel", null, OpenBy.Game]]);
     UIManager.instance = null;
     rig.deliver(ProtoId.S_555, 0, null);
     expect(heardArgs(EventType.RECYCLE_SUCCESSFUL)).toHaveLength(2);
