@@ -12,12 +12,12 @@ import { ACTIVE_IDS, ACTIVE_STATUS } from "../const/Const";
 import { PANEL_ID } from "../const/UI_CONST";
 import { UIManager } from "../ui/manager/UIManager";
 import { TaskManager } from "./TaskManager";
-import { RedPointManager } from "./redpoint/RedPointManager";
+import { RedPointManager, type RuleName } from "./redpoint/RedPointManager";
 import { RedPointId } from "./redpoint/RedPointId";
 import type { ActiveCallback, ActiveRegistry, PartBase, Row } from "./ActiveRegistry";
 
 const { Active_NotGet: NOT, Active_CanGet: CAN, Active_HasGet: HAS, Active_NotBuy: NOT_BUY } = ACTIVE_STATUS;
-const rule = (name: string, ...args: unknown[]) => RedPointManager.getInstance().callRule(name, ...args);
+const rule = (name: RuleName, ...args: unknown[]) => RedPointManager.getInstance().callRule(name, ...args);
 
 type TaskListField =
   | "zuoQiTaskList"
@@ -29,7 +29,7 @@ type TaskListField =
   | "zhanYaoChuMoTask"
   | "shiGuangTaskList";
 /** Activities whose S_494 list replaces one list field, with the event that follows and its dot. */
-const TASK_LISTS = new Map<string, { field: TaskListField; event: string; red?: string }>([
+const TASK_LISTS = new Map<string, { field: TaskListField; event: string; red?: RuleName }>([
   [ACTIVE_IDS.Activity_zuoqishilian, { field: "zuoQiTaskList", event: EventType.ZuoQiShiLianRenWu }],
   [ACTIVE_IDS.Activity_yuyishilian, { field: "yuYiTaskList", event: EventType.YuYiShiLianRenWu }],
   ["kf_xclnsl", { field: "longNianTask", event: EventType.LongNianShiLian }],

@@ -9,7 +9,7 @@ import { DataConst } from "../../framework/DataConst";
 import { SysOpenManager } from "../../framework/SysOpenManager";
 import { answer, record } from "../../framework/standin";
 import { Node, Widget, Sprite } from "../../engine";
-import { RedPointManager, RedPointId, registerRedPointRules, type RedPointChange } from "./RedPointManager";
+import { RedPointManager, RedPointId, registerRedPointRules, type RedPointChange, type RuleName } from "./RedPointManager";
 import { installNetAPI } from "../../api/netTestKit";
 
 const active = vi.hoisted(() => ({
@@ -58,7 +58,7 @@ registerRedPointRules((register) => {
     [R.tumorenwu, "checkTumorenwu"],
     [R.qicaibaolian, "checkQiCaiBaoLian"],
     [R.friend, "checkFriendRed"],
-  ] as Array<[RedPointId, string]>) {
+  ] as Array<[RedPointId, RuleName]>) {
     if (!(name in proto)) proto[name] = recorder(name);
     register(id, name);
   }
@@ -75,6 +75,12 @@ registerRedPointRules((register) => {
   });
 });
 
+// A family that, when asked, registers the team dot under a name the manager lacks.
+let misspelt = false;
+registerRedPointRules((register) => {
+  if (misspelt) register(R.team, "checkTeamRedd" as RuleName);
+});
+
 let net: FakeNetManager;
 let mgr: RedPointManager;
 let changes: RedPointChange[];
@@ -83,6 +89,7 @@ beforeEach(() => {
   resetStandIns();
   failing.clear();
   replaceMail = false;
+  misspelt = false;
   active.updateDayChange.mockReset().mockImplementation(() => record("rule", "updateDayChange"));
   active.updateSubActiveStatus.mockReset();
   ({ net } = installNetAPI());
@@ -149,6 +156,17 @@ describe("registry and dispatch", () => {
     expect(ruleCalls()).toEqual(["replacement"]);
   });
 
+  it("a registration naming no method is reported at start-up and leaves the dot's earlier rule", () => {
+    misspelt = true;
+    mgr.initData();
+    expect(calls("GameUtils.reportError").map((c) => String(c.args[0]))).toEqual([
+      "Error: red-dot rule checkTeamRedd of dot team is no method of the manager",
+    ]);
+    callLog.length = 0;
+    mgr.checkRedPointById(R.team);
+    expect(ruleCalls()).toEqual(["checkTeamRed"]);
+  });
+
   it("a throwing rule is reported once, emits nothing, and the next rules of the handler still run", () => {
     failing.add("checkMailRed");
     EventUtils.emit(EventType.SYSTEM_OPEN, { id: "so_shejiao" });
@@ -183,7 +201,7 @@ describe("ids that name Object members", () => {
     EventUtils.emit(EventType.SYSTEM_OPEN, { id });
     mgr.sysOpen({ id });
     mgr.socketRespMsg(id);
-    expect(mgr.callRule(id)).toBeUndefined();
+    expect(mgr.callRule(id as RuleName)).toBeUndefined();
     expect(errors()).toBe(0);
     expect(calls("rule")).toEqual([]);
     expect(changes).toEqual([]);

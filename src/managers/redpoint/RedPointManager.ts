@@ -1,3 +1,4 @@
+import { onStandInReset } from "../../framework/standin";
 import { Node, Widget, Vec3 } from "../../engine";
 import { EventProxy } from "../../framework/EventProxy";
 import { EventUtils } from "../../framework/EventUtils";
@@ -16,8 +17,13 @@ export type { RedPointChange } from "./RedPointId";
 
 /** A red-dot rule: called with the manager as receiver and one optional parameter. */
 export type RedPointRule = (this: RedPointManager, param?: any) => unknown;
+/** The name of a method of the manager (its own or one a module adds): what is run by name. */
+export type RuleName = {
+  [K in keyof RedPointManager]-?: RedPointManager[K] extends (...a: never[]) => unknown ? K : never;
+}[keyof RedPointManager] &
+  string;
 /** Registers a rule under an id: a method name of the manager, or a function. */
-export type RedPointRegister = (id: RedPointId, rule: string | RedPointRule) => void;
+export type RedPointRegister = (id: RedPointId, rule: RuleName | RedPointRule) => void;
 
 // Rule families add their rules here when their module loads; every initData replays them.
 const ruleFamilies: Array<(register: RedPointRegister, mgr: RedPointManager) => void> = [];
@@ -26,6 +32,13 @@ const setups: Array<(mgr: RedPointManager) => void> = [];
 
 export function registerRedPointRules(fill: (register: RedPointRegister, mgr: RedPointManager) => void): void {
   ruleFamilies.push(fill);
+}
+
+/** Every name the engine itself runs by name: the trigger table, the start-up steps and the registrations. */
+export function namesRunByName(mgr: RedPointManager): RuleName[] {
+  const names: RuleName[] = [...TRIGGERS.map(([, , member]) => member), ...INIT_STEPS];
+  for (const fill of ruleFamilies) fill((_id, r) => void (typeof r === "string" && names.push(r)), mgr);
+  return names;
 }
 
 export function registerRedPointSetup(setup: (mgr: RedPointManager) => void): void {
@@ -120,67 +133,65 @@ const BUILT_IN_SYS_RED: Record<string, RedPointId[]> = {
   so_qicaibaolian: [R.qicaibaolian],
 };
 
-type TriggerRun = (mgr: RedPointManager, args: unknown[]) => void;
-// A rule subscribed directly gets the event's first payload value as its parameter.
-const rule = (name: string): TriggerRun => (m, a) => void m.callRule(name, a[0]);
-const handler = (name: string): TriggerRun => (m, a) => void m.callRule(name, ...a);
+// How a subscription runs its member: a rule gets the event's first payload value as its
+// parameter, a handler every payload value, "onSuccess" runs the rule without arguments when
+// the message's result is 0.
+type TriggerKind = "rule" | "handler" | "onSuccess";
 
 // The subscriptions, in order; handlers of one event run in this order.
-const TRIGGERS: Array<[string, TriggerRun]> = [
-  [EventType.ATTR_CHANGE, handler("dealAttrChange")],
-  [EventType.ITEM_CHANGE, handler("dealItemChange")],
-  [EventType.TASK_CHANGE, handler("dealTaskChange")],
-  [EventType.SYSTEM_OPEN, handler("sysOpen")],
-  [EventType.ACTIVE_STATUS_CHANGE, handler("onActiveStatusChange")],
-  [EventType.CLIENT_INIT_OVER, handler("_handleClientInitOver")],
-  [EventType.HONGBAO_RECYCLE_EQUIP, handler("_handleHBRecycleChange")],
-  [EventType.DAY_UPDATE, handler("_handleDayUpdate")],
-  [EventType.CHAOZHI_GIFT_CHANGE, rule("checkChaoZhiHaoLiRed")],
-  [EventType.MAIL_UPDATEVIEW, rule("checkMailRed")],
-  [EventType.TEAM_APPLY, rule("checkTeamRed")],
-  [EventType.FRIEND_APPLY_UPDATE, rule("checkFriendRed")],
-  [ProtoId.S_874, handler("deal874")],
-  [EventType.INIT_ITEM_INFO, handler("_handleItemInitOver")],
-  [EventType.PARTNER_UPGRADE, rule("checkShenChong")],
-  [EventType.SHENCHONG_STATUS_INIT, rule("checkShenChong")],
-  [EventType.CHIBANG_LV_UP, rule("checkWingUp")],
-  [EventType.FABAO_LV_UP, rule("checkFabaoUp")],
-  [EventType.CHIBANG_JH, rule("checkWingSkill")],
-  [EventType.FABAO_JH, rule("checkFabaoSkill")],
-  [EventType.CHIBANG_FETTERS, rule("checkWingJiban")],
-  [EventType.FABAO_FETTERS, rule("checkFabaoJiban")],
-  [EventType.SEVENDAYBEGOD_TASK_REFRESH, rule("checksevenDayBeGod1")],
-  [EventType.SEVENDAYBEGOD, rule("checksevenDayBeGod1")],
-  [EventType.SEVENDAYBEGOD_TASK_REFRESH, rule("checksevenDayBeGod2")],
-  [EventType.SEVENDAYBEGOD, rule("checksevenDayBeGod2")],
-  [EventType.LEVEL_CHANGE, handler("changeLevel")],
-  [EventType.RECHARGE_SUCCESS, handler("checkRechargeSuccess")],
-  [EventType.CLOTHESRENTAL_CHANGE, rule("checkBiMaisz")],
-  [EventType.PLATFORM_INFO_REFRESH, rule("checkYyVip")],
-  [EventType.PLATFORM_INFO_REFRESH, rule("checkXinFuHaoLi")],
-  [EventType.PLATFORM_INFO_REFRESH, rule("checkRiChangFuLi")],
-  [EventType.PLATFORM_INFO_REFRESH, rule("checkYyChaoWan")],
-  [EventType.PLATFORM_INFO_REFRESH, rule("CheckDaWanKa")],
-  [EventType.XunLei_REWARDS_REFRESH, rule("checkXunWanRed")],
-  [EventType.EQUIP_SHENGJI_UP, rule("checkEquipShengJiRed")],
-  [EventType.TASK_REMOVE, handler("onRemoveTask")],
-  [EventType.PLATFORM_INFO_REFRESH, rule("checkDaTingTeQuan")],
-  [EventType.PLATFORM_INFO_REFRESH, rule("checkDaTingTeQuanXinShou")],
-  [EventType.PLATFORM_INFO_REFRESH, rule("checkDaTingTeQuanLogin")],
-  [EventType.PLATFORM_INFO_REFRESH, rule("checkDaTingTeQuanLv")],
-  [EventType.PLATFORM_INFO_REFRESH, rule("checkDaTingTeQuanVip")],
-  [EventType.PLATFORM_INFO_REFRESH, rule("checkSanDuanHuTongGift")],
-  [EventType.WANYAOPU_RED, rule("checkWanYaoPuRed")],
-  [EventType.ZHANYAO_LVUP, rule("checkZhanYaoRed")],
-  [EventType.PLATFORM_INFO_REFRESH, handler("updatePlatformBtn")],
-  [EventType.SHENWEISHILIAN_REAWARD, rule("checkShenWeiShiLian")],
-  [ProtoId.S_109, (m, a) => {
-    if (a[0] === 0) m.callRule("checkgongshaRenMingRed");
-  }],
+const TRIGGERS: Array<[string, TriggerKind, RuleName]> = [
+  [EventType.ATTR_CHANGE, "handler", "dealAttrChange"],
+  [EventType.ITEM_CHANGE, "handler", "dealItemChange"],
+  [EventType.TASK_CHANGE, "handler", "dealTaskChange"],
+  [EventType.SYSTEM_OPEN, "handler", "sysOpen"],
+  [EventType.ACTIVE_STATUS_CHANGE, "handler", "onActiveStatusChange"],
+  [EventType.CLIENT_INIT_OVER, "handler", "_handleClientInitOver"],
+  [EventType.HONGBAO_RECYCLE_EQUIP, "handler", "_handleHBRecycleChange"],
+  [EventType.DAY_UPDATE, "handler", "_handleDayUpdate"],
+  [EventType.CHAOZHI_GIFT_CHANGE, "rule", "checkChaoZhiHaoLiRed"],
+  [EventType.MAIL_UPDATEVIEW, "rule", "checkMailRed"],
+  [EventType.TEAM_APPLY, "rule", "checkTeamRed"],
+  [EventType.FRIEND_APPLY_UPDATE, "rule", "checkFriendRed"],
+  [ProtoId.S_874, "handler", "deal874"],
+  [EventType.INIT_ITEM_INFO, "handler", "_handleItemInitOver"],
+  [EventType.PARTNER_UPGRADE, "rule", "checkShenChong"],
+  [EventType.SHENCHONG_STATUS_INIT, "rule", "checkShenChong"],
+  [EventType.CHIBANG_LV_UP, "rule", "checkWingUp"],
+  [EventType.FABAO_LV_UP, "rule", "checkFabaoUp"],
+  [EventType.CHIBANG_JH, "rule", "checkWingSkill"],
+  [EventType.FABAO_JH, "rule", "checkFabaoSkill"],
+  [EventType.CHIBANG_FETTERS, "rule", "checkWingJiban"],
+  [EventType.FABAO_FETTERS, "rule", "checkFabaoJiban"],
+  [EventType.SEVENDAYBEGOD_TASK_REFRESH, "rule", "checksevenDayBeGod1"],
+  [EventType.SEVENDAYBEGOD, "rule", "checksevenDayBeGod1"],
+  [EventType.SEVENDAYBEGOD_TASK_REFRESH, "rule", "checksevenDayBeGod2"],
+  [EventType.SEVENDAYBEGOD, "rule", "checksevenDayBeGod2"],
+  [EventType.LEVEL_CHANGE, "handler", "changeLevel"],
+  [EventType.RECHARGE_SUCCESS, "handler", "checkRechargeSuccess"],
+  [EventType.CLOTHESRENTAL_CHANGE, "rule", "checkBiMaisz"],
+  [EventType.PLATFORM_INFO_REFRESH, "rule", "checkYyVip"],
+  [EventType.PLATFORM_INFO_REFRESH, "rule", "checkXinFuHaoLi"],
+  [EventType.PLATFORM_INFO_REFRESH, "rule", "checkRiChangFuLi"],
+  [EventType.PLATFORM_INFO_REFRESH, "rule", "checkYyChaoWan"],
+  [EventType.PLATFORM_INFO_REFRESH, "rule", "CheckDaWanKa"],
+  [EventType.XunLei_REWARDS_REFRESH, "rule", "checkXunWanRed"],
+  [EventType.EQUIP_SHENGJI_UP, "rule", "checkEquipShengJiRed"],
+  [EventType.TASK_REMOVE, "handler", "onRemoveTask"],
+  [EventType.PLATFORM_INFO_REFRESH, "rule", "checkDaTingTeQuan"],
+  [EventType.PLATFORM_INFO_REFRESH, "rule", "checkDaTingTeQuanXinShou"],
+  [EventType.PLATFORM_INFO_REFRESH, "rule", "checkDaTingTeQuanLogin"],
+  [EventType.PLATFORM_INFO_REFRESH, "rule", "checkDaTingTeQuanLv"],
+  [EventType.PLATFORM_INFO_REFRESH, "rule", "checkDaTingTeQuanVip"],
+  [EventType.PLATFORM_INFO_REFRESH, "rule", "checkSanDuanHuTongGift"],
+  [EventType.WANYAOPU_RED, "rule", "checkWanYaoPuRed"],
+  [EventType.ZHANYAO_LVUP, "rule", "checkZhanYaoRed"],
+  [EventType.PLATFORM_INFO_REFRESH, "handler", "updatePlatformBtn"],
+  [EventType.SHENWEISHILIAN_REAWARD, "rule", "checkShenWeiShiLian"],
+  [ProtoId.S_109, "onSuccess", "checkgongshaRenMingRed"],
 ];
 
 // The index builders and first checks of start-up, in order; each runs once its family is loaded.
-const INIT_STEPS = [
+const INIT_STEPS: RuleName[] = [
   "initPartnerItems",
   "initZhuzaoItem",
   "initYuanShenItems",
@@ -232,11 +243,17 @@ export class RedPointManager {
 
     this._eventNode = new Node("RedPointManager");
     const proxy = EventProxy.create(this._eventNode);
-    for (const [name, run] of TRIGGERS) {
-      proxy.addEvent(name, (...args: unknown[]) => this.guard(() => run(this, args)), this);
+    for (const [name, kind, member] of TRIGGERS) {
+      proxy.addEvent(name, (...args: unknown[]) => this.guard(() => this.runTrigger(kind, member, args)), this);
     }
 
     for (const step of INIT_STEPS) this.callRule(step);
+  }
+
+  private runTrigger(kind: TriggerKind, member: RuleName, args: unknown[]): void {
+    if (kind === "rule") this.callRule(member, args[0]);
+    else if (kind === "handler") this.callRule(member, ...args);
+    else if (args[0] === 0) this.callRule(member);
   }
 
   destory(): void {
@@ -249,13 +266,18 @@ export class RedPointManager {
   /** No effect: registration happens in initData. */
   registerRedPoint(): void {}
 
-  private registerRule(id: RedPointId, r: string | RedPointRule): void {
+  private registerRule(id: RedPointId, r: RuleName | RedPointRule): void {
+    // a name is looked up on every run, so a rule replaced later is the one that runs
+    if (typeof r === "string" && !this.ruleByName(r)) {
+      GameUtils.reportError(new Error(`red-dot rule ${r} of dot ${RedPointId[id]} is no method of the manager`));
+      return;
+    }
     const run = typeof r === "string" ? (p?: unknown) => this.callRule(r, p) : (p?: unknown) => r.call(this, p);
     this.redMap.set(id, run);
   }
 
   /** Runs a member of the manager by name under the guard; a missing member does nothing. */
-  callRule(name: string, ...args: unknown[]): unknown {
+  callRule(name: RuleName, ...args: unknown[]): unknown {
     const fn = this.ruleByName(name);
     if (!fn) return undefined;
     try {
@@ -439,3 +461,9 @@ import { installRuleFamilies } from "./rules";
 installRedPointTriggers();
 installForcedDots();
 installRuleFamilies();
+
+// a test's reset starts from no red-dot manager, as a fresh run does
+onStandInReset(() => {
+  RedPointManager._instance?.destory();
+  RedPointManager._instance = null;
+});

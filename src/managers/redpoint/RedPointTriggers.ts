@@ -1,6 +1,6 @@
 // Item, money and attribute triggers of the red-dot engine: reverse item indexes, the deferred
 // item batch and the money debounce. Installed on the manager by RedPointManager.ts.
-import { RedPointManager, guardRule, registerRedPointSetup } from "./RedPointManager";
+import { RedPointManager, guardRule, registerRedPointSetup, type RuleName } from "./RedPointManager";
 import { RedPointId } from "./RedPointId";
 import { DataManager } from "../../framework/DataManager";
 import { DataConst } from "../../framework/DataConst";
@@ -220,8 +220,11 @@ const SECOND_MATCHES: Array<[ItemIndexName, RedPointId]> = [
   ["xueJiItems", R.xueji], ["xingHunItems", R.xinghun],
 ];
 
-// The deferred item batch: [id or method name], in order.
-const ITEM_BATCH: Array<RedPointId | string> = [
+/** A step of a batch: a dot by id, a rule by name (with its argument), or another manager's step. */
+type BatchStep = RedPointId | RuleName | [RuleName, unknown] | (() => void);
+
+/** The deferred item batch, in order. */
+export const ITEM_BATCH: BatchStep[] = [
   R.wing_jiban, R.wing, R.wing_skin, R.fabao_jiban, R.fabao, R.fabao_skin, R.hecheng, R.zshecheng, R.ronglu,
   "checkLieMingCanUpgrade", "checkHuaXing", "checkGenChong",
   R.shizhuang, R.huanwu, R.chenghao, R.jinjie, R.baoshi, R.moshi, R.smFuShi, R.neigong, R.zuji, R.jiaoyin,
@@ -230,26 +233,34 @@ const ITEM_BATCH: Array<RedPointId | string> = [
 
 const MONEY_ATTRS = [ATT.attr_money, ATT.attr_bind_money, ATT.attr_gold, ATT.attr_bind_gold, ATT.attr_honour];
 
-function runAll(mgr: RedPointManager, list: Array<RedPointId | string | [string, unknown]>): void {
+/** The money batch, in order. */
+export const MONEY_BATCH: BatchStep[] = [
+  R.xianshijingxi_red, R.petUp, R.bangHui_juanxian, R.hunHuan,
+  () => ActiveManager.instance.initAllKaiFuActiveRed(),
+  ["checkHuodong", { mainId: ACTIVE_IDS.Activity_kfhd }], ["checkHuodong", { mainId: "huodong02" }],
+  "checkZhiGouRed", "checkMeiRiZanZhuRed", "checkXianshiDuihuan", "checkSkillGift", "checkZhanLingRed",
+  "checkHFZhanLingRed",
+  R.fumo, R.qianghua, R.shenmojinglian, R.hecheng, R.nitiangaiming, R.shenwei, R.neigong, R.equipShengJi,
+  R.oldShenBing,
+  "checkVipRights",
+  R.weiliexianban,
+];
+
+/** The rule names a batch runs by name. */
+export const batchRuleNames = (batch: BatchStep[]): RuleName[] =>
+  batch.flatMap((s) => (typeof s === "string" ? [s] : Array.isArray(s) ? [s[0]] : []));
+
+function runAll(mgr: RedPointManager, list: BatchStep[]): void {
   for (const step of list) {
     if (typeof step === "number") mgr.checkRedPointById(step);
     else if (typeof step === "string") mgr.callRule(step);
-    else mgr.callRule(step[0], step[1]);
+    else if (Array.isArray(step)) mgr.callRule(step[0], step[1]);
+    else step();
   }
 }
 
 function moneyBatch(mgr: RedPointManager): void {
-  runAll(mgr, [R.xianshijingxi_red, R.petUp, R.bangHui_juanxian, R.hunHuan]);
-  ActiveManager.instance.initAllKaiFuActiveRed();
-  runAll(mgr, [
-    ["checkHuodong", { mainId: ACTIVE_IDS.Activity_kfhd }], ["checkHuodong", { mainId: "huodong02" }],
-    "checkZhiGouRed", "checkMeiRiZanZhuRed", "checkXianshiDuihuan", "checkSkillGift", "checkZhanLingRed",
-    "checkHFZhanLingRed",
-    R.fumo, R.qianghua, R.shenmojinglian, R.hecheng, R.nitiangaiming, R.shenwei, R.neigong, R.equipShengJi,
-    R.oldShenBing,
-    "checkVipRights",
-    R.weiliexianban,
-  ]);
+  runAll(mgr, MONEY_BATCH);
 }
 
 // Step 4 of the money debounce: note the call and run the batch.
@@ -468,7 +479,7 @@ function triggerMethods(): ThisType<RedPointManager> & Record<string, unknown> {
           this.callRule("checkWeChatGiftHasGet");
         }
         if (any(ATT.platformLevel)) {
-          for (const name of [
+          for (const name of <RuleName[]>[
             "checkYyChaoWan", "checkYyVip", "checkXinFuHaoLi", "checkRiChangFuLi", "checkDaTingTeQuan",
             "checkDaTingTeQuanLogin", "checkDaTingTeQuanVip",
           ]) this.callRule(name);

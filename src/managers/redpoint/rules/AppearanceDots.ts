@@ -1,5 +1,5 @@
 // Wardrobe dots: fashions, huanwu appearances, titles with their crown, transforms, follower pets.
-import { RedPointManager, RedPointId, guardRule, registerRedPointRules } from "../RedPointManager";
+import { RedPointManager, RedPointId, guardRule, registerRedPointRules, type RuleName } from "../RedPointManager";
 import { GameAPI } from "../../../framework/GameAPI";
 import { DataManager } from "../../../framework/DataManager";
 import { DataConst } from "../../../framework/DataConst";
@@ -95,7 +95,7 @@ function appearanceMethods(): ThisType<RedPointManager> & Record<string, unknown
   };
 }
 
-const RULES: Array<[RedPointId, string]> = [
+const RULES: Array<[RedPointId, RuleName]> = [
   [R.shizhuang, "checkShiZhuang"],
   [R.huanwu, "checkHuanWu"],
   [R.chenghao, "checkChengHao"],

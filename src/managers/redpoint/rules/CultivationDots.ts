@@ -1,6 +1,6 @@
 // Dots of the cultivation lines: rebirth, cultivation, inner power, body refining, divine beast,
 // star lodge, star soul and fate.
-import { RedPointManager, RedPointId, guardRule, registerRedPointRules } from "../RedPointManager";
+import { RedPointManager, RedPointId, guardRule, registerRedPointRules, type RuleName } from "../RedPointManager";
 import { GameUtils } from "../../../framework/GameUtils";
 import { GameAPI } from "../../../framework/GameAPI";
 import { ATT } from "../../../framework/ATT";
@@ -188,7 +188,7 @@ function cultivationMethods(): ThisType<RedPointManager> & Record<string, unknow
   };
 }
 
-const RULES: Array<[RedPointId, string]> = [
+const RULES: Array<[RedPointId, RuleName]> = [
   [R.zhuansheng, "checkZhuanShengUp"],
   [R.xiulian, "checkXiulian"],
   [R.neigong, "checkNeigong"],

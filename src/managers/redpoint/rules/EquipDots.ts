@@ -1,6 +1,6 @@
 // Dots of the shenmo wash, fate changing, fenghao rank, divine weapons, equipment upgrade and
 // advance, battle shield and bag.
-import { RedPointManager, RedPointId, guardRule, registerRedPointRules } from "../RedPointManager";
+import { RedPointManager, RedPointId, guardRule, registerRedPointRules, type RuleName } from "../RedPointManager";
 import { GameUtils } from "../../../framework/GameUtils";
 import { GameAPI } from "../../../framework/GameAPI";
 import { ATT } from "../../../framework/ATT";
@@ -232,7 +232,7 @@ function equipMethods(): ThisType<RedPointManager> & Record<string, unknown> {
   };
 }
 
-const RULES: Array<[RedPointId, string]> = [
+const RULES: Array<[RedPointId, RuleName]> = [
   [R.yuanshen, "checkYuanshenRed"],
   [R.bag_red, "checkBagRedPoint"],
   [R.shenQuan, "checkShenQuanRed"],

@@ -1,5 +1,5 @@
 // Dots of the wing and magic-weapon growth (step, skin, fetter), footprint, seal and partner level.
-import { RedPointManager, RedPointId, guardRule, registerRedPointRules } from "../RedPointManager";
+import { RedPointManager, RedPointId, guardRule, registerRedPointRules, type RuleName } from "../RedPointManager";
 import { GameUtils } from "../../../framework/GameUtils";
 import { GameAPI } from "../../../framework/GameAPI";
 import { ATT } from "../../../framework/ATT";
@@ -252,7 +252,7 @@ function checkShenChongTwo(): boolean {
   return !rows.some((r) => ActiveManager.instance.getActiveStatus(String(r.zanzhuidid)) === 1);
 }
 
-const RULES: Array<[RedPointId, string]> = [
+const RULES: Array<[RedPointId, RuleName]> = [
   [R.wing, "checkWingUp"],
   [R.zuji, "checkZuji"],
   [R.wing_skin, "checkWingSkill"],
