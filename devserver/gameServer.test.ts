@@ -2,6 +2,7 @@ import { describe, it, expect, afterEach } from "vitest";
 import net from "node:net";
 import WebSocket from "ws";
 import { start, startSilent } from "./gameServer";
+import { startGame, RELOGIN_UNKNOWN_ROLE } from "./loginFlow";
 import { encodeFrame, decodeFrame } from "../src/framework/NetManager";
 import { MessageUtil } from "../src/framework/MessageUtil";
 
@@ -57,5 +58,35 @@ describe("dev game server", () => {
     expect(opened).toBe(false);
     expect(ws.readyState).toBe(WebSocket.CONNECTING);
     ws.terminate();
+  });
+
+  it("logs login codes and cross-server tokens masked", async () => {
+    const lines: string[] = [];
+    const srv = await start({ log: (...args) => lines.push(args.map((a) => (typeof a === "string" ? a : JSON.stringify(a))).join(" ")) });
+    stops.push(() => srv.stop());
+    const c = await client(srv.url);
+    c.ws.send(encodeFrame("C_1", 0, 0, MessageUtil.fromObject("C_1", { accountId: "dev001", token: "secret-c0de", openKey: "open-k3y" }, true)));
+    c.ws.send(encodeFrame("C_632", 0, 0, MessageUtil.fromObject("C_632", { token: "kf-t0ken", chrId: "p1" }, true)));
+    await srv.waitForRequest("C_632");
+    const logged = lines.filter((l) => l.startsWith("recv")).join("\n");
+    expect(logged).toContain("dev001");
+    expect(logged).toContain("p1");
+    for (const secret of ["secret-c0de", "open-k3y", "kf-t0ken"]) expect(logged).not.toContain(secret);
+    expect(logged.match(/\*\*\*/g)).toHaveLength(3);
+    c.ws.close();
+  });
+
+  it.each([
+    { playerId: "p10001", code: 0 },
+    { playerId: "p999", code: RELOGIN_UNKNOWN_ROLE },
+  ])("answers the re-login of $playerId with the login reply, code $code", async ({ playerId, code }) => {
+    const srv = await startGame();
+    stops.push(() => srv.stop());
+    const c = await client(srv.url);
+    c.ws.send(encodeFrame("C_11", 0, 0, MessageUtil.fromObject("C_11", { accountId: "dev001", playerId }, true)));
+    const [reply] = await c.waitFrames(1);
+    expect([reply?.id, reply?.code]).toEqual(["S_1", code]);
+    if (code === 0) expect(MessageUtil.decode("S_1", reply?.payload)?.list?.map((r: { strValue?: string }) => r.strValue)).toEqual(["p10001"]);
+    c.ws.close();
   });
 });

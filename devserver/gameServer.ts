@@ -51,6 +51,22 @@ export interface GameServer {
   stop(): Promise<void>;
 }
 
+// Login codes (LoginCheckReq.token) and cross-server tokens (KuafuLogin.token, the enter-game
+// and cross-server orders' token) are logged masked, as the client masks its secrets.
+const SECRET_FIELDS: ReadonlySet<string> = new Set(["token", "openKey"]);
+
+/** A copy of a message for the log, its secret texts replaced by "***". */
+export function maskSecrets(message: unknown): unknown {
+  if (message === null || typeof message !== "object") return message;
+  if (Array.isArray(message)) return message.map(maskSecrets);
+  const plain = typeof (message as { toJSON?: unknown }).toJSON === "function" ? (message as { toJSON(): object }).toJSON() : message;
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(plain)) {
+    out[k] = SECRET_FIELDS.has(k) && v !== "" && v != null ? "***" : maskSecrets(v);
+  }
+  return out;
+}
+
 /** The keep-alive answer: the request's text back and the server time in ms. */
 function keepAlive(req: Request): Reply {
   return { id: "S_7", message: { strValue: req.message?.strValue ?? "", intValue: Date.now() } };
@@ -90,7 +106,7 @@ export async function start(opts: StartOptions = {}): Promise<GameServer> {
     const message = f.kind === PayloadKind.Protobuf ? MessageUtil.decode(f.id, f.payload) : undefined;
     const req: Request = { ...f, message, client };
     received.push(req);
-    log("recv", f.id, "uuid", f.uuid, message ?? "");
+    log("recv", f.id, "uuid", f.uuid, message === undefined ? "" : maskSecrets(message));
     const w = waiters.findIndex((x) => x.id === f.id);
     if (w >= 0) waiters.splice(w, 1)[0].resolve(req);
     else unclaimed.push(req);

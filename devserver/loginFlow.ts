@@ -15,7 +15,12 @@ export interface LoginFlowOptions {
   enter?: Record<string, unknown>;
   /** Result code of the login reply (default 0). */
   loginResult?: number;
+  /** Result code of the re-login reply (default 0 for a role of the account, else 1). */
+  reloginResult?: number;
 }
+
+/** Result code the local server answers a re-login for a character not on the account. */
+export const RELOGIN_UNKNOWN_ROLE = 1;
 
 export const DEV_MAP_ID = "m1011";
 const DAY_MS = 86_400_000;
@@ -30,13 +35,18 @@ export function installLoginFlow(server: GameServer, opts: LoginFlowOptions = {}
   const openServerTime = opts.openServerTime ?? now() - 3 * DAY_MS;
   const roles = [...(opts.roles ?? [{ id: "p10001", name: "dev001", level: 30 }])];
 
-  server.onRequest("C_1", (): Reply => {
-    const code = opts.loginResult ?? 0;
-    if (code !== 0) return { id: "S_1", code };
-    return {
-      id: "S_1",
-      message: { serverCurTime: now(), openServerTime, isOpen: 0, openDay: 0, list: roles.map(roleEntry) },
-    };
+  const loginReply = (code: number): Reply =>
+    code !== 0
+      ? { id: "S_1", code }
+      : { id: "S_1", message: { serverCurTime: now(), openServerTime, isOpen: 0, openDay: 0, list: roles.map(roleEntry) } };
+
+  server.onRequest("C_1", () => loginReply(opts.loginResult ?? 0));
+
+  // the re-login of a character in play resumes its session; the answer is the login reply
+  server.onRequest("C_11", (req: Request) => {
+    const playerId = String(req.message?.playerId ?? "");
+    const known = roles.some((r) => r.id === playerId);
+    return loginReply(opts.reloginResult ?? (known ? 0 : RELOGIN_UNKNOWN_ROLE));
   });
 
   const enter = (role: DevRole): Reply[] => [

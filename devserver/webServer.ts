@@ -125,6 +125,10 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   });
   console.log(`[devserver] game server on ${web.gameAddress}, operator documents on http://${web.httpHost}`);
   console.log(`[devserver] open ${web.pageUrl}`);
+  // a channel whose operator documents carry a notice and a qualification text, logged in by the page's query
+  const channel = new URLSearchParams({ pid: "tqoxfirst", accountid: "dev001", token: "local-dev", time: String(Date.now()), sign: "local-dev" });
+  console.log(`[devserver] with a notice: http://127.0.0.1:${web.port}/?${channel}`);
+  console.log(`[devserver] the road alone: ${web.pageUrl}&auto=1`);
   const shutdown = (): void => {
     void web.stop().then(() => process.exit(0));
   };

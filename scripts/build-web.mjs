@@ -1,5 +1,6 @@
-// Web build of the client: bundles src/web/main.ts for browsers into <out>/client.js and writes
-// the page <out>/index.html. Output folder: argument 1, else dist/web.
+// Web build of the client: bundles src/web/main.ts for browsers, minified, into <out>/client.js
+// with its source map <out>/client.js.map, and writes the page <out>/index.html. Output folder:
+// argument 1, else dist/web.
 import { build } from "esbuild";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
@@ -21,10 +22,19 @@ export const PAGE = `<!doctype html>
 <html lang="zh">
 <head>
 <meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
 <title>sanguo client</title>
+<style>
+html, body { margin: 0; height: 100%; background: #0b0d10; }
+#app { display: flex; height: 100%; }
+#stage { flex: 1 1 auto; min-width: 0; }
+#log { flex: 0 0 30%; margin: 0; padding: 8px; overflow: auto; box-sizing: border-box;
+  font: 12px/1.4 ui-monospace, monospace; color: #a9d6b0; background: #0b0d10; border-left: 1px solid #2a3340;
+  white-space: pre-wrap; word-break: break-all; }
+</style>
 </head>
 <body>
-<pre id="log"></pre>
+<div id="app"><div id="stage"></div><pre id="log"></pre></div>
 <script type="module" src="client.js"></script>
 </body>
 </html>
@@ -41,7 +51,13 @@ export async function buildWeb(outDir = join(root, "dist/web")) {
     platform: "browser",
     format: "esm",
     target: "es2022",
-    sourcemap: true,
+    minify: true,
+    // class names stay: component look-ups by name and the message codec read them
+    keepNames: true,
+    // texts stay UTF-8, half the bytes of escapes; the page and the server say UTF-8
+    charset: "utf8",
+    // the map sits beside the bundle; the bundle names it
+    sourcemap: "linked",
     alias: { ws: "./src/web/wsShim.ts" },
     plugins: [noNodeBuiltins],
     logLevel: "warning",

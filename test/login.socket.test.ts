@@ -1,10 +1,6 @@
 // Login and entry into the game over a real socket against the local server's login script.
 import { describe, it, expect, beforeEach, afterEach, vi } from "vitest";
 
-vi.mock("../src/managers/TaskManager", () => ({ TaskManager: { initTask: vi.fn(), updateShenmoReward: vi.fn() } }));
-vi.mock("../src/managers/RechargeManager", () => ({ RechargeManager: { getInstance: () => ({ initGiftData: vi.fn() }) } }));
-vi.mock("../src/managers/ActiveManager", () => ({ ActiveManager: { instance: { checkKaohuoNpc: () => true } } }));
-
 import { resetStandIns, calls } from "../src/framework/testing";
 import { useRealClock } from "../src/engine/clock";
 import { director } from "../src/engine";

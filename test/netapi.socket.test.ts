@@ -11,6 +11,7 @@ import { ConfigAPI } from "../src/framework/ConfigAPI";
 import { ProtoId } from "../src/framework/ProtoId";
 import { MyByteArrayWriter } from "../src/framework/MyByteArray";
 import { CritterManager, CritterConst } from "../src/framework/Critter";
+import { GameAPI } from "../src/framework/GameAPI";
 import { NetAPI } from "../src/api/NetAPI";
 import "../src/api/handlers/index";
 import { DisconnectCase } from "../src/const/Const";
@@ -90,6 +91,30 @@ describe("connection over a real socket", () => {
     await until(() => back.mock.calls.length > 0, 5000);
     expect(server.clientCount).toBe(1);
     ReConnectManager.connectHandler = null;
+  });
+
+  it("sends the re-login C_11 on the game link while a cross-server link is up; other requests go cross-server", async () => {
+    const kuafu = await start();
+    try {
+      await connected();
+      GameAPI.selfData.id = "p10001";
+      GameAPI.selfData.serverId = "1";
+      api.connectKuafu("127.0.0.1", kuafu.port, "kf-token");
+      const login = await kuafu.waitForRequest(ProtoId.C_632);
+      expect(login.message?.chrId).toBe("p10001");
+      NetAPI.sendMsg(ProtoId.C_202, { strValue: "kf_1" });
+      api.reloginCheckReq();
+      const relogin = await server.waitForRequest(ProtoId.C_11);
+      expect(relogin.message?.playerId).toBe("p10001");
+      await kuafu.waitForRequest(ProtoId.C_202);
+      await new Promise((r) => setTimeout(r, 50));
+      const ids = (s: GameServer) => s.received.map((r) => r.id).filter((id) => id !== ProtoId.C_7);
+      expect(ids(server)).toEqual([ProtoId.C_11]);
+      expect(ids(kuafu)).toEqual([ProtoId.C_632, ProtoId.C_202]);
+    } finally {
+      api.closeKuafu();
+      await kuafu.stop();
+    }
   });
 
   it("keeps going after malformed frames and handles the next frame", async () => {

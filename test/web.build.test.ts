@@ -1,30 +1,22 @@
-// The web build: the bundle, its page, the web dev server, and (with Chromium) the main road in
-// a real browser.
+// The web build: the bundle (minified, its map beside it, nothing evaluated at run time, within
+// the size the mini-game channels take), its page, the web dev server, and the page playing the
+// whole road alone (`?auto=1`) in the system's Chromium.
 import { describe, it, expect, beforeAll, afterAll } from "vitest";
-import { execFile } from "node:child_process";
 import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { builtinModules } from "node:module";
 import { tmpdir } from "node:os";
-import { delimiter, join } from "node:path";
+import { join } from "node:path";
 import { buildWeb } from "../scripts/build-web.mjs";
 import { startWeb, type WebDevServer } from "../devserver/webServer";
+import { launchChromium, loopbackPage, runBrowserTests } from "./webBrowser";
 
 const outDir = mkdtempSync(join(tmpdir(), "sanguo-web-"));
-
-function findChromium(): string | null {
-  if (process.env.CHROMIUM) return process.env.CHROMIUM;
-  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
-    for (const name of ["chromium", "chromium-browser"]) {
-      if (dir && existsSync(join(dir, name))) return join(dir, name);
-    }
-  }
-  return null;
-}
-const chromium = findChromium();
+/** Minified bundle size the mini-game channels leave for the client (their cap includes assets). */
+const SIZE_GOAL = 1_500_000;
 
 beforeAll(async () => {
   await buildWeb(outDir);
-}, 60_000);
+}, 120_000);
 
 afterAll(() => {
   rmSync(outDir, { recursive: true, force: true });
@@ -40,10 +32,30 @@ describe("web build", () => {
     expect(js.match(nodeImport)?.[0] ?? null).toBeNull();
   });
 
-  it("writes a page with the log element that loads client.js", () => {
+  it("is minified, names its source map and stays within the size goal", () => {
+    const js = readFileSync(join(outDir, "client.js"), "utf8");
+    const bytes = Buffer.byteLength(js);
+    // minified: long lines, no indentation left
+    expect(bytes / js.split("\n").length).toBeGreaterThan(1000);
+    expect(js).toMatch(/\/\/# sourceMappingURL=client\.js\.map\s*$/);
+    const map = JSON.parse(readFileSync(join(outDir, "client.js.map"), "utf8"));
+    expect(map.sources.some((s: string) => s.endsWith("src/web/main.ts"))).toBe(true);
+    expect(bytes, `minified bundle ${bytes} bytes, goal ${SIZE_GOAL}`).toBeLessThanOrEqual(SIZE_GOAL);
+  });
+
+  it("evaluates no code at run time (mini-game hosts forbid eval and Function)", () => {
+    const js = readFileSync(join(outDir, "client.js"), "utf8");
+    const found = [/\beval\s*\(/, /\bnew\s+Function\s*\(/, /(?:^|[^.\w$])Function\s*\(/, /\bsetTimeout\s*\(\s*["'`]/]
+      .map((re) => js.match(re)?.[0])
+      .filter(Boolean);
+    expect(found).toEqual([]);
+  });
+
+  it("writes a page with the stage, the log beside it, and client.js", () => {
     const html = readFileSync(join(outDir, "index.html"), "utf8");
-    expect(html).toMatch(/id="log"/);
+    expect(html).toMatch(/id="stage"[\s\S]*id="log"/);
     expect(html).toMatch(/<script[^>]*src="client\.js"/);
+    expect(existsSync(join(outDir, "client.js.map"))).toBe(true);
   });
 });
 
@@ -61,6 +73,7 @@ describe("web dev server", () => {
     expect(await (await get("/?pid=test")).text()).toContain('src="client.js"');
     expect(await (await get("/data/tables/index.json")).json()).toContain("OpenSvrActiveCfg");
     expect((await get("/data/tables/OpenSvrActiveCfg.json")).status).toBe(200);
+    expect((await get("/client.js.map")).status).toBe(200);
     const endpoints = await (await get("/endpoints.json")).json();
     expect(endpoints.hosts.webLogin).toBe(web.httpHost);
     expect(endpoints.devServers.internal).toBe(web.gameAddress);
@@ -74,32 +87,19 @@ describe("web dev server", () => {
 });
 
 describe("web build in a browser", () => {
-  it.skipIf(!chromium)("plays the main road to ROAD OK in headless Chromium (needs Chromium on PATH or $CHROMIUM)", async () => {
+  it.runIf(runBrowserTests)("plays the whole road alone with ?auto=1 (needs Chromium on PATH or $CHROMIUM)", async () => {
     const web = await startWeb({ webDir: outDir });
-    const profile = mkdtempSync(join(tmpdir(), "sanguo-chromium-"));
+    const browser = await launchChromium();
     try {
-      const args = [
-        "--headless",
-        "--disable-gpu",
-        "--no-first-run",
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
-        `--user-data-dir=${profile}`,
-        "--virtual-time-budget=15000",
-        ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
-        "--dump-dom",
-        web.pageUrl,
-      ];
-      const dom = await new Promise<string>((ok, fail) => {
-        execFile(chromium!, args, { timeout: 60_000, maxBuffer: 16 << 20 }, (err, stdout, stderr) =>
-          err ? fail(new Error(`${err.message}\n${stderr}`)) : ok(stdout),
-        );
-      });
-      expect(dom.match(/ROAD (?:OK|FAILED[^\n<]*)/)?.[0] ?? dom).toBe("ROAD OK");
+      const { page, errors } = await loopbackPage(browser);
+      await page.goto(`${web.pageUrl}&auto=1`);
+      await page.waitForFunction(() => /ROAD (?:OK|FAILED)/.test(document.getElementById("log")?.textContent ?? ""), null, { timeout: 90_000 });
+      const log = (await page.locator("#log").textContent()) ?? "";
+      expect(log.match(/ROAD (?:OK|FAILED[^\n]*)/)?.[0]).toBe("ROAD OK");
+      expect(errors).toEqual([]);
     } finally {
+      await browser.close();
       await web.stop();
-      rmSync(profile, { recursive: true, force: true });
     }
-  }, 90_000);
+  }, 150_000);
 });

@@ -1,10 +1,6 @@
 // Login requests and the cross-server link.
 import { describe, it, expect, beforeEach, afterEach, vi } from "vitest";
 
-vi.mock("../managers/TaskManager", () => ({ TaskManager: { initTask: vi.fn(), updateShenmoReward: vi.fn() } }));
-vi.mock("../managers/RechargeManager", () => ({ RechargeManager: { getInstance: () => ({ initGiftData: vi.fn() }) } }));
-vi.mock("../managers/ActiveManager", () => ({ ActiveManager: { instance: { checkKaohuoNpc: () => true } } }));
-
 import { resetStandIns, calls } from "../framework/testing";
 import { FakeNetManager } from "../framework/testing/FakeNetManager";
 import { ProtoId } from "../framework/ProtoId";

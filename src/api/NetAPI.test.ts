@@ -255,6 +255,15 @@ describe("frame dispatch", () => {
     expect(heard).not.toHaveBeenCalled();
   });
 
+  it.each([
+    [1, [1]],
+    [0, []],
+    [-1, []],
+  ])("a frame with result %i and no payload shows the error codes %j", (code, shown) => {
+    net.deliver(ProtoId.S_205, 0, code);
+    expect(calls("MsgManager.showErrorByCode").map((c) => c.args[0])).toEqual(shown);
+  });
+
   it("decodes a negative result as the error message and hands it only to listeners", () => {
     const heard = vi.fn();
     const reply = vi.fn();

@@ -91,7 +91,8 @@ export function installGame(): void {
 /** Waits, ticking the scene, until the role scene has entered the game (or failed). */
 export async function untilEntered(timeoutMs = 10000): Promise<boolean> {
   const deadline = Date.now() + timeoutMs;
-  let entered = false;
+  // the entry may already be done: the role scene can enter before the caller starts waiting
+  let entered = ConfigAPI.IS_ENTER_GAME;
   const onEnter = () => {
     entered = true;
   };

@@ -22,6 +22,7 @@ export {
   Layout,
 } from "./widgets";
 export type { ToggleHandler } from "./widgets";
+export { UIOpacity } from "./opacity";
 export { tween, Tween, tweenLog } from "./tween";
 export type { TweenLogEntry, TweenOpts, TweenStepKind } from "./tween";
 export { sys, screen, view, localStore, formatStr } from "./sys";

@@ -4,6 +4,7 @@ import NodeWebSocket from "ws";
 import { instanceOf, setInstanceOf } from "./standin";
 import { toWireId, fromWireId } from "./ProtoId";
 import { MyLog } from "./MyLog";
+import { clock, env } from "../engine/clock";
 
 export type DealFun = (id: string, uuid: number, code: number, payload: Uint8Array | undefined, kind: number) => void;
 export type ConnectCallback = (ok: boolean) => void;
@@ -65,6 +66,8 @@ interface SocketLike {
   onmessage: ((ev: { data: unknown }) => void) | null;
   send(data: Uint8Array): void;
   close(): void;
+  /** `ws` only: drops the connection at once, without the closing handshake. */
+  terminate?(): void;
 }
 
 const OPEN = 1;
@@ -95,13 +98,20 @@ function toBytes(data: unknown): Uint8Array | undefined {
   return undefined;
 }
 
+/** How often an open link's silence is looked at. */
+export const SILENCE_CHECK_MS = 1000;
+
 class Link {
   private sock: SocketLike | undefined;
   private cb: ConnectCallback | undefined;
+  private lastHeard = 0;
+  private watchId = 0;
 
+  /** `silenceLimitMs` gives the silence after which an open link counts as lost; 0: never. */
   constructor(
     readonly name: string,
     private readonly onFrame: (bytes: Uint8Array) => void,
+    private readonly silenceLimitMs: () => number = () => 0,
   ) {}
 
   get isOpen(): boolean {
@@ -123,7 +133,9 @@ class Link {
     sock.binaryType = "arraybuffer";
     // Events of a socket we have since replaced or closed are ignored.
     sock.onopen = () => {
-      if (this.sock === sock) this.cb?.(true);
+      if (this.sock !== sock) return;
+      this.watchSilence(sock);
+      this.cb?.(true);
     };
     sock.onerror = noop;
     sock.onclose = () => {
@@ -134,6 +146,7 @@ class Link {
     };
     sock.onmessage = (ev) => {
       if (this.sock !== sock) return;
+      this.lastHeard = clock.now();
       const bytes = toBytes(ev.data);
       if (bytes) this.onFrame(bytes);
     };
@@ -154,10 +167,35 @@ class Link {
     }
   }
 
+  // A link that neither closes nor errs but on which nothing arrives any more (a phone that
+  // switched networks) is reported lost like a closed one, so it goes to the reconnect path.
+  private watchSilence(sock: SocketLike): void {
+    const limit = this.silenceLimitMs();
+    if (limit <= 0) return;
+    this.lastHeard = clock.now();
+    this.watchId = env.setInterval(() => {
+      if (this.sock !== sock) return;
+      const quiet = clock.now() - this.lastHeard;
+      if (quiet < limit) return;
+      MyLog.log("NetManager", this.name, `nothing arrived for ${quiet} ms: link lost`);
+      const done = this.cb;
+      this.detach();
+      try {
+        if (sock.terminate) sock.terminate();
+        else sock.close();
+      } catch {
+        // already gone
+      }
+      done?.(false);
+    }, SILENCE_CHECK_MS);
+  }
+
   private detach(): SocketLike | undefined {
     const sock = this.sock;
     this.sock = undefined;
     this.cb = undefined;
+    if (this.watchId) env.clearInterval(this.watchId);
+    this.watchId = 0;
     if (sock) {
       sock.onopen = noop;
       sock.onclose = noop;
@@ -169,9 +207,15 @@ class Link {
 }
 
 export class NetManager {
+  /**
+   * Silence after which the open game link counts as lost (the keep-alive answers every 3 s, so
+   * three missed answers); noticed within one check more. The cross-server link carries no
+   * keep-alive and is not watched.
+   */
+  silenceLimitMs = 9000;
   private handler: DealFun | undefined;
   private handlerReceiver: unknown;
-  private readonly game = new Link("game", (b) => this.onFrame(b));
+  private readonly game = new Link("game", (b) => this.onFrame(b), () => this.silenceLimitMs);
   private readonly kuafu = new Link("kuafu", (b) => this.onFrame(b));
 
   static get instance(): NetManager {

@@ -1,19 +1,21 @@
 import { describe, it, expect, beforeEach, vi } from "vitest";
-import { resetStandIns, calls, callLog } from "../framework/testing";
+import { calls, callLog } from "../framework/testing";
+import type { FakeNetManager } from "../framework/testing/FakeNetManager";
 import { EventUtils } from "../framework/EventUtils";
 import { EventType } from "../framework/EventType";
 import { ProtoId } from "../framework/ProtoId";
 import { ServerTimeUtils } from "../framework/ServerTimeUtils";
 import { DataManager } from "../framework/DataManager";
 import { DataConst } from "../framework/DataConst";
-import { NetAPI } from "../api/NetAPI";
 import { TaskManager } from "./TaskManager";
 import { ACTIVE_STATUS } from "../const/Const";
 import { PANEL_ID } from "../const/UI_CONST";
-import { UIManager } from "../ui/manager/UIManager";
+import type { UIManager } from "../ui/manager/UIManager";
 import { RedPointId } from "./redpoint/RedPointId";
 import { ActiveManager } from "./ActiveManager";
+import { type Entry, frame, openPanel, plain, requests, startRun } from "./activeTestKit";
 
+// The rules' answers are the inputs here; the rules themselves are tested with their families.
 const rp = vi.hoisted(() => ({ callRule: vi.fn(), checkRedPointById: vi.fn() }));
 vi.mock("./redpoint/RedPointManager", () => ({ RedPointManager: { getInstance: () => rp } }));
 
@@ -21,12 +23,15 @@ const { Active_NotGet: NOT, Active_CanGet: CAN, Active_HasGet: HAS, Active_NotBu
 const NOW = Date.UTC(2024, 0, 3, 9, 0);
 
 let am: ActiveManager;
-let sent: Array<[string, any]>;
+let net: FakeNetManager;
+let ui: UIManager;
+let log: Entry[];
 let rules: Record<string, (...a: unknown[]) => unknown>;
-let closedPanels: string[];
 
-const msg = (id: string, code: number, m: unknown) => EventUtils.emit(id, code, m, null);
+const msg = (id: string, code: number, m: object | null) => frame(net, id, code, m);
 const ruleNames = () => rp.callRule.mock.calls.map((c) => c[0]);
+const sent = () => log.filter((e) => e[0] === "send").map((e) => [e[1], e[2]]);
+const closedPanels = () => log.filter((e) => e[0] === "close").map((e) => e[1]);
 const heard = (name: string) => {
   const seen: unknown[] = [];
   EventUtils.on(name, (...a: unknown[]) => seen.push(a[0]));
@@ -35,20 +40,16 @@ const heard = (name: string) => {
 const running = (id: string) => ({ activityId: id, startTime: 0, endTime: NOW + 1000, closeTime: NOW + 1000 });
 
 beforeEach(() => {
-  resetStandIns();
-  ActiveManager.destroyInstance();
+  ({ net, ui, log } = startRun());
   rp.callRule.mockReset();
   rp.checkRedPointById.mockReset();
   rules = {};
   rp.callRule.mockImplementation((name: string, ...a: unknown[]) => rules[name]?.(...a));
-  sent = [];
-  vi.spyOn(NetAPI, "sendMsg").mockImplementation((id: string, body?: any) => void sent.push([id, body ?? null]));
-  closedPanels = [];
-  UIManager.instance = { closePanel: (id: string) => closedPanels.push(id) } as unknown as UIManager;
   ServerTimeUtils.svrCurTime = NOW;
   am = ActiveManager.instance;
   am.init();
-  sent.length = 0;
+  log.length = 0;
+  net.sent.length = 0;
   callLog.length = 0;
 });
 
@@ -66,6 +67,7 @@ describe("investments", () => {
     ["nothing offered", [], [], [], ["touzi01", "kf_ttjj"], [], 0, [PANEL_ID.TongTianJiJinPanel]],
     ["plans and an unknown id", ["tz2", "zz", "tz1"], ["tz2", "tz1"], [], ["kf_ttjj"], ["so_kftouzi"], 0, [PANEL_ID.TongTianJiJinPanel]],
   ])("S_210 with %s", (_n, ids, plans, funds, closed, triggered, fundEvents, panels) => {
+    openPanel(ui, PANEL_ID.TongTianJiJinPanel);
     am.touziIsShow = ["old"];
     const ttjj = heard(EventType.TTJJ_BUY_UPDATE);
     msg(ProtoId.S_210, 3, { list: ids });
@@ -74,7 +76,8 @@ describe("investments", () => {
     expect(calls("SysOpenManager.closeByActivity").map((c) => c.args[0])).toEqual(closed);
     expect(calls("SysOpenManager.triggerByTouzi").map((c) => c.args[0])).toEqual(triggered);
     expect(ttjj).toHaveLength(fundEvents);
-    expect(closedPanels).toEqual(panels);
+    expect(closedPanels()).toEqual(panels);
+    expect(ui.checkPanelIsOpend(PANEL_ID.TongTianJiJinPanel)).toBe(panels.length === 0);
     expect(ruleNames()).toEqual(plans.length ? ["checkTouZi"] : []);
   });
 
@@ -86,7 +89,8 @@ describe("investments", () => {
   ])("S_267 with %s", (_n, payload, offered) => {
     am.smtouziIsShow = [{ strValue: "old" }];
     msg(ProtoId.S_267, 0, payload);
-    expect(am.smtouziIsShow).toEqual(offered ? [{ strValue: "sm1" }] : null);
+    if (offered) expect(am.smtouziIsShow).toMatchObject([{ strValue: "sm1" }]);
+    else expect(am.smtouziIsShow).toBeNull();
     expect(calls("SysOpenManager.sysClose").map((c) => c.args[0])).toEqual(offered ? [] : ["so_shenmotouzi"]);
     expect(calls("SysOpenManager.triggerByTouzi").map((c) => c.args[0])).toEqual(offered ? ["so_shenmotouzi"] : []);
     expect(ruleNames()).toEqual(offered ? ["checkSMTouZi"] : []);
@@ -102,21 +106,28 @@ describe("investments", () => {
   ])("getTouZiStatus with %s", (_n, ids, expected) => {
     am.operationActivitys = ids.map(running);
     am.getTouZiStatus();
-    expect(sent).toEqual(expected);
+    expect(sent()).toEqual(expected);
   });
 
-  it("the plan requests carry id and sub id to the callback's request", () => {
-    const spy = vi.spyOn(NetAPI, "sendMsgCallBack").mockImplementation(() => {});
+  it("the plan requests carry id and sub id, and their replies reach the callback with its user data", () => {
     const cb = vi.fn();
     am.sendGetTzMsg("tz1", cb, "ud");
     am.sendTzMsgReward("tz1", "tz1_2", cb, "ud");
     am.sendGetSMTzMsg("sm1", cb);
     am.sendSMTzMsgReward("sm1", "s3", cb);
-    expect(spy.mock.calls.map((c) => [c[0], c[1], c[3]])).toEqual([
-      ["C_207", { strValue: "tz1" }, "ud"],
-      ["C_208", { strValue: "tz1", strValue2: "tz1_2" }, "ud"],
-      ["C_264", { strValue: "sm1" }, undefined],
-      ["C_265", { strValue: "sm1", strValue2: "s3" }, undefined],
+    const asked = requests(net);
+    expect(asked.map((r) => [r.id, plain(r.message)])).toEqual([
+      ["C_207", { strValue: "tz1" }],
+      ["C_208", { strValue: "tz1", strValue2: "tz1_2" }],
+      ["C_264", { strValue: "sm1" }],
+      ["C_265", { strValue: "sm1", strValue2: "s3" }],
+    ]);
+    for (const r of asked) net.deliver(r.id.replace("C_", "S_"), r.uuid, 0, { intValue: 1 });
+    expect(cb.mock.calls.map((c) => [c.length === 3 ? c[0] : undefined, c.at(-1)])).toEqual([
+      ["ud", 0],
+      ["ud", 0],
+      [undefined, 0],
+      [undefined, 0],
     ]);
   });
 });
@@ -132,9 +143,9 @@ describe("battle passes", () => {
     const b = { lv: 4 };
     msg(ProtoId.S_222, 0, a);
     msg(ProtoId.S_243, 0, b);
-    expect(am.cjzlData).toBe(a);
-    expect(am.hfzlData).toBe(b);
-    expect([cj, hf]).toEqual([[a], [b]]);
+    expect(am.cjzlData).toMatchObject(a);
+    expect(am.hfzlData).toMatchObject(b);
+    expect([cj, hf]).toMatchObject([[a], [b]]);
     expect(ruleNames()).toEqual(["checkZhanLingRed", "checkHFZhanLingRed"]);
   });
 
@@ -185,7 +196,7 @@ describe("seven-day god", () => {
   ])("S_226 with %s", (_n, data, closed) => {
     const ev = heard(EventType.SEVENDAYBEGOD);
     msg(ProtoId.S_226, 0, data);
-    expect(am.sevenGodData).toBe(data);
+    expect(am.sevenGodData).toMatchObject(data);
     expect(calls("SysOpenManager.sysClose").map((c) => c.args[0])).toEqual(closed);
     expect(ev).toHaveLength(1);
   });
@@ -202,7 +213,7 @@ describe("activity tasks", () => {
     msg(ProtoId.S_494, 0, { activityId: "kf_tzjl", list: [task("t1", CAN), task("t2")], time: 500 });
     msg(ProtoId.S_494, 0, { activityId: "ht_ymsl", list: [task("t2", HAS), task("y1")], time: 900 });
     expect([...am.daBiaoJiangLiTask.keys()]).toEqual(["t1", "t2", "y1"]);
-    expect(am.daBiaoJiangLiTask.get("t2")).toEqual(task("t2", HAS));
+    expect(am.daBiaoJiangLiTask.get("t2")).toMatchObject(task("t2", HAS));
     expect([...am.activeTaskTimer]).toEqual([["kf_tzjl", 500], ["ht_ymsl", 900]]);
     expect(am.datas.get("kf_tzjl")!.status).toBe(CAN);
     expect(am.datas.get("ht_ymsl")!.status).toBe(NOT);
@@ -236,7 +247,7 @@ describe("activity tasks", () => {
     (am as any)[field] = [task("old")];
     const list = [task("n1", CAN)];
     msg(ProtoId.S_494, 0, { activityId: id, list });
-    expect(am[field]).toEqual(list);
+    expect(am[field]).toMatchObject(list);
     expect(ev).toHaveLength(1);
     expect(ruleNames()).toEqual(dots);
     expect(refresh).toEqual([{ id }]);
@@ -251,6 +262,26 @@ describe("activity tasks", () => {
     expect(rp.callRule).not.toHaveBeenCalled();
   });
 
+  it.each(["constructor", "__proto__", "toString", "hasOwnProperty", "valueOf"])(
+    "an activity id naming an Object member (%s) stores nothing and still refreshes",
+    (id) => {
+      const before = Object.keys(am).sort();
+      const events: string[] = [];
+      const spy = vi.spyOn(EventUtils.instance, "emit").mockImplementation(function (this: EventUtils, name: string, ...a: unknown[]) {
+        events.push(name);
+        return EventUtils.prototype.emit.call(this, name, ...a);
+      });
+      const refresh = heard(EventType.ACTIVITY_TASK_REFRESH);
+      msg(ProtoId.S_494, 0, { activityId: id, list: [task("x", CAN)] });
+      spy.mockRestore();
+      expect(refresh).toEqual([{ id }]);
+      expect(events).toEqual([ProtoId.S_494, EventType.ACTIVITY_TASK_REFRESH]);
+      expect(Object.keys(am).sort()).toEqual(before);
+      expect(Object.hasOwn(am, "undefined")).toBe(false);
+      expect(rp.callRule).not.toHaveBeenCalled();
+    },
+  );
+
   it.each([
     ["a claimable task", true, CAN],
     ["nothing claimable", false, HAS],
@@ -259,7 +290,7 @@ describe("activity tasks", () => {
     rules.checkSMKMRW = () => red;
     const list = [task("k1", 0, 1)];
     msg(ProtoId.S_494, 0, { activityId: "kf_smkmrw", list });
-    expect(am.kmrwList).toBe(list);
+    expect(am.kmrwList).toMatchObject(list);
     expect(am.datas.get("kf_smkmrw")!.status).toBe(status);
     // the claim event re-runs the same decision
     rules.checkSMKMRW = () => !red;
@@ -297,13 +328,15 @@ describe("draws and data holders", () => {
     const sdfl = heard(EventType.UPDATE_SDFL_CHOUJIANG);
     const hunt = heard(EventType.EVENT_TIANMINGBAOXIA);
     const rebate = heard(EventType.UPDATE_REBATE);
-    msg(ProtoId.S_256, 7, { a: 1 });
-    msg(ProtoId.S_213, 7, { b: 1 });
+    msg(ProtoId.S_256, 7, { intValue: 1 });
+    msg(ProtoId.S_213, 7, { intValue2: 1 });
     am.dealMsgSDRebate(7, { c: 1 });
-    expect([sdfl, hunt.length, rebate.length, am.xunbaoData, am.shuangDanFanLiData]).toEqual([[{ a: 1 }], 0, 0, null, null]);
-    msg(ProtoId.S_213, 0, { b: 2 });
+    expect(sdfl).toMatchObject([{ intValue: 1 }]);
+    expect([hunt.length, rebate.length, am.xunbaoData, am.shuangDanFanLiData]).toEqual([0, 0, null, null]);
+    msg(ProtoId.S_213, 0, { intValue2: 2 });
     am.dealMsgSDRebate(0, { c: 2 });
-    expect([hunt.length, rebate.length, am.xunbaoData, am.shuangDanFanLiData]).toEqual([1, 1, { b: 2 }, { c: 2 }]);
+    expect([hunt.length, rebate.length, am.shuangDanFanLiData]).toEqual([1, 1, { c: 2 }]);
+    expect(am.xunbaoData).toMatchObject({ intValue2: 2 });
   });
 
   it("pet-skin offers are stored as their first sub-activity and announced", () => {

@@ -1,6 +1,6 @@
-import { describe, it, expect, beforeEach, vi } from "vitest";
+import { describe, it, expect, beforeEach, vi, type MockInstance } from "vitest";
 import { fileURLToPath } from "node:url";
-import { resetStandIns, calls, advance } from "../framework/testing";
+import { resetStandIns, calls, advance, callLog } from "../framework/testing";
 import { FakeNetManager } from "../framework/testing/FakeNetManager";
 import { EventUtils } from "../framework/EventUtils";
 import { EventType } from "../framework/EventType";
@@ -14,10 +14,12 @@ import { answer } from "../framework/standin";
 import { loadTablesFromDir } from "../framework/DataLoader";
 import { ACTIVE_STATUS } from "../const/Const";
 import { ActiveManager } from "./ActiveManager";
+import { RedPointManager } from "./redpoint/RedPointManager";
 import { installNetAPI } from "../api/netTestKit";
+import { frame, requests } from "./activeTestKit";
 
-const rp = vi.hoisted(() => ({ callRule: vi.fn(), checkRedPointById: vi.fn() }));
-vi.mock("./redpoint/RedPointManager", () => ({ RedPointManager: { getInstance: () => rp } }));
+/** The real red-dot manager, watched: which rules the registry asks for. */
+let rp: { callRule: MockInstance<RedPointManager["callRule"]> };
 
 const { Active_NotGet: NOT, Active_CanGet: CAN, Active_HasGet: HAS } = ACTIVE_STATUS;
 const HOUR = 3_600_000;
@@ -55,8 +57,8 @@ function loadSheets(): void {
 
 beforeEach(() => {
   resetStandIns();
-  ActiveManager.destroyInstance();
-  rp.callRule.mockClear();
+  RedPointManager._instance = null;
+  rp = { callRule: vi.spyOn(RedPointManager.getInstance(), "callRule") };
   ({ net } = installNetAPI());
   ServerTimeUtils.openServerTime = OPEN;
   atHour(10);
@@ -103,6 +105,66 @@ describe("life of the singleton", () => {
     am.initActive();
     expect(am.datas.has("qrcs")).toBe(false);
     expect(calls("SysOpenManager.closeByActivity").map((c) => c.args)).toEqual([["qrcs"]]);
+  });
+
+  it.each([
+    ["the first hour of day 7", 6 * 24, true],
+    ["the last moment of day 7", 7 * 24 - 1 / HOUR, true],
+    ["the first moment of day 8", 7 * 24, false],
+  ])("qrcs on %s", (_n, hour, shown) => {
+    atHour(hour);
+    am.initActive();
+    expect(am.datas.has("qrcs")).toBe(shown);
+  });
+
+  describe("a destroyed manager leaves nothing running", () => {
+    beforeEach(() => {
+      DataManager.load(DataConst.SysOpenCfg, [{ id: "so_zhenbaolou", openPars: ["20000"] }, { id: "so_anqifuli" }]);
+      DataManager.load(DataConst.AnQiFuLiCfg, [{ id: "7", time: 10, time1: 11 }]);
+      SysOpenManager.setOpen("so_anqifuli");
+    });
+    const opened = () => {
+      const seen: unknown[] = [];
+      EventUtils.on(EventType.SYSTEM_OPEN, (r: unknown) => seen.push(r));
+      return seen;
+    };
+
+    it("the treasure-house re-request of the old manager never goes out", () => {
+      ServerTimeUtils.createTime = now() - 10_000;
+      am.init();
+      frame(net, ProtoId.S_355, 0, {});
+      ActiveManager.destroyInstance();
+      ActiveManager.instance.init();
+      advance(60_000);
+      // one C_355 per start-up, none of the old manager's timer
+      expect(requests(net, ProtoId.C_355)).toHaveLength(2);
+      expect(EventUtils.instance.listenerCount(ProtoId.S_355)).toBe(1);
+    });
+
+    it("the hidden-weapon pop-up of the old manager never comes", () => {
+      am.anqiFuLi = { strValue: "7", strValue2: String(now() - 30_000), intValue: 0 };
+      am.checkShowAQLF(true);
+      const seen = opened();
+      ActiveManager.destroyInstance();
+      ActiveManager.instance.init();
+      advance(60_000);
+      expect(seen).toEqual([]);
+    });
+
+    it("the stand-in reset starts from fresh managers whose subscriptions work", () => {
+      am.init();
+      am.createActive("kf_a");
+      const dots = RedPointManager.getInstance();
+      resetStandIns();
+      ({ net } = installNetAPI());
+      expect(RedPointManager.getInstance()).not.toBe(dots);
+      const fresh = ActiveManager.instance;
+      expect(fresh).not.toBe(am);
+      expect(fresh.datas.size).toBe(0);
+      fresh.init();
+      frame(net, ProtoId.S_249, 0, { strValue: "yy_qifl", intValue: 1 });
+      expect(fresh.serverActiveStatus.get("yy_qifl")).toBe(1);
+    });
   });
 });
 
@@ -228,6 +290,51 @@ describe("group status", () => {
     expect(am.getActiveStatus("kaifu")).toBe(expected);
   });
 
+  describe("groups that name each other as parent", () => {
+    // g1's parent is g2 and g2's parent is g1; m1 sits in g1, m2 in g2
+    beforeEach(() => {
+      DataManager.load(DataConst.OpenSvrActiveCfg, [
+        { id: "g1", hdId: "g2", showTime: 1, endTime: 48 },
+        { id: "g2", hdId: "g1", showTime: 1, endTime: 48 },
+        { id: "m1", hdId: "g1", showTime: 1, endTime: 48 },
+        { id: "m2", hdId: "g2", showTime: 1, endTime: 48 },
+      ]);
+      am.createActive("m1");
+      am.createActive("m2");
+    });
+
+    it.each([
+      ["nothing claimable", null, -1],
+      ["a claimable member of one group", "m2", CAN],
+    ])("%s: both groups answer without running away", (_n, claimable, expected) => {
+      am.operationActivitys = [list("m1"), list("m2")];
+      if (claimable) am.datas.get(claimable)!.status = CAN;
+      expect(am.getActiveStatus("g1")).toBe(expected);
+      expect(am.getActiveStatus("g2")).toBe(expected);
+    });
+
+    it("a claim reply that re-announces a member's groups reaches its end", () => {
+      const seen = statusEvents();
+      am.updateSubActiveStatus("m1", "s1", HAS, true);
+      expect(seen).toEqual([
+        { id: "m1", status: NOT },
+        { id: "g1", status: -1 },
+        { id: "g2", status: -1 },
+      ]);
+    });
+  });
+
+  it.each([
+    ["an hour before its end", 47, CAN],
+    ["a millisecond before its end", 48 - 1 / HOUR, CAN],
+    ["at its exact end", 48, -1],
+  ])("a claimable member %s counts for its group", (_n, hour, expected) => {
+    atHour(hour);
+    am.operationActivitys = [list("kf_a")];
+    am.createActive("kf_a").status = CAN;
+    expect(am.getActiveStatus("huodong01")).toBe(expected);
+  });
+
   it("a known activity answers its stored status; an unknown group -1", () => {
     am.createActive("yy_x").status = HAS;
     expect(am.getActiveStatus("yy_x")).toBe(HAS);
@@ -327,6 +434,18 @@ describe("requests", () => {
     expect(calls("MyLog.log")[0].args).toEqual(["获取开服活动信息id:", "kf_a"]);
   });
 
+  it.each([
+    ["closes in 1 ms", 1, true],
+    ["closes now", 0, false],
+    ["has a close time of 0", "zero", false],
+  ])("sendMsg for an activity that %s", (_n, closeIn, sends) => {
+    const cb = vi.fn();
+    am.operationActivitys = [{ ...list("kf_a"), closeTime: closeIn === "zero" ? 0 : now() + Number(closeIn) }];
+    am.sendMsg("kf_a", cb, "ud");
+    expect(requests(net, ProtoId.C_201)).toHaveLength(sends ? 1 : 0);
+    expect(cb.mock.calls).toEqual(sends ? [] : [[]]);
+  });
+
   it("sendMsg before the close time asks with C_201 and hands the reply to the callback", () => {
     const cb = vi.fn();
     am.operationActivitys = [list("kf_a")];
@@ -388,8 +507,11 @@ describe("claiming a reward", () => {
 });
 
 describe("server messages", () => {
-  beforeEach(() => am.init());
-  const msg = (id: string, code: number, m: unknown) => EventUtils.emit(id, code, m, null);
+  beforeEach(() => {
+    am.init();
+    rp.callRule.mockClear();
+  });
+  const msg = (id: string, code: number, m: object | null) => frame(net, id, code, m);
 
   it("S_102 takes sieges first, deletes on type 0 and keeps endTime on an empty time", () => {
     am.createActive("hd020").endTime = 1234;

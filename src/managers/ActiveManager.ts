@@ -10,12 +10,13 @@
 // |                                | lists and maps, draw data, pet skins; S_210/267/222/243/226/494/271/ |
 // |                                | 238/256/213                                                          |
 // | ActiveWelfare (welfare)        | zhenbaoInfo and its timer, anqiFuLi, xianshiGiftList, isNetActive,   |
-// |                                | xianShiDuiHuanActiveData, bfjhCount, curCartList; S_355, LEVEL_CHANGE|
-// |                                | the day reset, direct purchases, the cart                            |
+// |                                | xianShiDuiHuanActiveData, bfjhCount, curCartList and its payment in  |
+// |                                | flight; S_355, LEVEL_CHANGE, the day reset, direct purchases, cart   |
 // | ActiveManager (this file)      | the singleton's life, the subscriptions, init, sendRefreshActive,    |
 // |                                | S_250/S_251 (which reach every part), the screens' flags             |
 //
 // Each part builds on the ones above it in the table and reads only their members.
+// destroyInstance ends what the parts left running: subscriptions, timers, a cart payment.
 import type { MsgOf } from "../message/messageTypes";
 import { EventUtils } from "../framework/EventUtils";
 import { EventType } from "../framework/EventType";
@@ -160,6 +161,7 @@ export class ActiveManager extends ActiveWelfarePart(ActiveInvestPart(ActiveTimi
     }
     this.getTouZiStatus();
     if (this.listed(ACTIVE_IDS.Activity_xsdh)) this.sendXianshiDuiHuan();
+    // Opened as the player's own: its closing starts the game proper, so auto-patrol must not hold it back.
     if (GameAPI.selfData.level === 1) UIManager.instance?.showPanel(PANEL_ID.ChuangJueFuLiPanel);
   }
 

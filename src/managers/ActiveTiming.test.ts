@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach, vi } from "vitest";
+import { describe, it, expect, beforeEach } from "vitest";
 import { resetStandIns } from "../framework/testing";
 import { FakeNetManager } from "../framework/testing/FakeNetManager";
 import { ServerTimeUtils } from "../framework/ServerTimeUtils";
@@ -6,8 +6,6 @@ import { DataManager } from "../framework/DataManager";
 import { DataConst } from "../framework/DataConst";
 import { ActiveManager } from "./ActiveManager";
 import { NO_SIEGE_OPENING, ONE_WEEK_MS } from "./ActiveTiming";
-
-vi.mock("./redpoint/RedPointManager", () => ({ RedPointManager: { getInstance: () => ({ callRule: () => undefined }) } }));
 
 // Tests run with TZ=UTC. The server opened on Monday 2024-01-01 at 09:00.
 const HOUR = 3_600_000;
@@ -36,6 +34,15 @@ describe("windows", () => {
     // less than a minute before the end it counts as over
     setNow(OPEN + (24 + 48) * HOUR - 30_000);
     expect(am.getOpenSvrLeftTime({ showTime: 2, endTime: 48 })).toBeLessThan(0);
+  });
+
+  it.each([
+    ["a millisecond before the end", -1, 1],
+    ["at the exact end (a minute before the window's last hour ends)", 0, 0],
+    ["a millisecond after the end", 1, -1],
+  ])("the window of day 2 lasting 48 h, %s", (_n, offset, left) => {
+    setNow(OPEN + (24 + 48) * HOUR - 60_000 + offset);
+    expect(am.getOpenSvrLeftTime({ showTime: 2, endTime: 48 })).toBe(left);
   });
 
   it("a merged-server window counts from the merge", () => {

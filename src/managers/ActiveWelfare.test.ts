@@ -1,5 +1,6 @@
 import { describe, it, expect, beforeEach, vi } from "vitest";
-import { resetStandIns, calls, callLog, advance } from "../framework/testing";
+import { calls, callLog, advance } from "../framework/testing";
+import type { FakeNetManager } from "../framework/testing/FakeNetManager";
 import { EventUtils } from "../framework/EventUtils";
 import { EventType } from "../framework/EventType";
 import { ProtoId } from "../framework/ProtoId";
@@ -13,25 +14,26 @@ import { ConfigAPI } from "../framework/ConfigAPI";
 import { ItemManager } from "../framework/ItemManager";
 import { answer } from "../framework/standin";
 import { NetAPI } from "../api/NetAPI";
-import { ACTIVE_STATUS, MsgType, XianShiGiftType } from "../const/Const";
+import { ACTIVE_STATUS, DisconnectCase, MsgType, XianShiGiftType } from "../const/Const";
 import { PANEL_ID } from "../const/UI_CONST";
-import { UIManager } from "../ui/manager/UIManager";
+import type { UIManager } from "../ui/manager/UIManager";
+import { RedPointManager } from "./redpoint/RedPointManager";
 import { ActiveManager } from "./ActiveManager";
-
-const rp = vi.hoisted(() => ({ callRule: vi.fn(), checkRedPointById: vi.fn() }));
-vi.mock("./redpoint/RedPointManager", () => ({ RedPointManager: { getInstance: () => rp } }));
+import { CART_PAY_TIMEOUT_S } from "./ActiveWelfare";
+import { type Entry, frame, openPanel, plain, reply, requests, startRun } from "./activeTestKit";
 
 const { Active_NotGet: NOT, Active_CanGet: CAN, Active_HasGet: HAS } = ACTIVE_STATUS;
 const HOUR = 3_600_000;
 const DAY = 86_400_000;
 const OPEN = Date.UTC(2024, 0, 1, 9, 0);
 
-type Reply = (msg: unknown, code: number) => void;
 let am: ActiveManager;
+let net: FakeNetManager;
+let ui: UIManager;
 /** One ordered log of requests, panel actions and status announcements. */
-let log: unknown[][];
-let requests: Array<{ id: string; body: any; reply: Reply }>;
-let openPanels: Set<string>;
+let log: Entry[];
+/** The real red-dot manager, watched: which rules the activity code asks for. */
+let rp: { mock: { calls: unknown[][] } };
 
 const atHour = (h: number) => {
   ServerTimeUtils.svrCurTime = OPEN + h * HOUR;
@@ -47,22 +49,9 @@ const heard = (name: string) => {
 };
 
 beforeEach(() => {
-  resetStandIns();
-  ActiveManager.destroyInstance();
-  rp.callRule.mockReset();
-  log = [];
-  requests = [];
-  openPanels = new Set();
-  vi.spyOn(NetAPI, "sendMsg").mockImplementation((id: string, body?: any) => void log.push(["send", id, body ?? null]));
-  vi.spyOn(NetAPI, "sendMsgCallBack").mockImplementation((id: string, body: any, cb: (...a: any[]) => unknown, ...args: unknown[]) => {
-    log.push(["send", id, body]);
-    requests.push({ id, body, reply: (msg, code) => cb(...args, msg, code) });
-  });
-  UIManager.instance = {
-    checkPanelIsOpend: (id: string) => openPanels.has(id),
-    showPanel: (id: string) => log.push(["show", id]),
-    closePanel: (id: string) => log.push(["close", id]),
-  } as unknown as UIManager;
+  ({ net, ui, log } = startRun());
+  RedPointManager._instance = null;
+  rp = vi.spyOn(RedPointManager.getInstance(), "callRule");
   EventUtils.on(EventType.ACTIVE_STATUS_CHANGE, (c: { id: string; status: number }) => log.push(["status", c.id, c.status]));
   ServerTimeUtils.openServerTime = OPEN;
   atHour(10);
@@ -75,24 +64,27 @@ describe("treasure house", () => {
   it("a character that reaches the opening in 9.5 s gets one re-request after 9 whole seconds, once per instance", () => {
     ServerTimeUtils.createTime = now() - 10_500;
     const changes = heard(EventType.ZHENBOLOU_CHANGE);
-    const info = { a: 1 };
-    am.dealZhenbaolou(3, info);
-    am.dealZhenbaolou(0, { a: 2 });
-    expect(am.zhenbaoInfo).toEqual({ a: 2 });
+    am.init();
+    log.length = 0;
+    frame(net, ProtoId.S_355, 3, { intValue: 1 });
+    frame(net, ProtoId.S_355, 0, { intValue: 2 });
+    expect(am.zhenbaoInfo).toMatchObject({ intValue: 2 });
     expect(changes).toEqual([undefined, undefined]);
     expect(calls("SysOpenManager.triggerByZhenbaoInfo")).toHaveLength(2);
     advance(8_999);
     expect(sends()).toEqual([]);
     advance(1);
     expect(sends()).toEqual([["C_355", null]]);
-    am.dealZhenbaolou(0, null);
+    frame(net, ProtoId.S_355, 0, null);
     advance(60_000);
     expect(sends()).toHaveLength(1);
   });
 
   it("a character older than the opening delay gets no timer", () => {
     ServerTimeUtils.createTime = now() - 20_000;
-    am.dealZhenbaolou(0, {});
+    am.init();
+    log.length = 0;
+    frame(net, ProtoId.S_355, 0);
     expect(am.zhenbaolouTimerId).toBe(-1);
     advance(100_000);
     expect(sends()).toEqual([]);
@@ -120,7 +112,9 @@ describe("hidden-weapon welfare pop-up", () => {
     am.checkAnQiFuli();
     expect(opened).toEqual(["1", "2"]);
     expect(am.anqiFuLi.strValue).toBe("2");
-    expect(shown()).toEqual([PANEL_ID.AnQiFuLiPanel, PANEL_ID.AnQiFuLiPanel]);
+    // the second record finds the panel opening already
+    expect(shown()).toEqual([PANEL_ID.AnQiFuLiPanel]);
+    expect(ui.checkPanelIsOpend(PANEL_ID.AnQiFuLiPanel)).toBe(true);
   });
 
   it.each([
@@ -140,6 +134,8 @@ describe("hidden-weapon welfare pop-up", () => {
 });
 
 describe("limited-time gifts", () => {
+  const P1 = PANEL_ID.XianShiJingXiPanel;
+  const OPENED = PANEL_ID.VipPanel;
   beforeEach(() => {
     DataManager.load(DataConst.SysOpenCfg, [{ id: "so_xsfl" }]);
     DataManager.load(DataConst.TimeLimitGiftCfg, [
@@ -150,15 +146,16 @@ describe("limited-time gifts", () => {
   });
 
   it.each([
-    ["the first message after login", 1, "P1", XianShiGiftType.Ring, ["11001"], []],
-    ["another gift type", 2, "P1", XianShiGiftType.Ring, [], ["P1"]],
-    ["the welfare gift with the pop-up on", 2, "P1", XianShiGiftType.Fuli, ["11002", "11001"], ["P1"]],
-    ["the welfare gift with the pop-up off", 2, "P1", XianShiGiftType.Fuli, ["11002"], []],
+    ["the first message after login", 1, P1, XianShiGiftType.Ring, ["11001"], []],
+    ["another gift type", 2, P1, XianShiGiftType.Ring, [], [P1]],
+    ["the welfare gift with the pop-up on", 2, P1, XianShiGiftType.Fuli, ["11002", "11001"], [P1]],
+    ["the welfare gift with the pop-up off", 2, P1, XianShiGiftType.Fuli, ["11002"], []],
     ["the direct-delivery panel", 2, PANEL_ID.BossZhiChuanPanel, XianShiGiftType.ZhiChuan, [], []],
-    ["a panel already open", 2, "OPEN", XianShiGiftType.Ring, [], []],
+    ["a panel already open", 2, OPENED, XianShiGiftType.Ring, [], []],
   ])("checkShowXSFL on %s", (_n, count, panel, type, fuliIds, panels) => {
     ConfigAPI.send228Counnt = count;
-    openPanels.add("OPEN");
+    openPanel(ui, OPENED);
+    log.length = 0;
     am.xianshiGiftList.set(XianShiGiftType.Fuli, fuliIds.map((giftId) => ({ giftId, count: ["5"] })));
     const opened = heard(EventType.SYSTEM_OPEN);
     am.checkShowXSFL(true, "so_xsfl", panel, type);
@@ -209,24 +206,24 @@ describe("open-server direct purchases", () => {
   it("initAllKaiFuActiveRed asks each running direct purchase once a day, then only re-checks its dot", () => {
     am.operationActivitys = [list("kf_zg"), list("kf_plain"), list("hf_zp"), list("hf_zg")];
     am.initAllKaiFuActiveRed();
-    expect(requests.map((r) => [r.id, r.body.strValue])).toEqual([["C_201", "kf_zg"], ["C_201", "hf_zg"]]);
-    requests[0].reply({ list: [{ id: "kf_zg_1", status: NOT, count: 1 }] }, 0);
-    requests[1].reply(null, 4);
+    const asked = requests(net);
+    expect(asked.map((r) => [r.id, r.message?.strValue])).toEqual([["C_201", "kf_zg"], ["C_201", "hf_zg"]]);
+    reply(net, asked[0], 0, { list: [{ id: "kf_zg_1", status: NOT, count: 1 }] });
+    reply(net, asked[1], 4, null);
     expect(am.getSubActiveData("kf_zg", "kf_zg_1")).toEqual({ status: NOT, count: 1, totalCount: undefined });
     expect([...am.isNetActive.keys()]).toEqual(["kf_zg"]);
     expect(calls("MyLog.log").map((c) => c.args.slice(0, 2))).toContainEqual(["开服活动获取失败:", "hf_zg"]);
-    expect(rp.callRule.mock.calls).toEqual([["checkHuodong", { mainId: "kf_zg" }]]);
-    requests.length = 0;
+    expect(rp.mock.calls).toEqual([["checkHuodong", { mainId: "kf_zg" }]]);
     am.initAllKaiFuActiveRed();
     // the fetched one is only re-checked, the failed one asked again
-    expect(requests.map((r) => r.body.strValue)).toEqual(["hf_zg"]);
-    expect(rp.callRule.mock.calls.at(-1)).toEqual(["checkHuodong", { mainId: "kf_zg" }]);
+    expect(requests(net).slice(asked.length).map((r) => r.message?.strValue)).toEqual(["hf_zg"]);
+    expect(rp.mock.calls.at(-1)).toEqual(["checkHuodong", { mainId: "kf_zg" }]);
   });
 
   it("a reply after the close time (no arguments) counts as a failure", () => {
     am.operationActivitys = [{ ...list("kf_zg"), closeTime: now() - 1 }];
     am.initAllKaiFuActiveRed();
-    expect(requests).toEqual([]);
+    expect(net.sent).toEqual([]);
     expect(am.isNetActive.size).toBe(0);
     expect(calls("MyLog.log").at(-1)!.args).toEqual(["开服活动获取失败:", "kf_zg"]);
   });
@@ -311,11 +308,16 @@ describe("limited-time exchange", () => {
   it("stores only a successful reply", () => {
     am.operationActivitys = [list("kf_xsdh2")];
     am.sendXianshiDuiHuan();
-    expect(requests.map((r) => [r.id, r.body.strValue])).toEqual([["C_201", "kf_xsdh2"]]);
-    requests[0].reply({ openDay: 1 }, 2);
+    const asked = requests(net);
+    expect(asked.map((r) => [r.id, r.message?.strValue])).toEqual([["C_201", "kf_xsdh2"]]);
+    reply(net, asked[0], 2, { openDay: 1 });
     expect(am.xianShiDuiHuanActiveData).toBeNull();
-    requests[0].reply({ openDay: 1 }, 0);
-    expect(am.xianShiDuiHuanActiveData).toEqual({ openDay: 1 });
+    // a second answer to the same request finds no callback left
+    reply(net, asked[0], 0, { openDay: 1 });
+    expect(am.xianShiDuiHuanActiveData).toBeNull();
+    am.sendXianshiDuiHuan();
+    reply(net, requests(net)[1], 0, { openDay: 1 });
+    expect(am.xianShiDuiHuanActiveData).toMatchObject({ openDay: 1 });
   });
 
   it.each([
@@ -406,15 +408,21 @@ describe("bafu plan and value gifts", () => {
     am.sendRefreshActive();
     callLog.length = 0;
     const ids = ["kf_bfjh2", "kf_bfjh3", "kf_bfjh4", "kf_bfjh5"];
+    const sentBefore = net.sent.length;
     for (const id of ids) am.getBfjh(id);
-    expect(requests.map((r) => [r.id, r.body])).toEqual(ids.map((id) => ["C_201", { strValue: id }]));
-    requests[0].reply(null, 0);
-    requests.forEach((r, i) => r.reply({ list: [{ id: ids[i] + "_1", status: HAS, count: 1 }] }, 0));
+    const asked = requests(net).slice(sentBefore);
+    expect(asked.map((r) => [r.id, plain(r.message)])).toEqual(ids.map((id) => ["C_201", { strValue: id }]));
+    // a reply without a message is not counted; it uses up its request, so that plan is asked again
+    reply(net, asked[0], 0, null);
+    am.getBfjh(ids[0]);
+    asked[0] = requests(net).at(-1)!;
+    asked.forEach((r, i) => reply(net, r, 0, { list: [{ id: ids[i] + "_1", status: HAS, count: 1 }] }));
     expect(am.bfjhCount).toBe(4);
     expect(am.getSubActiveData("kf_bfjh5", "kf_bfjh5_1")).toEqual({ status: HAS, count: 1, totalCount: undefined });
     expect(calls("GuideManager.refreshBaFuJiHua")).toHaveLength(1);
     expect(calls("SysOpenManager.sysClose").map((c) => c.args[0])).toEqual(["so_bafujihua"]);
-    requests[1].reply({ list: [] }, 0);
+    am.getBfjh(ids[1]);
+    reply(net, requests(net).at(-1)!, 0, { list: [] });
     expect(calls("GuideManager.refreshBaFuJiHua")).toHaveLength(1);
   });
 
@@ -457,7 +465,8 @@ describe("new server day", () => {
     am.createActive("hf_zp").status = CAN;
     am.datas.get("hf_zp")!.data = undefined; // an entry without row is passed over
     am.isNetActive.set("kf_djjj", true);
-    openPanels.add(PANEL_ID.NewYearPanel);
+    openPanel(ui, PANEL_ID.NewYearPanel);
+    log.length = 0;
     callLog.length = 0;
     am.updateDayChange();
     expect(am.datas.get("kf_mrcz")!.subActive!.size).toBe(0);
@@ -478,6 +487,20 @@ describe("new server day", () => {
     // qrcs is shown by the base activities and again after the investments
     expect(am.datas.has("qrcs")).toBe(true);
     expect(calls("SysOpenManager.triggerByActivity").map((c) => c.args[0])).toEqual(["huodong01"]);
+  });
+
+  it("an ended window with a reward left unclaimed is set not claimable and announced", () => {
+    atHour(3 * 24);
+    am.operationActivitys = [list("kf_dljj")];
+    am.updateSubActiveStatus("kf_djjj", "kf_djjj_1", CAN, true);
+    expect(am.getActiveStatus("kf_djjj")).toBe(CAN);
+    log.length = 0;
+    am.updateDayChange();
+    expect(am.getActiveStatus("kf_djjj")).toBe(NOT);
+    expect(log.filter((e) => e[0] === "status")).toEqual([
+      ["status", "kf_djjj", NOT],
+      ["status", "huodong01", -1],
+    ]);
   });
 
   it("after the first week qrcs is closed", () => {
@@ -553,5 +576,72 @@ describe("shopping cart", () => {
     am.payCart("shop1");
     expect(sends()).toEqual([["C_272", { goods: [{ strValue: "c2", intValue: 2 }, { strValue: "c1", intValue: 1 }], id: "shop1" }]]);
     expect(am.curCartList).toHaveLength(3);
+  });
+
+  describe("one payment in flight", () => {
+    const pays = () => requests(net, ProtoId.C_272);
+    const lastPay = () => pays().at(-1)!;
+    beforeEach(() => {
+      fill("c1", "c2");
+      GameAPI.selfData.allGold = 1000;
+    });
+
+    it.each<[string, () => void]>([
+      ["the reply", () => reply(net, lastPay(), 0, {})],
+      ["a refusal", () => reply(net, lastPay(), 12, {})],
+      ["an error frame", () => reply(net, lastPay(), -1, { errorNum: 7 })],
+      ["the time-out", () => advance(CART_PAY_TIMEOUT_S * 1000)],
+      ["a close order of the server", () => frame(net, ProtoId.S_8, 0, { intValue: DisconnectCase.serverClose })],
+      [
+        "a lost link",
+        () => {
+          NetAPI.getInstance().connect("ws://game");
+          net.fireConnect(false);
+        },
+      ],
+    ])("a second press waits; %s ends the payment", (_n, end) => {
+      am.payCart("shop1");
+      am.payCart("shop1");
+      expect(pays()).toHaveLength(1);
+      advance(CART_PAY_TIMEOUT_S * 1000 - 1);
+      am.payCart("shop1");
+      expect(pays()).toHaveLength(1);
+      end();
+      am.payCart("shop1");
+      expect(pays()).toHaveLength(2);
+    });
+
+    it("a late reply of an ended payment does not end the next one", () => {
+      am.payCart("shop1");
+      const first = lastPay();
+      advance(CART_PAY_TIMEOUT_S * 1000);
+      am.payCart("shop1");
+      reply(net, first, 0, {});
+      am.payCart("shop1");
+      expect(pays()).toHaveLength(2);
+      reply(net, lastPay(), 0, {});
+      am.payCart("shop1");
+      expect(pays()).toHaveLength(3);
+    });
+
+    it("a refused press (gold short) starts no payment", () => {
+      GameAPI.selfData.allGold = 0;
+      am.payCart("shop1");
+      GameAPI.selfData.allGold = 1000;
+      am.payCart("shop1");
+      expect(pays()).toHaveLength(1);
+    });
+
+    it("the payment ends with its manager", () => {
+      am.payCart("shop1");
+      ActiveManager.destroyInstance();
+      const fresh = ActiveManager.instance;
+      fresh.updateCart("c1", "add");
+      fresh.payCart("shop1");
+      expect(pays()).toHaveLength(2);
+      expect(EventUtils.instance.listenerCount(EventType.SOCKET_CONNECT_ERROR)).toBe(1);
+      advance(CART_PAY_TIMEOUT_S * 1000);
+      expect(EventUtils.instance.listenerCount(EventType.SOCKET_CONNECT_ERROR)).toBe(0);
+    });
   });
 });

@@ -291,8 +291,7 @@ describe("purchase confirmation", () => {
 });
 
 describe("recharge state", () => {
-  // No catalogue type carries this message's fields, so the handler is reached as the connection re-emits it.
-  const state = (code: number, msg: unknown) => EventUtils.emit(ProtoId.S_311, code, msg, null);
+  const state = (code: number, msg: object | null) => net.deliver(ProtoId.S_311, 0, code, msg);
 
   it("initGiftData asks without a body unless told to skip", () => {
     const m = RechargeManager.getInstance();
@@ -435,7 +434,7 @@ describe("first-recharge slots", () => {
   ])("a first-recharge gift with %s writes no slot", (_n, index) => {
     DataManager.load(DataConst.GiftCfg, [...GIFTS, { id: 5009, type: 4, index, goodId: 110, price: 10 }]);
     const m = RechargeManager.getInstance();
-    EventUtils.emit(ProtoId.S_311, 0, { rechargeStatus: [], firstRechargeReceive: [{ gift_id: 5009, list: [2, 2, 2] }] }, null);
+    net.deliver(ProtoId.S_311, 0, 0, { rechargeStatus: [], firstRechargeReceive: [{ gift_id: 5009, list: [2, 2, 2] }] });
     const slots = m.firstRechargeData.slice();
     const success = vi.fn();
     EventUtils.on(EventType.RECHARGE_SUCCESS, success);

@@ -517,6 +517,7 @@ describe("entering the game", () => {
 
   it("effects of an earlier attempt count; a second press while handing over does nothing", () => {
     MainBeforManager.setKey(BeforLoadKey.loaderEffect);
+    wireClient();
     const s = open();
     s.tap("btnEnter");
     s.tap("btnEnter");
@@ -524,7 +525,8 @@ describe("entering the game", () => {
     expect(calls("LoaderManager.initBundle")).toHaveLength(1);
 
     // A lost link ends the attempt; choosing a server does too.
-    EventUtils.emit(EventType.SOCKET_CONNECT_ERROR, 3);
+    net.fireConnect(true);
+    net.deliver(ProtoId.S_8, 0, 0, { intValue: 3 });
     s.tap("btnEnter");
     expect(handedOver()).toHaveLength(2);
     s.tap("btnServer");

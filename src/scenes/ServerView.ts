@@ -118,7 +118,7 @@ export class ServerView extends Component {
 
   noticeData: unknown[] | null = null;
   testTimes = 0;
-  /** True from the moment an entry passes its checks until it ends (scene change, new server, lost link). */
+  /** The guard on "进入游戏": true from the moment an entry passes its checks until `endAttempt` or the role scene. */
   entering = false;
 
   override onLoad(): void {

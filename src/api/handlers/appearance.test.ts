@@ -11,7 +11,8 @@ import { DataManager } from "../../framework/DataManager";
 import { DataConst } from "../../framework/DataConst";
 import { CritterManager, CritterConst } from "../../framework/Critter";
 import { UIManager } from "../../ui/manager/UIManager";
-import { setUpRig, heardArgs, type Rig } from "./handlerTestKit";
+import { setUpRig, heardArgs, unregisteredPanels, useRealUi, type Rig } from "./handlerTestKit";
+import { shownPanels } from "../../managers/taskTestKit";
 import { TITLE_SLOT_CAP } from "./appearance";
 
 const EVENTS = [
@@ -257,8 +258,7 @@ describe("fashion and wardrobe", () => {
     { pets: [{ intValue: 3, strValue: "t3" }, { intValue: 8, strValue: "t8" }], ids: [3, 8], times: ["t3", "t8"], popup: false },
     { pets: [], ids: [], times: [], popup: true },
   ])("S_760 with $ids.length pets replaces both lists; pop-up $popup", ({ pets, ids, times, popup }) => {
-    const showPanel = vi.fn();
-    UIManager.instance = { showPanel } as unknown as UIManager;
+    useRealUi();
     const oldList = [1];
     GameAPI.selfData.clothesPetList = oldList;
     GameAPI.selfData.clothesPetTimeList = ["old"];
@@ -267,7 +267,8 @@ describe("fashion and wardrobe", () => {
     expect(self.clothesPetHuanHuaid).toBe(3);
     expect([self.clothesPetList, self.clothesPetTimeList]).toEqual([ids, times]);
     expect(self.clothesPetList).not.toBe(oldList);
-    expect(showPanel.mock.calls).toEqual(popup ? [["PetTimeEndPop"]] : []);
+    expect(shownPanels()).toEqual(popup ? [["PetTimeEndPop", undefined]] : []);
+    expect(unregisteredPanels()).toEqual([]);
     expect(events()).toEqual(["CLOTHESPRESSPET_HH", "CLOTHESPRESSPET_JH"]);
   });
 

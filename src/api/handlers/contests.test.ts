@@ -1,34 +1,29 @@
 // Boss, festival, tower, dungeon-room, 3v3 and shenwei rows, delivered as frames.
 import { describe, it, expect, beforeEach, afterEach } from "vitest";
-import { resetStandIns, calls, callLog, record, advance } from "../../framework/testing";
+import { resetStandIns, calls, callLog, advance } from "../../framework/testing";
 import { FakeNetManager } from "../../framework/testing/FakeNetManager";
 import { ProtoId } from "../../framework/ProtoId";
 import { GameAPI } from "../../framework/GameAPI";
 import { SysOpenManager } from "../../framework/SysOpenManager";
-import { director } from "../../engine";
 import { MsgType } from "../../const/Const";
 import { PANEL_ID } from "../../const/UI_CONST";
-import { registerMainScene } from "../../scenes/MainScene";
 import { UIManager } from "../../ui/manager/UIManager";
 import { installNetAPI, recordEvents } from "../netTestKit";
+import { unregisteredPanels, useRealUi } from "./handlerTestKit";
 
 let net: FakeNetManager;
 const EVENTS = ["WORLD_BOSS_INFO_CHANGE", "WORLD_BOSS_RANK_INFO", "SHENJI_BOSS_INFO_CHANGE", "SDBOSS_REFRESH", "SHENWEISHILIAN_REAWARD"];
 
-const fakeUi = {
-  showPanel: (id: string, pars?: unknown) => record("UI.showPanel", id, pars),
-  showOrHidePanel: (id: string, pars?: unknown) => record("UI.showOrHidePanel", id, pars),
-};
-
 beforeEach(() => {
   resetStandIns();
   ({ net } = installNetAPI());
-  UIManager.instance = fakeUi as unknown as UIManager;
+  // the rows open and toggle panels in the main scene's UI manager
+  useRealUi();
   recordEvents(EVENTS);
 });
 
 afterEach(() => {
-  UIManager.instance = null;
+  expect(unregisteredPanels()).toEqual([]);
 });
 
 const RELEVANT = /^(UI\.|ev:|GuideManager|BattleManager|KuaFuFuBenManager|MsgManager\.show(Error|Msg)$|MapManager\.leaveMap)/;
@@ -169,11 +164,6 @@ describe("S_185 tower result", () => {
 });
 
 describe("toggles on the real UI manager", () => {
-  beforeEach(() => {
-    registerMainScene();
-    director.loadScene("main");
-  });
-
   it.each([
     { id: ProtoId.S_1628, panel: PANEL_ID.ShenWeiChengHaoPop, body: { intValue: 2 } },
     { id: ProtoId.S_185, panel: PANEL_ID.TongTianTaPassAwardView, body: { state: 1 } },

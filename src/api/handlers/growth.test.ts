@@ -1,17 +1,5 @@
 // Partner, atlas, equipment and single-number growth rows, delivered as frames.
-import { describe, it, expect, beforeEach, vi } from "vitest";
-
-vi.mock("../../managers/redpoint/RedPointManager", async () => {
-  const { record } = await import("../../framework/standin");
-  const rp = {
-    checkpetSkinUpRed: () => record("RedPoint.checkpetSkinUpRed"),
-    checkTuJianJiHuoTab: () => record("RedPoint.checkTuJianJiHuoTab"),
-    checkTuJianQiangHuaTab: () => record("RedPoint.checkTuJianQiangHuaTab"),
-    checkTuJianTiQuTab: () => record("RedPoint.checkTuJianTiQuTab"),
-  };
-  return { RedPointManager: { getInstance: () => rp } };
-});
-
+import { describe, it, expect, beforeEach } from "vitest";
 import { resetStandIns, calls, callLog, record } from "../../framework/testing";
 import { FakeNetManager } from "../../framework/testing/FakeNetManager";
 import { ProtoId } from "../../framework/ProtoId";
@@ -21,6 +9,8 @@ import { ATT } from "../../framework/ATT";
 import { Critter, CritterManager } from "../../framework/Critter";
 import { LieMingManager } from "../../framework/LieMingManager";
 import { answer } from "../../framework/standin";
+import { EventUtils } from "../../framework/EventUtils";
+import { RedPointId, type RedPointChange } from "../../managers/redpoint/RedPointManager";
 import { installNetAPI, recordEvents } from "../netTestKit";
 import { YIJIN_INDEX_CAP } from "./growth";
 
@@ -39,10 +29,12 @@ beforeEach(() => {
   resetStandIns();
   ({ net } = installNetAPI());
   recordEvents(EVENTS, (name) => EventType[name as (typeof EVENTS)[number]]);
+  // the red-dot manager's answers, as "dot:<id>"
+  EventUtils.on(EventType.RED_POINT_CHANGE, (c: RedPointChange) => record("dot:" + RedPointId[c.id], c.isShow));
 });
 
-/** Members called and events emitted, logger lines and error texts left out. */
-const seq = () => callLog.filter((c) => !/^MyLog\.|^MsgManager\./.test(c.member)).map((c) => c.member);
+/** Members called, events emitted and red dots reported; logger lines, error texts and hints left out. */
+const seq = () => callLog.filter((c) => !/^MyLog\.|^MsgManager\.|^TishengManager\./.test(c.member)).map((c) => c.member);
 const evArgs = (name: string) => calls("ev:" + name).map((c) => c.args);
 const self = () => GameAPI.selfData;
 
@@ -110,12 +102,12 @@ describe("partner", () => {
     expect(calls("MyLog.log2")[0].args[0]).toBe("伙伴升级:msg");
   });
 
-  it("S_732 stores the skins, then asks for the skin red dot; without skins it does nothing", () => {
+  it("S_732 stores the skins, then the skin red dot is checked; without skins it does nothing", () => {
     net.deliver(ProtoId.S_732, 0, 0, { intValue: 1 });
     expect(seq()).toEqual([]);
     net.deliver(ProtoId.S_732, 0, 0, { skinlist: [{ strValue: "s1", intValue: 2 }] });
     expect(self().partnerSkinList).toHaveLength(1);
-    expect(seq()).toEqual(["ev:PARTNER_CHANGE", "ev:PARTNER_UPGRADE", "RedPoint.checkpetSkinUpRed"]);
+    expect(seq()).toEqual(["ev:PARTNER_CHANGE", "ev:PARTNER_UPGRADE", "dot:petSkinUp"]);
   });
 
   it.each([
@@ -150,19 +142,19 @@ describe("partner", () => {
 });
 
 describe("atlas", () => {
-  it("S_871 announces the change around the level update, then checks the level-up dot", () => {
+  it("S_871 announces the change around the level update, then the level-up dot is checked", () => {
     net.deliver(ProtoId.S_871, 0, 3, { strValue: "tj1" });
     expect(calls("MyLog.log2").map((c) => c.args[0])).toEqual(["图鉴升级:"]);
     net.deliver(ProtoId.S_871, 0, 0, { strValue: "tj1", intValue: 2 });
-    expect(seq()).toEqual(["ev:TU_JIAN_LV_CHANGE_BEFOR", "TuJianManager.setTuJianLv", "ev:TU_JIAN_LV_CHANGE", "RedPoint.checkTuJianJiHuoTab"]);
+    expect(seq()).toEqual(["ev:TU_JIAN_LV_CHANGE_BEFOR", "TuJianManager.setTuJianLv", "ev:TU_JIAN_LV_CHANGE", "dot:tujian_shengji"]);
     expect((evArgs("TU_JIAN_LV_CHANGE")[0][0] as any).intValue).toBe(2);
   });
 
   it.each([
-    { id: ProtoId.S_872, trace: ["TuJianManager.setTuJianSLv", "ev:TU_JIAN_QIANGHUA_CHANGE", "RedPoint.checkTuJianQiangHuaTab"] },
-    { id: ProtoId.S_873, trace: ["RedPoint.checkTuJianJiHuoTab"] },
-    { id: ProtoId.S_876, trace: ["RedPoint.checkTuJianQiangHuaTab"] },
-    { id: ProtoId.S_877, trace: ["TuJianManager.setTuLianHuaData", "ev:TU_LIAN_HUA_INFO", "RedPoint.checkTuJianTiQuTab"] },
+    { id: ProtoId.S_872, trace: ["TuJianManager.setTuJianSLv", "ev:TU_JIAN_QIANGHUA_CHANGE", "dot:tujian_qianghua"] },
+    { id: ProtoId.S_873, trace: ["dot:tujian_shengji"] },
+    { id: ProtoId.S_876, trace: ["dot:tujian_qianghua"] },
+    { id: ProtoId.S_877, trace: ["TuJianManager.setTuLianHuaData", "ev:TU_LIAN_HUA_INFO", "dot:tujian_lianhua"] },
   ])("$id: $trace", ({ id, trace }) => {
     net.deliver(id, 0, 0, { strValue: "tj1" });
     expect(seq()).toEqual(trace);

@@ -5,6 +5,9 @@ import { resetStandIns, callLog } from "../../framework/testing";
 import { FakeNetManager } from "../../framework/testing/FakeNetManager";
 import { EventUtils } from "../../framework/EventUtils";
 import { installNetAPI } from "../netTestKit";
+import { Node, director } from "../../engine";
+import { MAIN_SCENE, registerMainScene } from "../../scenes/MainScene";
+import { UIManager } from "../../ui/manager/UIManager";
 
 export type Rig = {
   net: FakeNetManager;
@@ -32,4 +35,58 @@ export function setUpRig(): Rig {
 /** Arguments of every heard emission of one event. */
 export function heardArgs(name: string): unknown[][] {
   return callLog.filter((c) => c.member === "event:" + name).map((c) => c.args);
+}
+
+type UiCall = "showPanel" | "showOrHidePanel" | "closePanel" | "addTipsByShortcutBtn" | "removeTipsShortcutBtn";
+const UI_NAMES: Record<UiCall, string> = {
+  showPanel: "UI.showPanel",
+  showOrHidePanel: "UI.showOrHidePanel",
+  closePanel: "UI.closePanel",
+  addTipsByShortcutBtn: "UI.addTips",
+  removeTipsShortcutBtn: "UI.removeTips",
+};
+
+/**
+ * Loads the main scene: the rows talk to its real UI manager, which opens registered panels and
+ * shows shortcut tips. Each call a row makes is also written to the call log as "UI.<name>" with
+ * its arguments (a panel with its open parameters, a tip without its click), so a test reads the
+ * order next to the events; the manager's own inner calls are not written. The call log starts empty.
+ */
+export function useRealUi(): UIManager {
+  registerMainScene();
+  director.loadScene(MAIN_SCENE);
+  const ui = UIManager.instance!;
+  let depth = 0;
+  for (const name of Object.keys(UI_NAMES) as UiCall[]) {
+    const own = (ui[name] as (...a: unknown[]) => unknown).bind(ui);
+    (ui as unknown as Record<string, unknown>)[name] = (...args: unknown[]) => {
+      if (depth === 0) {
+        const shown =
+          name === "addTipsByShortcutBtn" ? [args[0], ...args.slice(2)] : name.endsWith("Panel") && name !== "closePanel" ? [args[0], args[1]] : args;
+        callLog.push({ member: UI_NAMES[name], args: shown });
+      }
+      depth++;
+      try {
+        return own(...args);
+      } finally {
+        depth--;
+      }
+    };
+  }
+  callLog.length = 0;
+  return ui;
+}
+
+/** Panels a row asked the UI manager for that its registry does not know. */
+export function unregisteredPanels(): string[] {
+  return callLog
+    .filter((c) => c.member === "MyLog.error" && c.args[0] === "showPanel: no panel registered as")
+    .map((c) => String(c.args[1]));
+}
+
+/** The click of a shortcut tip on the main screen, as the player taps it. */
+export function tapTip(type: string): void {
+  const btn = UIManager.instance?.shortcutBtnStrip?.get(type);
+  if (!btn) throw new Error("no shortcut tip shown: " + type);
+  btn.node.emit(Node.EventType.TOUCH_END);
 }

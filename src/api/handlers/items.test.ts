@@ -1,5 +1,5 @@
 // Bag changes, drops and pick-up, shop, recycling and item-bound counters.
-import { describe, it, expect, beforeEach, afterEach, vi } from "vitest";
+import { describe, it, expect, beforeEach, afterEach } from "vitest";
 import { calls } from "../../framework/testing";
 import { ProtoId } from "../../framework/ProtoId";
 import { EventType } from "../../framework/EventType";
@@ -9,7 +9,8 @@ import { ATT } from "../../framework/ATT";
 import { CritterManager } from "../../framework/Critter";
 import { UserConfigManager } from "../../framework/FeatureServices";
 import { UIManager } from "../../ui/manager/UIManager";
-import { setUpRig, heardArgs, type Rig } from "./handlerTestKit";
+import { setUpRig, heardArgs, unregisteredPanels, useRealUi, type Rig } from "./handlerTestKit";
+import { shownPanels } from "../../managers/taskTestKit";
 
 let rig: Rig;
 beforeEach(() => {
@@ -131,21 +132,20 @@ describe("S_555 recycling done", () => {
     { background: false, huishou: 1, panel: false },
     { background: false, huishou: 0, panel: true },
   ])("background $background, huishou $huishou: panel $panel", ({ background, huishou, panel }) => {
-    const showPanel = vi.fn();
-    UIManager.instance = { showPanel } as unknown as UIManager;
+    useRealUi();
     ConfigAPI.isInBackground = background;
     if (huishou !== undefined) UserConfigManager.setRuntimeConfig("huishou", huishou);
     rig.deliver(ProtoId.S_555, 0, { strValue: "r1" });
     expect(heardArgs(EventType.RECYCLE_SUCCESSFUL)).toEqual([[]]);
-    expect(showPanel.mock.calls.map((c) => [c[0], c[1]?.strValue])).toEqual(panel ? [["RecyleSuccessPanel", "r1"]] : []);
+    expect(shownPanels().map(([id, pars]) => [id, (pars as any)?.strValue])).toEqual(panel ? [["RecyleSuccessPanel", "r1"]] : []);
+    expect(unregisteredPanels()).toEqual([]);
   });
 
   it("opens the panel with a null message; a non-zero result does nothing; no UI manager is harmless", () => {
-    const showPanel = vi.fn();
-    UIManager.instance = { showPanel } as unknown as UIManager;
+    useRealUi();
     rig.deliver(ProtoId.S_555, 3, {});
     rig.deliver(ProtoId.S_555, 0, null);
-    expect(showPanel.mock.calls).toEqual([["RecyleSuccessPanel", null]]);
+    expect(shownPanels()).toEqual([["RecyleSuccessPanel", null]]);
     UIManager.instance = null;
     rig.deliver(ProtoId.S_555, 0, null);
     expect(heardArgs(EventType.RECYCLE_SUCCESSFUL)).toHaveLength(2);

@@ -2,21 +2,6 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from "vitest";
 
 const order: string[] = [];
-const mocks = vi.hoisted(() => ({
-  initTask: vi.fn(),
-  updateShenmoReward: vi.fn(),
-  initGiftData: vi.fn(),
-  checkKaohuoNpc: vi.fn(() => true),
-}));
-vi.mock("../../managers/TaskManager", () => ({
-  TaskManager: { initTask: mocks.initTask, updateShenmoReward: mocks.updateShenmoReward },
-}));
-vi.mock("../../managers/RechargeManager", () => ({
-  RechargeManager: { getInstance: () => ({ initGiftData: mocks.initGiftData }) },
-}));
-vi.mock("../../managers/ActiveManager", () => ({
-  ActiveManager: { instance: { checkKaohuoNpc: mocks.checkKaohuoNpc } },
-}));
 
 import { resetStandIns, calls, callLog } from "../../framework/testing";
 import { FakeNetManager } from "../../framework/testing/FakeNetManager";
@@ -30,16 +15,21 @@ import { CritterManager } from "../../framework/Critter";
 import { sys } from "../../engine";
 import { Pfconst } from "../../platform/PfConst";
 import { UIManager } from "../../ui/manager/UIManager";
+import { TaskManager } from "../../managers/TaskManager";
+import { ActiveManager } from "../../managers/ActiveManager";
+import { ACTIVE_IDS } from "../../const/Const";
+import { installGame } from "../../boot/game";
 import { NetAPI } from "../NetAPI";
 import { installNetAPI } from "../netTestKit";
 
 let net: FakeNetManager;
 let api: NetAPI;
 
+const DAY_MS = 86_400_000;
+
 beforeEach(() => {
   resetStandIns();
-  vi.clearAllMocks();
-  mocks.checkKaohuoNpc.mockReturnValue(true);
+  vi.restoreAllMocks();
   order.length = 0;
   ({ net, api } = installNetAPI());
 });
@@ -102,10 +92,11 @@ describe("S_3 and S_4 pre-init parts", () => {
     { entries: [3, 2, 2], tulong: false, motong: true },
     { entries: [], tulong: false, motong: false },
   ])("passes the task chains of mainType entries $entries on", ({ entries, tulong, motong }) => {
+    const shenmo = vi.spyOn(TaskManager, "updateShenmoReward");
     const shenMoTaskInfos = entries.map((t, i) => ({ mainType: t, taskInfos: [{ intValue: t, intValue2: i }] }));
     net.deliver(ProtoId.S_3, 0, 0, { shenMoTaskInfos });
-    expect(mocks.updateShenmoReward).toHaveBeenCalledTimes(tulong ? 1 : 0);
-    if (tulong) expect(mocks.updateShenmoReward.mock.calls[0][0][0]).toMatchObject({ intValue: 1 });
+    expect(shenmo).toHaveBeenCalledTimes(tulong ? 1 : 0);
+    if (tulong) expect(shenmo.mock.calls[0][0][0]).toMatchObject({ intValue: 1 });
     const mo = calls("YaoJieManager.updateMoTongReward");
     expect(mo).toHaveLength(motong ? 1 : 0);
     // the first entry of mainType 2 wins
@@ -128,7 +119,7 @@ describe("S_3 and S_4 pre-init parts", () => {
     expect(err.mock.calls).toEqual([[3, null]]);
     expect(GameAPI.selfData.id).toBe("");
     expect(GameAPI.mapUuId).toBe("");
-    expect(mocks.initTask).not.toHaveBeenCalled();
+    expect(GameAPI.selfData.finishTaskList.size).toBe(0);
     expect(memberCalls("SkillManager").length + memberCalls("MapManager").length + memberCalls("LoginManager").length).toBe(0);
     expect(net.sent).toEqual([]);
   });
@@ -164,9 +155,8 @@ describe("S_2 enter game", () => {
   it("builds the player, the critter and the map entry in order, then asks for the bag", () => {
     const welcome = vi.fn(() => void order.push("welcome"));
     UIManager.instance = { showRedWelcome: welcome } as unknown as UIManager;
-    mocks.initTask.mockImplementation(() => void order.push("initTask"));
     let atInit: unknown[] = [];
-    EventUtils.on(EventType.INIT_MANAGER, () => (atInit = [GameAPI.self?.id, mocks.initTask.mock.calls.length, calls("MapManager.doEnterMap").length]));
+    EventUtils.on(EventType.INIT_MANAGER, () => (atInit = [GameAPI.self?.id, GameAPI.selfData.finishTaskList.get("t1"), calls("MapManager.doEnterMap").length]));
     let atEnter: unknown[] = [];
     EventUtils.on(EventType.ENTER_GAME, () => (atEnter = [calls("MapManager.doEnterMap").length, sentIds(), ServerTimeUtils.svrOpenTime]));
     heard(EventType.INIT_MANAGER);
@@ -176,7 +166,7 @@ describe("S_2 enter game", () => {
     expect(calls("LoginManager.reqSaveHistory").map((c) => c.args[0])).toEqual([12]);
     expect(GameAPI.selfData.id).toBe("p1");
     expect(GameAPI.mapUuId).toBe("m1011_1");
-    expect(mocks.initTask.mock.calls[0][0]).toMatchObject({ finishTaskList: ["t1"] });
+    expect([...GameAPI.selfData.finishTaskList]).toEqual([["t1", true]]);
     expect(GameAPI.self).toBe(CritterManager.instance.getCritter("p1"));
     expect(GameAPI.self.logicX).toBe(12);
     expect(calls("BuffManager.initBuff")[0].args[0]).toBe("p1");
@@ -184,9 +174,10 @@ describe("S_2 enter game", () => {
     expect(net.connects).toEqual([]);
     expect(sentIds()).toEqual([ProtoId.C_507]);
     expect(net.sent[0].bytes).toBeUndefined();
-    expect(atInit).toEqual(["p1", 1, 0]);
-    expect(atEnter).toEqual([1, [ProtoId.C_507], 0]);
-    expect(order).toEqual(["initTask", 'INIT_MANAGER:[0,null]', 'ENTER_GAME:[0,null]', "welcome"]);
+    expect(atInit).toEqual(["p1", true, 0]);
+    // the open-server times are in before the managers start (not after the entry)
+    expect(atEnter).toEqual([1, [ProtoId.C_507], 2000]);
+    expect(order).toEqual(['INIT_MANAGER:[0,null]', 'ENTER_GAME:[0,null]', "welcome"]);
     expect(memberCalls("").filter((m) => /SelfControl|MapControl|updateCritterModel|updateHunHuanEffect|initMainData/.test(m))).toEqual([
       "CritterNetDataManager.initMainData",
       "MapManager.updateCritterModel",
@@ -223,6 +214,18 @@ describe("S_2 enter game", () => {
     expect(sentIds()).toEqual([ProtoId.C_507]);
   });
 
+  it.each([
+    { openDay: 2, open: true },
+    { openDay: 8, open: false },
+  ])("managers started on INIT_MANAGER see open-server day $openDay: seven-day activity open $open", ({ openDay, open }) => {
+    const T = 1_700_000_000_000;
+    ServerTimeUtils.svrCurTime = T;
+    installGame();
+    net.deliver(ProtoId.S_2, 0, 0, { ...enter, openServerTime: T - (openDay - 1) * DAY_MS - 1000 });
+    expect(Boolean(ActiveManager.instance.getActive(ACTIVE_IDS.Activity_qrfs))).toBe(open);
+    expect(calls("SysOpenManager.closeByActivity").some((c) => c.args[0] === ACTIVE_IDS.Activity_qrfs)).toBe(!open);
+  });
+
   it("runs without a UI manager", () => {
     const entered = heard(EventType.ENTER_GAME);
     net.deliver(ProtoId.S_2, 0, 0, enter);
@@ -251,24 +254,42 @@ describe("map entries", () => {
 });
 
 describe("S_26 new day", () => {
+  const T = 1_700_000_000_000;
+
   it.each([
-    { result: 0, map: "m1011", kaohuo: false, removed: true },
-    { result: 5, map: "m1011", kaohuo: false, removed: true },
-    { result: 0, map: "m1011", kaohuo: true, removed: false },
-    { result: 0, map: "m2001", kaohuo: false, removed: false },
-  ])("result $result on $map with the fire event $kaohuo: NPC removed $removed", ({ result, map, kaohuo, removed }) => {
+    { result: 0, map: "m1011", openDay: 9, removed: true },
+    { result: 5, map: "m1011", openDay: 9, removed: true },
+    { result: 0, map: "m1011", openDay: 8, removed: false },
+    { result: 0, map: "m2001", openDay: 9, removed: false },
+  ])("result $result on $map, open-server day $openDay: NPC removed $removed", ({ result, map, openDay, removed }) => {
     GameAPI.curMapId = map;
-    mocks.checkKaohuoNpc.mockReturnValue(kaohuo);
-    mocks.initGiftData.mockImplementation(() => void order.push("initGiftData"));
+    ServerTimeUtils.svrOpenTime = T - (openDay - 1) * DAY_MS;
+    let atDay: string[] = [];
+    EventUtils.on(EventType.DAY_UPDATE, () => (atDay = sentIds()));
     const day = heard(EventType.DAY_UPDATE);
-    net.deliver(ProtoId.S_26, 0, result, { strValue: "1700000000000" });
-    expect(ServerTimeUtils.svrCurTime).toBe(1_700_000_000_000);
-    expect(sentIds()).toEqual([ProtoId.C_522]);
-    expect(mocks.initGiftData.mock.calls).toEqual([[false]]);
+    net.deliver(ProtoId.S_26, 0, result, { strValue: String(T) });
+    expect(ServerTimeUtils.svrCurTime).toBe(T);
+    // the new day's shop and recharge state are asked for before the day is announced
+    expect(net.sentDecoded().map((f) => [f.id, f.message])).toEqual([
+      [ProtoId.C_522, undefined],
+      [ProtoId.C_311, undefined],
+    ]);
+    expect(atDay).toEqual([ProtoId.C_522, ProtoId.C_311]);
     expect(calls("SysOpenManager.triggerByOpenDay")).toHaveLength(1);
     expect(day.mock.calls).toEqual([[]]);
-    expect(order).toEqual(["initGiftData", "DAY_UPDATE:[]"]);
     expect(calls("CritterManager.removeCritter").map((c) => c.args[0])).toEqual(removed ? ["m1091001"] : []);
+  });
+
+  it.each(["", "  ", "abc", "1e400", "NaN"])("keeps the clock on a time of %j and reports it; the day still changes", (strValue) => {
+    ServerTimeUtils.svrCurTime = T;
+    const day = heard(EventType.DAY_UPDATE);
+    net.deliver(ProtoId.S_26, 0, 0, { strValue });
+    expect(ServerTimeUtils.svrCurTime).toBe(T);
+    expect(calls("MyLog.error").map((c) => c.args[0])).toEqual(["S_26: server time is not a number, clock kept:"]);
+    expect(day).toHaveBeenCalledOnce();
+    // the next keep-alive carries the kept clock
+    api.dealPing();
+    expect(net.sentDecoded().at(-1)?.message?.strValue).toBe(String(T));
   });
 
   it("does nothing without a payload", () => {
@@ -276,7 +297,6 @@ describe("S_26 new day", () => {
     net.deliver(ProtoId.S_26, 0, 0, null);
     expect(day).not.toHaveBeenCalled();
     expect(net.sent).toEqual([]);
-    expect(mocks.initGiftData).not.toHaveBeenCalled();
   });
 });
 

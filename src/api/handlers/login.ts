@@ -109,16 +109,18 @@ registerSvrFun((t) => {
     MapManager.getInstance().updateHunHuanEffect(GameAPI.self);
     SelfControl.getInstance().init();
     ServerTimeUtils.roleCreateTime = msg.createTime;
+    // The managers started on INIT_MANAGER evaluate their windows by the open-server day: the
+    // server-open, birth and merge times are stored before, not after the entry.
+    ServerTimeUtils.svrOpenTime = Number(msg.openServerTime);
+    ServerTimeUtils.birthOpenServerTime = Number(msg.birthOpenServerTime);
+    ServerTimeUtils.mergerServerTime = Number(msg.heFuTime);
+    ServerTimeUtils.mergerServerCount = msg.heFuCount;
     EventUtils.instance.emit(EventType.INIT_MANAGER, 0, null);
     MapControl.instance.init();
     if (Number(msg.kuaFuStatus) === 1) this.connectKuafu(msg.address, msg.port, msg.token);
     else MapManager.getInstance().doEnterMap(msg.mapId, msg.currentX, msg.currentY);
     NetAPI.sendMsg(ProtoId.C_507);
     EventUtils.instance.emit(EventType.ENTER_GAME, 0, null);
-    ServerTimeUtils.svrOpenTime = Number(msg.openServerTime);
-    ServerTimeUtils.birthOpenServerTime = Number(msg.birthOpenServerTime);
-    ServerTimeUtils.mergerServerTime = Number(msg.heFuTime);
-    ServerTimeUtils.mergerServerCount = msg.heFuCount;
     UIManager.instance?.showRedWelcome();
   };
 
@@ -134,7 +136,11 @@ registerSvrFun((t) => {
 
   t[ProtoId.S_26] = function (_result, msg) {
     if (!msg) return;
-    ServerTimeUtils.svrCurTime = Number(msg.strValue);
+    // a day message without a usable time keeps the clock (no NaN or 1970 in the keep-alive)
+    const text = String(msg.strValue ?? "").trim();
+    const now = text === "" ? NaN : Number(text);
+    if (Number.isFinite(now)) ServerTimeUtils.svrCurTime = now;
+    else MyLog.error("S_26: server time is not a number, clock kept:", JSON.stringify(msg.strValue ?? null));
     NetAPI.sendMsg(ProtoId.C_522);
     RechargeManager.getInstance().initGiftData(false);
     SysOpenManager.instance.triggerByOpenDay();

@@ -1,6 +1,6 @@
 // Family summons on the virtual clock, the Cangyuedao notice, live help and head-name refreshes.
 import { describe, it, expect, beforeEach, afterEach } from "vitest";
-import { resetStandIns, calls, callLog, record, advance } from "../../framework/testing";
+import { resetStandIns, calls, callLog, advance } from "../../framework/testing";
 import { FakeNetManager } from "../../framework/testing/FakeNetManager";
 import { ProtoId } from "../../framework/ProtoId";
 import { GameAPI } from "../../framework/GameAPI";
@@ -13,34 +13,26 @@ import { PANEL_ID } from "../../const/UI_CONST";
 import { UIManager } from "../../ui/manager/UIManager";
 import { NetAPI } from "../NetAPI";
 import { installNetAPI, recordEvents } from "../netTestKit";
+import { shownPanels } from "../../managers/taskTestKit";
+import { tapTip, unregisteredPanels, useRealUi } from "./handlerTestKit";
 
 let net: FakeNetManager;
-const clicks = new Map<string, () => void>();
-
-// UI manager double: every call goes into the call log, tip clicks are kept for the test to press.
-const fakeUi = {
-  showPanel: (id: string, pars?: unknown) => record("UI.showPanel", id, pars),
-  closePanel: (id: string) => record("UI.closePanel", id),
-  addTipsByShortcutBtn: (type: string, onClick: () => void, ...rest: unknown[]) => {
-    clicks.set(type, onClick);
-    record("UI.addTips", type, ...rest);
-  },
-  removeTipsShortcutBtn: (type: string) => record("UI.removeTips", type),
-};
+/** The shortcut tips on the main screen. */
+const tips = () => UIManager.instance!.shortcutBtnStrip!.types;
 
 const T0 = 1_700_000_000_000;
 
 beforeEach(() => {
   resetStandIns();
-  clicks.clear();
   ({ net } = installNetAPI());
-  UIManager.instance = fakeUi as unknown as UIManager;
+  // panels and tips go to the main scene's real UI manager
+  useRealUi();
   ServerTimeUtils.svrCurTime = T0;
   recordEvents(["UPDATE_FAMILYZJL", "LIVE_HELP_UPDATE_DATA", "LIVE_HELP_DATA_ADD"]);
 });
 
 afterEach(() => {
-  UIManager.instance = null;
+  expect(unregisteredPanels()).toEqual([]);
 });
 
 /** Calls and events since the last mark, as [member, ...args]. */
@@ -65,6 +57,7 @@ describe("family summons", () => {
     const first = GameAPI.selfData.family_zhaoji_msglist[0];
     expect(first).toEqual({ strValue: "p1", strValue2: "族长1", strValue3: "m1011", lv: 61, job: 1, endtime: T0 + 60000 });
     expect(since()).toEqual([["ev:UPDATE_FAMILYZJL"], ["UI.showPanel", PANEL_ID.FamilyZhaojiPanel, first], tip]);
+    expect([shownPanels(), tips()]).toEqual([[[PANEL_ID.FamilyZhaojiPanel, first]], [ShortcutBtnType.FamilyZjl]]);
 
     advance(20000);
     net.deliver(ProtoId.S_530, 0, 0, summon(2));
@@ -83,6 +76,7 @@ describe("family summons", () => {
     advance(1);
     expect(list()).toEqual([]);
     expect(since()).toEqual([["UI.removeTips", ShortcutBtnType.FamilyZjl], ["ev:UPDATE_FAMILYZJL"], ["UI.closePanel", PANEL_ID.FamilyZhaojiPanel]]);
+    expect([shownPanels(), tips()]).toEqual([[], []]);
 
     advance(600000);
     expect(since()).toEqual([]);
@@ -92,8 +86,10 @@ describe("family summons", () => {
     net.deliver(ProtoId.S_530, 0, 0, summon(1));
     expect(since()).toEqual([["ev:UPDATE_FAMILYZJL"], tip]);
     expect(TimeManager.instance.isActive(GameAPI.selfData.familyZjlTimerId)).toBe(true);
-    clicks.get(ShortcutBtnType.FamilyZjl)!();
+    expect(shownPanels()).toEqual([]);
+    tapTip(ShortcutBtnType.FamilyZjl);
     expect(since()).toEqual([["UI.showPanel", PANEL_ID.FamilyZhaojiListPanel, undefined]]);
+    expect(shownPanels()).toEqual([[PANEL_ID.FamilyZhaojiListPanel, undefined]]);
     advance(60000);
     expect(since().map((c) => c[0])).toEqual(["UI.removeTips", "ev:UPDATE_FAMILYZJL", "UI.closePanel"]);
   });
@@ -145,7 +141,8 @@ describe("Cangyuedao notice", () => {
     advance(60000);
     net.deliver(ProtoId.S_474, 0, 0, { strValue: "n2" });
     expect(since()).toEqual([["UI.addTips", ShortcutBtnType.Cangyuedao], ["UI.addTips", ShortcutBtnType.Cangyuedao]]);
-    clicks.get(ShortcutBtnType.Cangyuedao)!();
+    expect(tips()).toEqual([ShortcutBtnType.Cangyuedao]);
+    tapTip(ShortcutBtnType.Cangyuedao);
     expect((calls("PopManager.openCangYueDao")[0].args[0] as any).strValue).toBe("n2");
     since();
     advance(59999);
@@ -154,6 +151,7 @@ describe("Cangyuedao notice", () => {
     expect(since()).toEqual([["UI.removeTips", ShortcutBtnType.Cangyuedao]]);
     advance(60000);
     expect(since()).toEqual([["UI.removeTips", ShortcutBtnType.Cangyuedao]]);
+    expect(tips()).toEqual([]);
   });
 
   it("needs result 0 and a payload", () => {

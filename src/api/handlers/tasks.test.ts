@@ -1,69 +1,73 @@
 // Task progress, welfare and gift rows, delivered as frames.
-import { describe, it, expect, beforeEach, vi } from "vitest";
-
-const am = vi.hoisted(() => ({ anqiFuLi: null as unknown, checkShowAQLF: (_show?: boolean) => {} }));
-vi.mock("../../managers/TaskManager", async () => {
-  const { record } = await import("../../framework/standin");
-  const rec = (m: string) => (msg: unknown) => record("TaskManager." + m, msg);
-  return {
-    TaskManager: {
-      submitTaskCallBack: rec("submitTaskCallBack"),
-      finishTaskCallBack: rec("finishTaskCallBack"),
-      updateTask: rec("updateTask"),
-      addTask: rec("addTask"),
-    },
-  };
-});
-vi.mock("../../managers/ActiveManager", () => ({ ActiveManager: { instance: am } }));
-vi.mock("../../managers/redpoint/RedPointManager", async () => {
-  const { record } = await import("../../framework/standin");
-  const rp = {
-    refreshHuoyuedu: () => record("RedPoint.refreshHuoyuedu"),
-    checkRedPointById: (id: unknown) => record("RedPoint.checkRedPointById", id),
-    checkoffLineRed: () => record("RedPoint.checkoffLineRed"),
-  };
-  return { RedPointManager: { getInstance: () => rp } };
-});
-
-import { resetStandIns, calls, callLog, record } from "../../framework/testing";
+import { describe, it, expect, beforeEach } from "vitest";
+import { calls, callLog } from "../../framework/testing";
 import { FakeNetManager } from "../../framework/testing/FakeNetManager";
 import { ProtoId } from "../../framework/ProtoId";
 import { GameAPI } from "../../framework/GameAPI";
 import { ConfigAPI } from "../../framework/ConfigAPI";
+import { DataConst } from "../../framework/DataConst";
+import { DataManager } from "../../framework/DataManager";
+import { EventType } from "../../framework/EventType";
+import { EventUtils } from "../../framework/EventUtils";
+import { SysOpenManager } from "../../framework/SysOpenManager";
+import { ServerTimeUtils } from "../../framework/ServerTimeUtils";
 import { XianShiJingXiManager } from "../../framework/XianShiJingXiManager";
 import { AIManager } from "../../framework/AIManager";
+import { PANEL_ID } from "../../const/UI_CONST";
+import { ActiveManager } from "../../managers/ActiveManager";
+import { TASK_STATUS, TaskManager } from "../../managers/TaskManager";
+import { RedPointManager, type RedPointChange } from "../../managers/redpoint/RedPointManager";
 import { RedPointId } from "../../managers/redpoint/RedPointId";
-import { installNetAPI, recordEvents } from "../netTestKit";
+import { sentBodies, setUpMainScene, shownPanels } from "../../managers/taskTestKit";
+import { recordEvents } from "../netTestKit";
 
 let net: FakeNetManager;
-const EVENTS = ["CHAOZHI_GIFT_CHANGE", "PLATFORM_INFO_REFRESH", "ZHUANSHU_FULI_INFO", "LIMNIT_RECHARGE_CHANGE", "EVENT_ANQIFULI"];
+const EVENTS = [
+  "CHAOZHI_GIFT_CHANGE", "PLATFORM_INFO_REFRESH", "ZHUANSHU_FULI_INFO", "LIMNIT_RECHARGE_CHANGE", "EVENT_ANQIFULI",
+  "SYSTEM_OPEN", "TASK_ADD", "TASK_CHANGE", "TASK_REMOVE", "RED_POINT_CHANGE",
+];
 
 beforeEach(() => {
-  resetStandIns();
-  am.anqiFuLi = null;
-  am.checkShowAQLF = (show?: boolean) => record("ActiveManager.checkShowAQLF", show, am.anqiFuLi);
+  ({ net } = setUpMainScene());
   ConfigAPI.send228Counnt = 0;
-  ({ net } = installNetAPI());
-  recordEvents(EVENTS);
+  recordEvents(EVENTS, (n) => EventType[n as keyof typeof EventType] as string);
 });
 
-const seq = () => callLog.filter((c) => !/^MyLog\.|^MsgManager\./.test(c.member)).map((c) => c.member);
+// Members called and events emitted; logger lines, error texts and unlock checks left out.
+const seq = () =>
+  callLog.filter((c) => !/^MyLog\.|^MsgManager\.|^SysOpenManager\.(checkIsOpen|isOpenById)/.test(c.member)).map((c) => c.member);
 const self = () => GameAPI.selfData;
+const dots = () => calls("ev:RED_POINT_CHANGE").map((c) => [RedPointId[(c.args[0] as RedPointChange).id], (c.args[0] as RedPointChange).isShow]);
 
 describe("tasks", () => {
+  const { TASK_STATE_ACCEPTED: ACCEPTED, TASK_STATE_COMPLETE: COMPLETE } = TASK_STATUS;
+  beforeEach(() => DataManager.load(DataConst.TaskCfg, [{ id: "T100", type: 39, relayNpcId: "n1" }]));
+  const accepted = (): void => void TaskManager.addTaskById("T100", ACCEPTED);
+  const inBook = () => TaskManager.getTaskById("T100");
+
+  // each row: how the book stands first, what a delivered body did to it
   it.each([
-    { id: ProtoId.S_482, member: "submitTaskCallBack", body: { id: "T100" }, anyResult: false },
-    { id: ProtoId.S_485, member: "finishTaskCallBack", body: { id: "T100" }, anyResult: true },
-    { id: ProtoId.S_486, member: "updateTask", body: { id: "T100", status: 2, index: -1, count: 3 }, anyResult: true },
-    { id: ProtoId.S_487, member: "addTask", body: { id: "T100", status: 1, lasttime: 5000 }, anyResult: true },
-  ])("$id hands the message to $member (any result: $anyResult)", ({ id, member, body, anyResult }) => {
+    { id: ProtoId.S_482, body: { id: "T100" }, anyResult: false, arrange: accepted, acted: () => !inBook() && TaskManager.hasFinishTask("T100") },
+    { id: ProtoId.S_485, body: { id: "T100" }, anyResult: true, arrange: accepted, acted: () => !inBook() && TaskManager.hasFinishTask("T100") },
+    { id: ProtoId.S_486, body: { id: "T100", status: COMPLETE, index: -1, count: 3 }, anyResult: true, arrange: accepted, acted: () => inBook()?.status === COMPLETE },
+    { id: ProtoId.S_487, body: { id: "T100", status: ACCEPTED, lasttime: 5000 }, anyResult: true, arrange: (): void => {}, acted: () => inBook()?.limitTime === 5000 },
+  ])("$id reaches the task book (any result: $anyResult)", ({ id, body, anyResult, arrange, acted }) => {
+    arrange();
     net.deliver(id, 0, 0, null);
+    expect(acted()).toBe(false);
     net.deliver(id, 0, 7, body);
-    expect(calls("TaskManager." + member)).toHaveLength(anyResult ? 1 : 0);
+    expect(acted()).toBe(anyResult);
+    if (anyResult) return;
     net.deliver(id, 0, 0, body);
-    const got = calls("TaskManager." + member);
-    expect(got).toHaveLength(anyResult ? 2 : 1);
-    expect(got.at(-1)!.args[0]).toMatchObject(body);
+    expect(acted()).toBe(true);
+  });
+
+  it("the book's events follow the frames: accepted, progress, finished", () => {
+    net.deliver(ProtoId.S_487, 0, 0, { id: "T100", status: ACCEPTED });
+    net.deliver(ProtoId.S_486, 0, 0, { id: "T100", status: ACCEPTED, index: 0, count: 2 });
+    net.deliver(ProtoId.S_485, 0, 0, { id: "T100" });
+    expect(seq().filter((m) => m.startsWith("ev:TASK_"))).toEqual(["ev:TASK_ADD", "ev:TASK_CHANGE", "ev:TASK_REMOVE"]);
+    expect(calls("SysOpenManager.triggerByTask").map((c) => c.args)).toEqual([["T100", TASK_STATUS.TASK_STATE_PASSED]]);
   });
 });
 
@@ -81,14 +85,20 @@ describe("S_228 limited-time gifts", () => {
 });
 
 describe("S_263 hidden-weapon welfare", () => {
-  const stored = () => (self().timeLimitAnQiInfos ?? []).map((r: any) => [r.strValue, r.intValue]);
+  const stored = () => (self().timeLimitAnQiInfos ?? []).map((r: any) => [r.strValue, Number(r.intValue)]);
+  const am = () => ActiveManager.instance;
 
-  it("stores an open welfare and hands it to the welfare check", () => {
+  it("stores an open welfare and hands it to the welfare check, which opens the system and its panel", () => {
+    DataManager.load(DataConst.SysOpenCfg, [{ id: "so_anqifuli" }]);
+    DataManager.load(DataConst.AnQiFuLiCfg, [{ id: "aq1", time: 0, time1: 10 }]);
+    SysOpenManager.setOpen("so_anqifuli");
+    SysOpenManager.setAllowed(PANEL_ID.AnQiFuLiPanel);
+    ServerTimeUtils.svrCurTime = 1_700_000_000_000 + 10 * 60_000;
     net.deliver(ProtoId.S_263, 0, 0, { strValue: "aq1", strValue2: "1700000000000", intValue: 0 });
     expect(stored()).toEqual([["aq1", 0]]);
-    expect((am.anqiFuLi as any).strValue).toBe("aq1");
-    expect(seq()).toEqual(["ActiveManager.checkShowAQLF", "ev:EVENT_ANQIFULI"]);
-    expect(calls("ActiveManager.checkShowAQLF")[0].args.slice(0, 1)).toEqual([true]);
+    expect(am().anqiFuLi.strValue).toBe("aq1");
+    expect(seq()).toEqual(["ev:SYSTEM_OPEN", "ev:EVENT_ANQIFULI"]);
+    expect(shownPanels()).toEqual([[PANEL_ID.AnQiFuLiPanel, undefined]]);
     const log = calls("MyLog.log")[0].args;
     expect(log[0]).toBe("暗器福利:");
     expect(log[1]).toContain('"strValue":"aq1"');
@@ -96,11 +106,11 @@ describe("S_263 hidden-weapon welfare", () => {
 
   it("a closed welfare replaces its record, closes the system and clears the pending welfare", () => {
     self().timeLimitAnQiInfos = [{ strValue: "aq0", intValue: 0 }, { strValue: "aq1", intValue: 0 }];
-    am.anqiFuLi = { strValue: "aq1" };
+    am().anqiFuLi = { strValue: "aq1" };
     net.deliver(ProtoId.S_263, 0, 0, { strValue: "aq1", intValue: 1 });
     net.deliver(ProtoId.S_263, 0, 0, { strValue: "aq2", intValue: 1 });
     expect(stored()).toEqual([["aq0", 0], ["aq1", 1], ["aq2", 1]]);
-    expect(am.anqiFuLi).toBeNull();
+    expect(am().anqiFuLi).toBeNull();
     expect(seq()).toEqual(["SysOpenManager.sysClose", "ev:EVENT_ANQIFULI", "SysOpenManager.sysClose", "ev:EVENT_ANQIFULI"]);
     expect(calls("SysOpenManager.sysClose")[0].args).toEqual(["so_anqifuli"]);
   });
@@ -116,12 +126,12 @@ describe("S_263 hidden-weapon welfare", () => {
   });
 
   it("with a non-zero result only writes the log line", () => {
-    am.anqiFuLi = "pending";
+    am().anqiFuLi = "pending";
     net.deliver(ProtoId.S_263, 0, 3, { strValue: "aq1", intValue: 0 });
     expect(calls("MyLog.log")).toHaveLength(1);
     expect(seq()).toEqual([]);
     expect(self().timeLimitAnQiInfos).toBeUndefined();
-    expect(am.anqiFuLi).toBe("pending");
+    expect(am().anqiFuLi).toBe("pending");
   });
 });
 
@@ -132,10 +142,15 @@ describe("gifts and welfare", () => {
     expect(seq()).toEqual(["ev:CHAOZHI_GIFT_CHANGE"]);
   });
 
-  it("S_774 refreshes the activity-goal dot, only on result 0", () => {
+  it("S_774 refreshes the activity-goal dot, only on result 0: the goal list is asked for and its answer lights the dot", () => {
+    SysOpenManager.setOpen("so_mubiao");
     net.deliver(ProtoId.S_774, 0, 2, null);
+    expect(sentBodies(net)).toEqual([]);
     net.deliver(ProtoId.S_774, 0, 0, null);
-    expect(seq()).toEqual(["RedPoint.refreshHuoyuedu"]);
+    const ask = net.sent.filter((f) => f.id === ProtoId.S_773);
+    expect(ask).toHaveLength(1);
+    net.deliver(ProtoId.S_773, ask[0].uuid, 0, { list: [{ intValue2: 0 }, { intValue2: 1 }] });
+    expect(dots()).toEqual([["huoyuedu", true]]);
   });
 
   it.each([
@@ -149,16 +164,19 @@ describe("gifts and welfare", () => {
   });
 
   it("S_1622 replaces the exclusive welfare and checks its dot", () => {
+    RedPointManager.getInstance().initData();
+    callLog.length = 0;
     self().zhuanShuFuLiInfos = ["old"];
     net.deliver(ProtoId.S_1622, 0, 0, { list: [{ strValue: "z1" }, { strValue: "z2" }] });
     expect(self().zhuanShuFuLiInfos.map((r: any) => r.strValue)).toEqual(["z1", "z2"]);
-    expect(seq()).toEqual(["RedPoint.checkRedPointById", "ev:ZHUANSHU_FULI_INFO"]);
-    expect(calls("RedPoint.checkRedPointById")[0].args).toEqual([RedPointId.zhuanshufuli]);
+    expect(seq().filter((m) => m.startsWith("ev:"))).toEqual(["ev:RED_POINT_CHANGE", "ev:ZHUANSHU_FULI_INFO"]);
+    expect(dots()).toEqual([["zhuanshufuli", false]]);
   });
 
   it("S_1001 stores the offline data before checking its dot", () => {
     net.deliver(ProtoId.S_1001, 0, 0, { intValue: 1 });
-    expect(seq()).toEqual(["AIManager.updateOffLineData", "RedPoint.checkoffLineRed"]);
+    expect(seq().filter((m) => !m.startsWith("TishengManager."))).toEqual(["AIManager.updateOffLineData", "ev:RED_POINT_CHANGE"]);
+    expect(dots()).toEqual([["offLine", false]]);
   });
 
   it("S_1001 keeps the offline status and items through decoding, for the offline dot", () => {

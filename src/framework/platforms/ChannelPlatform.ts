@@ -41,7 +41,6 @@ export type RunRecordSlot = {
 
 export type Payment = { orderId: string; giftId: unknown; row: unknown; info: unknown; count: number };
 
-const text = StringUtils.textOf;
 
 /** Field names only: login records carry tokens and signatures that must not reach a log. */
 export function fieldNames(data: unknown): string[] {
@@ -89,10 +88,10 @@ export abstract class BasePlatform implements ChannelPlatform {
     const rr = BasePlatform.runRecord;
     if (!rr) return;
     rr.accountId = account;
-    rr.token = text(d.token);
-    rr.code = text(d.code ?? d.token);
-    rr.sign = text(d.sign);
-    rr.time = text(d.time);
+    rr.token = StringUtils.textOf(d.token);
+    rr.code = StringUtils.textOf(d.code ?? d.token);
+    rr.sign = StringUtils.textOf(d.sign);
+    rr.time = StringUtils.textOf(d.time);
   }
 }
 
@@ -125,7 +124,7 @@ export abstract class ChannelSdkPlatform extends BasePlatform {
     const d = (data && typeof data === "object" ? data : this.defaultLoginData()) as Record<string, unknown> | null;
     record(`${this.name}.login`, fieldNames(d));
     this.later(() => {
-      const account = text(d?.accountId ?? d?.accountid ?? d?.userId);
+      const account = StringUtils.textOf(d?.accountId ?? d?.accountid ?? d?.userId);
       if (!d || !account) return this.fail("no account in the login data");
       this.fillRecord(d, account);
       this.succeed();

@@ -1,3 +1,4 @@
+import { onStandInReset } from "../../framework/standin";
 import { Node, Widget, Vec3 } from "../../engine";
 import { EventProxy } from "../../framework/EventProxy";
 import { EventUtils } from "../../framework/EventUtils";
@@ -460,3 +461,9 @@ import { installRuleFamilies } from "./rules";
 installRedPointTriggers();
 installForcedDots();
 installRuleFamilies();
+
+// a test's reset starts from no red-dot manager, as a fresh run does
+onStandInReset(() => {
+  RedPointManager._instance?.destory();
+  RedPointManager._instance = null;
+});

@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { Layout, Node, director } from "../../engine";
-import { advance, calls, resetStandIns } from "../../framework/testing";
+import { advance, callLog, calls } from "../../framework/testing";
 import { answer } from "../../framework/standin";
 import { ATT } from "../../framework/ATT";
 import { ConfigAPI } from "../../framework/ConfigAPI";
@@ -17,7 +17,7 @@ import { ActivityBtn } from "../../framework/ui/ActivityBtn";
 import { PoolManager, PoolType } from "../../framework/ui/PoolManager";
 import { PANEL_ID } from "../../const/UI_CONST";
 import { RedPointManager } from "../../managers/redpoint/RedPointManager";
-import { MAIN_SCENE, registerMainScene } from "../../scenes/MainScene";
+import { setUpMainScene, shownPanels } from "../../managers/taskTestKit";
 import { UIManager } from "../manager/UIManager";
 import type { MainCenterTop } from "./MainCenterTop";
 import type { MainLeftTop } from "./MainLeftTop";
@@ -26,6 +26,7 @@ import type { MainUI } from "./MainUI";
 import { registerMainScreenPrefabs } from "./MainScreenPrefabs";
 
 type Variant = "desktop" | "mobile";
+const DAY = 86_400_000;
 type Row = Record<string, any>;
 
 const row = (id: string, extra: Row = {}): Row => ({
@@ -67,9 +68,7 @@ function open(variant: Variant): { left: MainLeftTop; center: MainCenterTop } {
 }
 
 beforeEach(() => {
-  resetStandIns();
-  registerMainScene();
-  director.loadScene(MAIN_SCENE);
+  setUpMainScene();
   registerMainScreenPrefabs();
   GameAPI.selfData.id = "p1";
   load();
@@ -158,14 +157,14 @@ describe("opening again, children and closing", () => {
     load(row("so_p", { mAid, needOpen: 1, notifyCmd, type: 2 }), row("so_kid", { mAid, parentId: "so_p", btnId: "" }));
     const { left, center } = open("mobile");
     openSys("so_p");
-    const spy = vi.spyOn(UIManager.instance!, "showPanel");
     const before = cmds().length;
+    const panels = shownPanels();
     openSys("so_kid");
     expect(cmds().slice(before)).toEqual([ran]);
     const holder = where === "left" ? left : center;
     expect([...holder.btnMap.keys()]).toEqual(["so_p"]);
     // The rows stop there: no activity pop-up for their type-2 parent.
-    if (where === "center") expect(spy).not.toHaveBeenCalled();
+    if (where === "center") expect(shownPanels()).toEqual(panels);
   });
 
   it.each(["left", "center"] as const)("%s: closing a child removes its parent's button back to the pool", (where) => {
@@ -207,14 +206,13 @@ describe("opening again, children and closing", () => {
       row("so_familyboss1", { mAid: 1, cmd: ["boss"] }),
     );
     open("mobile");
-    const spy = vi.spyOn(UIManager.instance!, "showPanel").mockImplementation(() => {});
     openSys("so_n");
     openSys("so_t");
     openSys("so_familyboss1");
     expect(cmds()).toEqual([["show", "so_n"], ["boss"]]);
     kuafuMap();
     openSys("so_t2");
-    expect(spy.mock.calls).toEqual([[PANEL_ID.ActivityPop, "so_t"]]);
+    expect(shownPanels()).toEqual([[PANEL_ID.ActivityPop, "so_t"]]);
   });
 
   it("guide pointer: at once for so_bafujihua, 0.2 s after so_xianshifuli opens or closes", () => {
@@ -250,9 +248,10 @@ describe("special rows", () => {
     vip(flags);
     answer("ClothesPressManager.unClothes", unClothes);
     const { left: col } = open("desktop");
-    const st = vi.spyOn(ServerTimeUtils, "getLeftTimeToDay").mockReturnValue(left);
+    // the rent ends with open-server day 3: `left` ms from now
+    ServerTimeUtils.svrCurTime = Date.UTC(2024, 0, 10);
+    ServerTimeUtils.openServerTime = ServerTimeUtils.svrCurTime + left - 3 * DAY;
     openSys("so_bimaisz");
-    expect(st).toHaveBeenCalledWith(3);
     expect(!!col.getBtn("so_bimaisz")).toBe(placed);
     // A turned-away node is not leaked from the pool.
     expect(PoolManager.outstanding(PoolType.ActivityBtn)).toBe(placed ? 1 : 0);
@@ -310,20 +309,24 @@ describe("taps, cross-server shield and dots", () => {
   });
 
   it("a tap hides the effect, clears a forced dot and refreshes the button's dot before the command", () => {
-    load(row("so_a"));
+    // so_longxingdayun carries a daily forced dot of its own
+    load(row("so_longxingdayun"));
     const { left } = open("desktop");
-    openSys("so_a");
+    openSys("so_longxingdayun");
     const red = RedPointManager.getInstance();
-    const order: string[] = [];
-    vi.spyOn(red, "getForceStatus").mockImplementation((id, sub) => (order.push(`get:${id}:${sub}`), true));
-    vi.spyOn(red, "updateForceRedStatus").mockImplementation((id) => void order.push(`clear:${id}`));
-    const node = left.getBtn("so_a")!;
+    expect(red.getForceStatus("so_longxingdayun", null)).toBe(true);
+    const node = left.getBtn("so_longxingdayun")!;
     const btn = node.getComponent(ActivityBtn)!;
     tap(node);
-    expect(order).toEqual(["get:so_a:null", "clear:so_a"]);
+    expect(red.getForceStatus("so_longxingdayun", null)).toBe(false);
+    // the seen day is stored before the command runs
+    const order = callLog.map((c) => c.member).filter((m) => m === "UserConfigManager.updateSingle" || m === "CmdUtils.doCmd");
+    expect(order).toEqual(["UserConfigManager.updateSingle", "CmdUtils.doCmd"]);
     expect(btn.effect!.active).toBe(false);
     expect(btn.redPoint!.refreshCount).toBe(1);
-    expect(cmds()).toEqual([["show", "so_a"]]);
+    expect(cmds()).toEqual([["show", "so_longxingdayun"]]);
+    tap(node);
+    expect(btn.redPoint!.refreshCount).toBe(1);
   });
 
   it.each([
@@ -335,12 +338,22 @@ describe("taps, cross-server shield and dots", () => {
     openSys("so_wanyuanhu");
     GameAPI.setPlayerValue(ATT.net_vip, lv);
     const red = RedPointManager.getInstance();
-    vi.spyOn(red, "getForceStatus").mockReturnValue(true);
-    const clear = vi.spyOn(red, "updateForceRedStatus").mockImplementation(() => {});
+    red.forceShowInfo.set("so_wanyuanhu", { red: 3 });
+    expect(red.getForceStatus("so_wanyuanhu", null)).toBe(true);
     tap(center.getBtn("so_wanyuanhu")!);
-    expect(clear).toHaveBeenCalledWith("so_wanyuanhu");
+    expect(red.getForceStatus("so_wanyuanhu", null)).toBe(false);
     expect(errors()).toEqual(errs);
     expect(cmds()).toEqual(ran);
+  });
+
+  it("the left column has no VIP gate: so_wanyuanhu at VIP 7 runs its command", () => {
+    load(row("so_wanyuanhu"));
+    const { left } = open("mobile");
+    openSys("so_wanyuanhu");
+    GameAPI.setPlayerValue(ATT.net_vip, 7);
+    tap(left.getBtn("so_wanyuanhu")!);
+    expect(errors()).toEqual([]);
+    expect(cmds()).toEqual([["show", "so_wanyuanhu"]]);
   });
 
   it("activity status events refresh the dot of the matching centre-top button only", () => {
@@ -353,6 +366,41 @@ describe("taps, cross-server shield and dots", () => {
     EventUtils.emit(EventType.ACTIVE_STATUS_CHANGE, { id: "huodong01" });
     const count = (id: string) => center.getBtn(id)!.getComponent(ActivityBtn)!.redPoint!.refreshCount;
     expect([count("so_a"), count("so_b")]).toEqual([2, 0]);
+  });
+});
+
+describe("pooled buttons", () => {
+  const effectOn = (n: Node) => n.getComponent(ActivityBtn)!.effect!.active;
+
+  it("the centre-top rows never glow, also on a node that glowed in the left column before", () => {
+    load(row("so_l"), row("so_c", { mAid: 2 }), row("so_c2", { mAid: 2 }));
+    const { left, center } = open("mobile");
+    openSys("so_c");
+    expect(effectOn(center.getBtn("so_c")!)).toBe(false);
+    openSys("so_l");
+    const node = left.getBtn("so_l")!;
+    expect(effectOn(node)).toBe(true);
+    closeSys("so_l");
+    openSys("so_c2");
+    expect(center.getBtn("so_c2")).toBe(node);
+    expect(effectOn(node)).toBe(false);
+  });
+
+  it.each([
+    ["held back for its announcement", { openTip: "新功能" }],
+    ["shielded on a cross-server map", { kuafuShield: 1 }],
+  ])("a node that went back to the pool hidden (%s) shows for the next system", (_n, extra) => {
+    load(row("so_hidden", extra), row("so_next"));
+    if ("kuafuShield" in extra) kuafuMap();
+    const { left } = open("desktop");
+    openSys("so_hidden");
+    const node = left.getBtn("so_hidden")!;
+    expect(node.active).toBe(false);
+    closeSys("so_hidden");
+    openSys("so_next");
+    expect(left.getBtn("so_next")).toBe(node);
+    expect(node.active).toBe(true);
+    expect(node.name).toBe("so_next");
   });
 });
 

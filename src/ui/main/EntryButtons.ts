@@ -115,8 +115,8 @@ export function placeEntryBtn(node: Node, record: SysRecord, place: EntryPlace, 
   place.box?.addChild(node);
   place.list.push(node);
   place.map.set(id, node);
-  // Left-column buttons glow until their first tap.
-  if (!centreTop && btn.effect) btn.effect.active = true;
+  // Left-column buttons glow until their first tap; the rows never do, whatever a pooled node showed before.
+  if (btn.effect) btn.effect.active = !centreTop;
   btn.setRedPointId();
   if (isKuafuShielded(id)) node.active = false;
   bindEntryTap(node, record, centreTop);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Label, Node, Sprite, UITransform, director, tweenLog } from "../../engine";
-import { advance, calls, resetStandIns } from "../../framework/testing";
+import { advance, calls } from "../../framework/testing";
+import type { FakeNetManager } from "../../framework/testing/FakeNetManager";
 import { answer } from "../../framework/standin";
 import { ATT } from "../../framework/ATT";
 import { ConfigAPI } from "../../framework/ConfigAPI";
@@ -18,10 +19,9 @@ import { ResourceComp } from "../../framework/ui/ResourceComp";
 import { TIPS_TYPE, TipsComp } from "../../framework/ui/TipsComp";
 import { ServerTimeUtils } from "../../framework/ServerTimeUtils";
 import { SysOpenManager } from "../../framework/SysOpenManager";
-import { NetAPI } from "../../api/NetAPI";
 import { COST_MONEY_TYPE, MONEY_RES, UILayer } from "../../const/Const";
 import { PANEL_ID } from "../../const/UI_CONST";
-import { MAIN_SCENE, registerMainScene } from "../../scenes/MainScene";
+import { sentBodies, setUpMainScene, shownPanels } from "../../managers/taskTestKit";
 import { UIManager } from "../manager/UIManager";
 import { DEBUG_TAP_THRESHOLD, MainLeftTop, percentText } from "./MainLeftTop";
 import type { MainLeftTopVariant } from "./MainLeftTop";
@@ -79,10 +79,10 @@ function open(variant: MainLeftTopVariant, beforeStart?: (c: MainLeftTop) => voi
   return c;
 }
 
+let net: FakeNetManager;
+
 beforeEach(() => {
-  resetStandIns();
-  registerMainScene();
-  director.loadScene(MAIN_SCENE);
+  ({ net } = setUpMainScene());
   registerMainScreenPrefabs();
   DataManager.load(DataConst.ItemMACfg, ATTR_ROWS);
   setSelf();
@@ -500,10 +500,9 @@ describe("upgrade link on the xiHpValue row", () => {
     GameAPI.selfData.vipBuyStatus = [3, 3, 3];
     answer("EquipShengJiManager.checkShengJiRed", shengJi);
     const c = open("mobile");
-    const show = vi.spyOn(UIManager.instance!, "showPanel").mockImplementation(() => {});
     link(c, "xiHpValue").emit(Node.EventType.TOUCH_END);
     if (kind === "showPanel") {
-      expect(show).toHaveBeenCalledWith(target);
+      expect(shownPanels()).toEqual([[target, undefined]]);
       expect(calls("CmdUtils.doCmd")).toEqual([]);
     } else {
       expect(calls("CmdUtils.doCmd").map((x) => x.args[0])).toEqual([target]);
@@ -554,9 +553,10 @@ describe("header controls", () => {
     ["mobile", "btn_money_add", PANEL_ID.ShopPanel, 4],
   ] as const)("%s %s toggles %s", (variant, btn, panel, pars) => {
     const c = open(variant);
-    const toggle = vi.spyOn(UIManager.instance!, "showOrHidePanel").mockImplementation(() => {});
     c[btn]!.click();
-    expect(toggle.mock.calls).toEqual([pars === undefined ? [panel] : [panel, pars]]);
+    expect(shownPanels()).toEqual([[panel, pars]]);
+    c[btn]!.click();
+    expect(shownPanels()).toEqual([]);
   });
 
   it("head taps open the desktop shell's debug console only beyond the threshold", () => {
@@ -596,29 +596,26 @@ describe("cross-server refusals", () => {
     SysOpenManager.setOpen("so_tequan");
     answer("VipManager.getVipMaxLv", 10);
     const c = open(variant);
-    const toggle = vi.spyOn(UIManager.instance!, "showOrHidePanel").mockImplementation(() => {});
-    const send = vi.spyOn(NetAPI, "sendMsg").mockImplementation(() => {});
     const strip = c.vipNode?.active;
     kuafuMap();
     c[btn]!.node.emit(Node.EventType.TOUCH_END);
     expect(calls("MsgManager.showErrorText").map((x) => x.args[0])).toEqual(["跨服地图无法进行此操作"]);
-    expect(toggle).not.toHaveBeenCalled();
-    expect(send).not.toHaveBeenCalled();
+    expect(shownPanels()).toEqual([]);
+    expect(sentBodies(net)).toEqual([]);
     expect(c.vipNode?.active).toBe(strip);
   });
 
   it.each([
-    ["btn_createteam", [], [["C_412", { strValue: "" }]]],
+    // an empty strValue is the field's default: nothing of it goes on the wire
+    ["btn_createteam", [], [["C_412", {}]]],
     ["btn_invate", [[PANEL_ID.TeamInvitationPanel]], []],
     ["btn_aroundteam", [[PANEL_ID.SocialPanel, { tab: 2, tab2: 1 }]], []],
     ["btn_teamlist", [[PANEL_ID.SocialPanel, 2]], []],
   ] as const)("off cross-server maps %s acts", (btn, toggles, sends) => {
     const c = open("mobile");
-    const toggle = vi.spyOn(UIManager.instance!, "showOrHidePanel").mockImplementation(() => {});
-    const send = vi.spyOn(NetAPI, "sendMsg").mockImplementation(() => {});
     c[btn]!.node.emit(Node.EventType.TOUCH_END);
-    expect(toggle.mock.calls).toEqual(toggles);
-    expect(send.mock.calls).toEqual(sends);
+    expect(shownPanels()).toEqual(toggles.map(([id, pars]) => [id, pars]));
+    expect(sentBodies(net)).toEqual(sends);
     expect(calls("MsgManager.showErrorText")).toEqual([]);
   });
 
@@ -626,10 +623,9 @@ describe("cross-server refusals", () => {
     SysOpenManager.setOpen("so_tequan");
     answer("VipManager.getVipMaxLv", 10);
     const c = open("desktop");
-    const send = vi.spyOn(NetAPI, "sendMsg").mockImplementation(() => {});
     GameAPI.selfData.teamId = "t1";
     c.btn_createteam!.click();
-    expect(send).not.toHaveBeenCalled();
+    expect(sentBodies(net)).toEqual([]);
     const was = c.vipNode!.active;
     c.btn_vip!.click();
     expect(c.vipNode!.active).toBe(!was);

@@ -529,7 +529,14 @@ describe("VIP and dragon-slaying strip (desktop)", () => {
   ] as const)("quick finish with %s (kf_cszs running: %s)", async (par, cszs, cmd) => {
     vipSetup();
     const { ActiveManager } = await import("../../managers/ActiveManager");
-    vi.spyOn(ActiveManager.instance, "hasActive").mockImplementation((id) => cszs && id === "kf_cszs");
+    if (cszs) {
+      // the activity registry lists kf_cszs as running, a day before it ends
+      DataManager.load(DataConst.OpenSvrActiveCfg, [{ id: "kf_cszs", hdId: "huodong107" }]);
+      const am = ActiveManager.instance;
+      const now = ServerTimeUtils.getSvrTime();
+      am.operationActivitys = [{ activityId: "kf_cszs", startTime: now - DAY, endTime: now + DAY, closeTime: now + DAY }];
+      am.createActive("kf_cszs");
+    }
     setBook(task("v1", VIP, ACCEPTED, { finishCondition: "checkYSLv_T", finishConditionPars: [par] }));
     const c = open("desktop");
     tap(c.taskList!.itemNodes[0].getChildByPath("Node/rich2"));

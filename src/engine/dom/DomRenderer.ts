@@ -1,0 +1,492 @@
+// Draws the running scene's node tree as page elements and hands a person's pointer and keys back
+// to the nodes as the engine's own touch events. Each active node is one element, children in
+// tree order; labels show their text, rich texts styled runs, sprites a box with their frame name,
+// buttons, toggles and edit boxes take clicks and typing. Every text goes in as a text node:
+// nothing the server or a table wrote is ever read as page markup.
+import { Node } from "../node";
+import { Button, EditBox, Label, RichText, Sprite, Toggle, WebView } from "../widgets";
+import { director } from "../director";
+import { parseRichText, type RichPiece } from "./markup";
+import { placement, type LayoutHint } from "./layout";
+
+/** What the page around the engine knows about nodes that the engine does not. */
+export interface DomHooks {
+  /** A red-dot node: null when the node is none, else whether its dot is lit. */
+  dot?(node: Node): boolean | null;
+  /** Text shown on the node besides its widgets: plain text or rich markup, one block a part. */
+  caption?(node: Node): CaptionPart[] | null;
+  /** A placement for a node that the tree leaves to the flow. */
+  hint?(node: Node): LayoutHint | null;
+  /** Whether a node without touch listeners of its own takes clicks that `tap` handles. */
+  tappable?(node: Node): boolean;
+  /** A click that the page handles itself; true when handled. */
+  tap?(node: Node): boolean;
+  /** A link of a rich text, with its action. */
+  link?(node: Node, action: string): void;
+}
+
+export type CaptionPart = { text: string } | { markup: string };
+
+export interface DomRendererOptions {
+  /** The element the stage goes into; it is sized to fit and the stage scaled to it. */
+  host: HTMLElement;
+  design: { width: number; height: number };
+  hooks?: DomHooks;
+  /** The tree to draw; the running scene by default. */
+  root?: () => Node;
+}
+
+interface Rec {
+  node: Node;
+  el: HTMLElement;
+  /** The node's own widget content (text, box caption, input), before the children. */
+  own: HTMLElement | null;
+  ownKey: string;
+  styleKey: string;
+  classKey: string;
+  kids: HTMLElement[];
+  input?: HTMLInputElement;
+}
+
+const STYLE_ID = "sanguo-dom-renderer";
+
+const CSS = `
+.sg-host{position:relative;overflow:hidden;background:#111;}
+.sg-stage{position:absolute;left:0;top:0;transform-origin:0 0;background:#1d232b;color:#fff;
+  font:18px/1.3 "Noto Sans CJK SC","PingFang SC","Microsoft YaHei",sans-serif;overflow:hidden;}
+.sg-n{box-sizing:border-box;display:flex;flex-direction:row;flex-wrap:wrap;align-items:center;gap:4px;min-width:0;pointer-events:none;}
+.sg-tap,.sg-n input,.sg-n iframe,.sg-link{pointer-events:auto;}
+.sg-own{white-space:pre-wrap;}
+.sg-label>.sg-own{display:inline;}
+.sg-rich>.sg-own{display:inline;}
+.sg-sprite{min-width:24px;min-height:24px;border:1px dashed #6b7b8c;background:rgba(120,140,160,.12);justify-content:center;}
+.sg-sprite>.sg-own{font-size:11px;color:#9fb0c0;word-break:break-all;text-align:center;}
+.sg-sprite.sg-gray{filter:grayscale(1);opacity:.6;}
+.sg-tap{cursor:pointer;user-select:none;}
+.sg-tap:not(.sg-button):hover{background:rgba(255,255,255,.08);}
+.sg-n{user-select:text;}
+.sg-button{border:1px solid #c9a45a;border-radius:6px;padding:2px 10px;background:linear-gradient(#5a4630,#3b2d1e);min-height:30px;}
+.sg-button.sg-disabled{filter:grayscale(1);opacity:.55;cursor:default;}
+.sg-button:focus-visible,.sg-toggle:focus-visible{outline:2px solid #ffd36b;}
+.sg-toggle>.sg-own{width:22px;height:22px;border:2px solid #c9a45a;border-radius:4px;display:inline-flex;align-items:center;justify-content:center;}
+.sg-edit>input{font:inherit;padding:2px 6px;min-width:160px;}
+.sg-web>iframe{width:100%;height:100%;border:0;background:#fff;}
+.sg-panel{background:rgba(20,26,34,.97);border:2px solid #c9a45a;border-radius:8px;padding:8px;}
+.sg-dot{position:absolute !important;right:-6px;top:-6px;width:14px;height:14px;min-width:0;min-height:0;padding:0;border:0;border-radius:50%;background:#e8262d;box-shadow:0 0 0 2px #fff3;}
+.sg-dot>.sg-own{display:none;}
+.sg-dot-off{display:none !important;}
+.sg-img{display:inline-block;border:1px dashed #6b7b8c;font-size:10px;color:#9fb0c0;padding:0 2px;vertical-align:middle;}
+.sg-link{cursor:pointer;}
+`;
+
+function ensureStyle(doc: Document): void {
+  if (doc.getElementById(STYLE_ID)) return;
+  const style = doc.createElement("style");
+  style.id = STYLE_ID;
+  style.textContent = CSS;
+  doc.head.appendChild(style);
+}
+
+function colorCss(l: Label): string {
+  const c = l.color;
+  return `rgba(${c.r},${c.g},${c.b},${c.a / 255})`;
+}
+
+export class DomRenderer {
+  readonly stage: HTMLElement;
+  private readonly doc: Document;
+  private readonly host: HTMLElement;
+  private readonly hooks: DomHooks;
+  private readonly design: { width: number; height: number };
+  private readonly rootOf: () => Node;
+  private readonly recs = new WeakMap<Node, Rec>();
+  private readonly nodeOf = new WeakMap<Element, Node>();
+  private rootRec: Rec | null = null;
+  private pressed: Node | null = null;
+  private readonly onResize = () => this.fit();
+  private readonly listeners: [string, (e: Event) => void][] = [];
+
+  constructor(opts: DomRendererOptions) {
+    this.host = opts.host;
+    this.doc = opts.host.ownerDocument;
+    this.hooks = opts.hooks ?? {};
+    this.design = opts.design;
+    this.rootOf = opts.root ?? (() => director.getScene());
+    ensureStyle(this.doc);
+    this.host.classList.add("sg-host");
+    this.stage = this.doc.createElement("div");
+    this.stage.className = "sg-stage";
+    this.stage.style.width = `${this.design.width}px`;
+    this.stage.style.height = `${this.design.height}px`;
+    this.host.appendChild(this.stage);
+    this.listen("pointerdown", (e) => this.onDown(e as PointerEvent));
+    this.listen("pointerup", (e) => this.onUp(e as PointerEvent));
+    this.listen("pointercancel", () => this.cancel());
+    this.listen("keydown", (e) => this.onKey(e as KeyboardEvent));
+    this.listen("input", (e) => this.onInput(e));
+    this.listen("click", (e) => this.onClick(e as MouseEvent));
+    this.doc.defaultView?.addEventListener("resize", this.onResize);
+    this.fit();
+  }
+
+  /** Stops drawing and listening; the stage leaves the page. */
+  dispose(): void {
+    for (const [type, fn] of this.listeners) this.stage.removeEventListener(type, fn);
+    this.doc.defaultView?.removeEventListener("resize", this.onResize);
+    this.stage.remove();
+  }
+
+  /** Scales the design-size stage to the host, keeping its proportions. */
+  fit(): void {
+    const w = this.host.clientWidth || this.design.width;
+    const h = this.host.clientHeight || this.design.height;
+    const k = Math.max(0.05, Math.min(w / this.design.width, h / this.design.height));
+    this.stage.style.transform = `scale(${k})`;
+    this.stage.style.left = `${Math.max(0, (w - this.design.width * k) / 2)}px`;
+  }
+
+  /** Brings the page in line with the tree; call once a frame. */
+  render(): void {
+    const root = this.rootOf();
+    let rec = this.recs.get(root);
+    if (!rec) rec = this.create(root);
+    if (this.rootRec !== rec) {
+      this.rootRec?.el.remove();
+      this.rootRec = rec;
+      this.stage.appendChild(rec.el);
+    }
+    this.sync(rec, true);
+  }
+
+  /** The node an element of the stage draws (for tests and page code). */
+  nodeFor(el: Element | null): Node | null {
+    for (let e: Element | null = el; e && e !== this.stage; e = e.parentElement) {
+      const n = this.nodeOf.get(e);
+      if (n) return n;
+    }
+    return null;
+  }
+
+  // ---- drawing ----
+
+  private create(node: Node): Rec {
+    const el = this.doc.createElement("div");
+    el.dataset.node = node.name;
+    this.nodeOf.set(el, node);
+    const rec: Rec = { node, el, own: null, ownKey: "", styleKey: "", classKey: "", kids: [] };
+    this.recs.set(node, rec);
+    return rec;
+  }
+
+  private sync(rec: Rec, isRoot = false): void {
+    const n = rec.node;
+    if (n.name !== rec.el.dataset.node) rec.el.dataset.node = n.name;
+    const hint = this.hooks.hint?.(n) ?? null;
+    const dot = this.hooks.dot?.(n) ?? null;
+    this.syncClasses(rec, hint, dot);
+    this.syncStyle(rec, hint, isRoot);
+    this.syncOwn(rec);
+
+    const kids: HTMLElement[] = [];
+    if (!hint?.hidden) {
+      for (const child of n.children) {
+        if (!child.active || !child.isValid) continue;
+        let cr = this.recs.get(child);
+        if (!cr) cr = this.create(child);
+        this.sync(cr);
+        kids.push(cr.el);
+      }
+    }
+    const keep = new Set(kids);
+    for (const old of rec.kids) if (!keep.has(old)) old.remove();
+    // children follow the own content, in tree order
+    let before: ChildNode | null = rec.own ? rec.own.nextSibling : rec.el.firstChild;
+    for (const k of kids) {
+      if (before !== k) rec.el.insertBefore(k, before);
+      before = k.nextSibling;
+    }
+    rec.kids = kids;
+  }
+
+  private syncClasses(rec: Rec, hint: LayoutHint | null, dot: boolean | null): void {
+    const n = rec.node;
+    const cls = ["sg-n"];
+    const button = n.getComponent(Button);
+    const toggle = n.getComponent(Toggle);
+    if (n.getComponent(Label)) cls.push("sg-label");
+    if (n.getComponent(RichText)) cls.push("sg-rich");
+    if (n.getComponent(EditBox)) cls.push("sg-edit");
+    if (n.getComponent(WebView)) cls.push("sg-web");
+    const sprite = n.getComponent(Sprite);
+    if (sprite && !button) cls.push("sg-sprite");
+    if (sprite?.grayscale) cls.push("sg-gray");
+    if (button) cls.push("sg-button");
+    if (button && !button.interactable) cls.push("sg-disabled");
+    if (toggle) cls.push("sg-toggle");
+    if (this.tappable(n)) cls.push("sg-tap");
+    if (hint?.panel) cls.push("sg-panel");
+    if (hint?.hidden) cls.push("sg-hidden");
+    if (dot !== null) cls.push("sg-dot", dot ? "sg-dot-on" : "sg-dot-off");
+    const key = cls.join(" ");
+    if (key !== rec.classKey) {
+      rec.classKey = key;
+      rec.el.className = key;
+    }
+    // roles for people and for tools that read the page the way they do
+    const role = toggle ? "checkbox" : this.tappable(n) ? "button" : null;
+    if (role) {
+      if (rec.el.getAttribute("role") !== role) rec.el.setAttribute("role", role);
+      if (!rec.el.hasAttribute("tabindex")) rec.el.tabIndex = 0;
+      const disabled = (button && !button.interactable) || (toggle && !toggle.interactable);
+      rec.el.setAttribute("aria-disabled", disabled ? "true" : "false");
+      if (toggle) rec.el.setAttribute("aria-checked", toggle.isChecked ? "true" : "false");
+    } else if (rec.el.hasAttribute("role")) {
+      rec.el.removeAttribute("role");
+      rec.el.removeAttribute("tabindex");
+    }
+    if (dot !== null) rec.el.dataset.lit = dot ? "1" : "0";
+    else if (rec.el.dataset.lit !== undefined) delete rec.el.dataset.lit;
+  }
+
+  private syncStyle(rec: Rec, hint: LayoutHint | null, isRoot: boolean): void {
+    const styles = isRoot
+      ? { position: "absolute", left: "0", top: "0", right: "0", bottom: "0" }
+      : placement(rec.node, hint, this.design).styles;
+    if (hint?.hidden) styles.display = "none";
+    const key = JSON.stringify(styles);
+    if (key === rec.styleKey) return;
+    rec.styleKey = key;
+    rec.el.removeAttribute("style");
+    for (const [k, v] of Object.entries(styles)) rec.el.style.setProperty(k, v);
+  }
+
+  private ownKeyOf(n: Node): string {
+    const parts: unknown[] = [];
+    const label = n.getComponent(Label);
+    if (label) parts.push("L", label.string, colorCss(label));
+    const rich = n.getComponent(RichText);
+    if (rich) parts.push("R", rich.string);
+    const sprite = n.getComponent(Sprite);
+    if (!label && !rich) parts.push("S", this.spriteText(n, sprite));
+    const toggle = n.getComponent(Toggle);
+    if (toggle) parts.push("T", toggle.isChecked);
+    const edit = n.getComponent(EditBox);
+    if (edit) parts.push("E", edit.placeholder);
+    const web = n.getComponent(WebView);
+    if (web) parts.push("W", web.url);
+    const cap = this.hooks.caption?.(n) ?? null;
+    if (cap) parts.push("C", cap);
+    return JSON.stringify(parts);
+  }
+
+  private spriteText(n: Node, s: Sprite | null): string {
+    const frame = s ? s.frameName || s.spriteFrame?.name || s.path : "";
+    if (frame) return frame;
+    // a button drawn without a caption of its own still tells a person what it is
+    return n.getComponent(Button) && !n.getComponentInChildren(Label) && !this.hooks.caption?.(n) ? n.name : "";
+  }
+
+  private syncOwn(rec: Rec): void {
+    const n = rec.node;
+    const edit = n.getComponent(EditBox);
+    if (edit && rec.input && this.doc.activeElement !== rec.input && rec.input.value !== edit.string) rec.input.value = edit.string;
+    const key = this.ownKeyOf(n);
+    if (key === rec.ownKey) return;
+    rec.ownKey = key;
+    const own = this.doc.createElement(n.getComponent(Label) || n.getComponent(RichText) ? "span" : "div");
+    own.className = "sg-own";
+    this.fillOwn(rec, own);
+    // a toggle keeps its tick box, ticked or not
+    if (!own.firstChild && !n.getComponent(Toggle)) {
+      rec.own?.remove();
+      rec.own = null;
+      return;
+    }
+    if (rec.own) rec.el.replaceChild(own, rec.own);
+    else rec.el.insertBefore(own, rec.el.firstChild);
+    rec.own = own;
+  }
+
+  private fillOwn(rec: Rec, own: HTMLElement): void {
+    const n = rec.node;
+    const d = this.doc;
+    const label = n.getComponent(Label);
+    const rich = n.getComponent(RichText);
+    if (label) {
+      own.textContent = label.string;
+      own.style.color = colorCss(label);
+    } else if (rich) {
+      this.appendRich(own, parseRichText(rich.string), n);
+    } else {
+      own.textContent = this.spriteText(n, n.getComponent(Sprite));
+    }
+    const toggle = n.getComponent(Toggle);
+    if (toggle) own.textContent = toggle.isChecked ? "✔" : "";
+    const edit = n.getComponent(EditBox);
+    if (edit) {
+      const input = rec.input ?? d.createElement("input");
+      input.type = "text";
+      input.placeholder = edit.placeholder;
+      if (d.activeElement !== input) input.value = edit.string;
+      rec.input = input;
+      own.appendChild(input);
+    }
+    const web = n.getComponent(WebView);
+    if (web) {
+      if (/^https?:\/\//i.test(web.url)) {
+        const frame = d.createElement("iframe");
+        // the document is shown, never scripted
+        frame.setAttribute("sandbox", "");
+        frame.referrerPolicy = "no-referrer";
+        frame.src = web.url;
+        own.appendChild(frame);
+      } else {
+        own.textContent = web.url;
+      }
+      own.style.width = own.style.height = "100%";
+    }
+    for (const part of this.hooks.caption?.(n) ?? []) {
+      const block = d.createElement("div");
+      block.className = "sg-caption";
+      if ("text" in part) block.textContent = part.text;
+      else this.appendRich(block, parseRichText(part.markup), n);
+      own.appendChild(block);
+    }
+  }
+
+  private appendRich(parent: HTMLElement, pieces: RichPiece[], n: Node): void {
+    const d = this.doc;
+    for (const p of pieces) {
+      if (p.kind === "br") {
+        parent.appendChild(d.createElement("br"));
+        continue;
+      }
+      const el = d.createElement("span");
+      const st = p.style;
+      if (st.color) el.style.color = st.color;
+      if (st.size) el.style.fontSize = `${st.size}px`;
+      if (st.bold) el.style.fontWeight = "bold";
+      if (st.italic) el.style.fontStyle = "italic";
+      if (st.underline) el.style.textDecoration = "underline";
+      if (st.outline) {
+        const w = st.outlineWidth ?? 1;
+        el.style.textShadow = `${-w}px 0 ${st.outline}, ${w}px 0 ${st.outline}, 0 ${-w}px ${st.outline}, 0 ${w}px ${st.outline}`;
+      }
+      if (p.kind === "text") {
+        el.textContent = p.text;
+      } else {
+        el.className = "sg-img";
+        el.textContent = p.src;
+        if (p.width) el.style.width = `${p.width}px`;
+        if (p.height) el.style.height = `${p.height}px`;
+        if (p.offset) el.style.position = "relative";
+        if (p.offset) el.style.top = `${-p.offset}px`;
+        el.style.verticalAlign = p.align === "top" ? "top" : "middle";
+      }
+      if (p.link !== undefined) {
+        const action = p.link;
+        el.classList.add("sg-link");
+        el.setAttribute("role", "link");
+        el.addEventListener("click", (e) => {
+          e.stopPropagation();
+          if (n.isValid) this.hooks.link?.(n, action);
+        });
+      }
+      parent.appendChild(el);
+    }
+  }
+
+  // ---- input ----
+
+  private listen(type: string, fn: (e: Event) => void): void {
+    this.stage.addEventListener(type, fn);
+    this.listeners.push([type, fn]);
+  }
+
+  private tappable(n: Node): boolean {
+    return (
+      !!n.getComponent(Button) ||
+      !!n.getComponent(Toggle) ||
+      n.hasEventListener(Node.EventType.TOUCH_START) ||
+      n.hasEventListener(Node.EventType.TOUCH_END) ||
+      this.hooks.tappable?.(n) === true
+    );
+  }
+
+  /** The nearest node under the element that takes touches. */
+  private target(el: EventTarget | null): Node | null {
+    for (let e = el instanceof Element ? el : null; e && e !== this.stage; e = e.parentElement) {
+      if (e.classList.contains("sg-link") || e.tagName === "INPUT") return null;
+      const n = this.nodeOf.get(e);
+      if (n && n.isValid && this.tappable(n)) return n;
+    }
+    return null;
+  }
+
+  private enabled(n: Node): boolean {
+    const b = n.getComponent(Button);
+    const t = n.getComponent(Toggle);
+    return (!b || b.interactable) && (!t || t.interactable);
+  }
+
+  private onDown(e: PointerEvent): void {
+    if (e.button !== 0) return;
+    const n = this.target(e.target);
+    if (!n || !this.enabled(n)) return;
+    this.pressed = n;
+    n.emit(Node.EventType.TOUCH_START);
+  }
+
+  private onUp(e: PointerEvent): void {
+    const was = this.pressed;
+    this.pressed = null;
+    if (!was) return;
+    const n = this.target(e.target);
+    if (n !== was) {
+      if (was.isValid) was.emit(Node.EventType.TOUCH_CANCEL);
+      return;
+    }
+    this.release(n);
+  }
+
+  private cancel(): void {
+    const was = this.pressed;
+    this.pressed = null;
+    if (was?.isValid) was.emit(Node.EventType.TOUCH_CANCEL);
+  }
+
+  private release(n: Node): void {
+    if (!n.isValid || !this.enabled(n)) return;
+    if (this.hooks.tap?.(n)) return;
+    n.emit(Node.EventType.TOUCH_END);
+    const toggle = n.getComponent(Toggle);
+    if (toggle && toggle.node.isValid) toggle.check();
+  }
+
+  private onKey(e: KeyboardEvent): void {
+    if (e.key !== "Enter" && e.key !== " ") return;
+    const n = this.target(e.target);
+    if (!n || !this.enabled(n)) return;
+    e.preventDefault();
+    n.emit(Node.EventType.TOUCH_START);
+    this.release(n);
+  }
+
+  private onClick(e: MouseEvent): void {
+    // a click without a pointer press (assistive tools) still reaches the node
+    if (e.detail !== 0) return;
+    const n = this.target(e.target);
+    if (!n || !this.enabled(n)) return;
+    n.emit(Node.EventType.TOUCH_START);
+    this.release(n);
+  }
+
+  private onInput(e: Event): void {
+    const input = e.target;
+    if (!(input instanceof HTMLInputElement)) return;
+    const n = this.nodeFor(input);
+    const edit = n?.getComponent(EditBox);
+    if (edit && n?.isValid) edit.string = input.value;
+  }
+}
+

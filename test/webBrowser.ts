@@ -1,0 +1,53 @@
+// The system's Chromium for the page tests, driven by playwright-core (which downloads no
+// browser). Found on PATH or named by $CHROMIUM; under CI=true a missing browser fails the tests
+// instead of skipping them.
+import { existsSync } from "node:fs";
+import { delimiter, join } from "node:path";
+import { chromium, type Browser, type Page } from "playwright-core";
+
+export function findChromium(): string | null {
+  if (process.env.CHROMIUM) return process.env.CHROMIUM;
+  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
+    for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
+      if (dir && existsSync(join(dir, name))) return join(dir, name);
+    }
+  }
+  return null;
+}
+
+export const chromiumPath = findChromium();
+/** Run the browser tests: a browser is there, or CI demands them (and then they fail without one). */
+export const runBrowserTests = chromiumPath !== null || process.env.CI === "true";
+
+export async function launchChromium(): Promise<Browser> {
+  if (!chromiumPath) throw new Error("no Chromium: install it (apt-get install chromium), put it on PATH or set $CHROMIUM");
+  return chromium.launch({
+    executablePath: chromiumPath,
+    // the sandbox stays on for the users who can have it; root cannot
+    chromiumSandbox: process.getuid?.() !== 0,
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+    ],
+    timeout: 60_000,
+  });
+}
+
+/** A page that reaches loopback only; anything else is refused. Errors of the page are kept. */
+export async function loopbackPage(browser: Browser): Promise<{ page: Page; errors: string[] }> {
+  const page = await browser.newPage({ viewport: { width: 1600, height: 900 } });
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  await page.route("**/*", (route) => {
+    const url = new URL(route.request().url());
+    const loopback = url.hostname === "127.0.0.1" || url.hostname === "localhost" || url.protocol === "data:" || url.protocol === "about:";
+    return loopback ? route.continue() : route.abort();
+  });
+  // a loaded machine is slow: every wait is on what the page shows, with room to spare
+  page.setDefaultTimeout(45_000);
+  return { page, errors };
+}
