@@ -46,16 +46,19 @@ const entry = (id: string, sortIndex: number, extra: Row = {}): Row => ({
   id, name: id, btnId: "btn_" + id, aid: 3, mAid: 3, mRowId: 1, sortIndex, cmd: ["show", id], needOpen: 0, type: 0, kuafuShield: 0, ...extra,
 });
 
-// Systems beside the sample sheet's: the seven-day activity's entry, the shield's entry (its dot
-// follows the shield's cost items), the privileges entry and one unlocked on the fourth day.
+// Systems beside the sample sheet's: the seven-day activity's entry, the title's and the shield's
+// entries (their dots follow their cost items), the privileges entry and one unlocked on the
+// fourth day.
 const SYSTEMS: Row[] = [
   entry("so_qrcs", 4, { activityId: "qrcs" }),
+  entry("so_fenghao", 5),
   entry("so_xuanbing", 5),
   entry("so_tequan", 6),
   entry("so_kaifu4", 7, { openDay: 4 }),
 ];
 const SHIELD_ITEM_A = "610001";
 const SHIELD_ITEM_B = "610002";
+const TITLE_ITEM = "610003";
 const TASKS: Row[] = [
   { id: "T10104001", name: "四日任务", type: 1, openDay: 4, order: 3, relayNpcId: "", rmap: "m1012",
     finishCondition: "killMons", finishConditionPars: ["mon1001", 5], desc: "击杀黄巾贼(%s/5)" },
@@ -135,6 +138,10 @@ beforeEach(async () => {
     { id: 0, needItem: [[SHIELD_ITEM_A, 1], [SHIELD_ITEM_B, 2]] },
     { id: 1, needItem: [[SHIELD_ITEM_A, 2], [SHIELD_ITEM_B, 4]] },
   ]);
+  DataManager.load(DataConst.ShenweiCfg, [
+    { id: 0, itemIds: [TITLE_ITEM], itemCounts: [3], needMoney: 0 },
+    { id: 1, itemIds: [TITLE_ITEM], itemCounts: [5], needMoney: 0 },
+  ]);
   registerMainScreenPrefabs();
   registerActivityPrefabs();
   // the character has every system of the sheet unlocked, save the one of the fourth day
@@ -169,19 +176,22 @@ describe("entering the game", () => {
 });
 
 describe("the bag and item changes", () => {
-  it("light the dot of the entry button whose costs are held, and put it out when one is spent", () => {
+  it("light the dots of the entry buttons whose costs are held, and put one out when a cost is spent", () => {
     enterGame(2);
     const left = openMain();
     expect(sent(ProtoId.C_507)).toHaveLength(1);
-    net.deliver(ProtoId.S_507, 0, 0, { list: [{ strValue: SHIELD_ITEM_A, intValue: 1 }, { strValue: "100101", intValue: 5 }] });
-    expect(buttonDot(left, "so_xuanbing")).toBe(false);
+    expect([buttonDot(left, "so_fenghao"), buttonDot(left, "so_xuanbing")]).toEqual([false, false]);
 
-    // the bag's first cost item and the change's second together make the upgrade affordable
+    // the bag alone pays the title's next rank
+    net.deliver(ProtoId.S_507, 0, 0, { list: [{ strValue: TITLE_ITEM, intValue: 3 }, { strValue: SHIELD_ITEM_A, intValue: 1 }] });
+    expect([buttonDot(left, "so_fenghao"), buttonDot(left, "so_xuanbing")]).toEqual([true, false]);
+
+    // the bag's first shield cost and the change's second together pay the shield's
     net.deliver(ProtoId.S_505, 0, 0, { list: [{ strValue: SHIELD_ITEM_B, intValue: 2 }] });
-    expect(buttonDot(left, "so_xuanbing")).toBe(true);
+    expect([buttonDot(left, "so_fenghao"), buttonDot(left, "so_xuanbing")]).toEqual([true, true]);
 
-    net.deliver(ProtoId.S_505, 0, 0, { list: [{ strValue: SHIELD_ITEM_A, intValue: 0 }] });
-    expect(buttonDot(left, "so_xuanbing")).toBe(false);
+    net.deliver(ProtoId.S_505, 0, 0, { list: [{ strValue: SHIELD_ITEM_A, intValue: 0 }, { strValue: TITLE_ITEM, intValue: 2 }] });
+    expect([buttonDot(left, "so_fenghao"), buttonDot(left, "so_xuanbing")]).toEqual([false, false]);
   });
 });
 
