@@ -11,17 +11,14 @@ import { ShortcutBtnType } from "../../../const/ConstConn";
 import { PANEL_ID } from "../../../const/UI_CONST";
 import { UIManager } from "../../../ui/manager/UIManager";
 import { RedPointId } from "../RedPointManager";
-import { useRedPointHarness, logDot, errors, hints, timeline, requests, replyTo } from "./ruleTestKit";
+import { useRedPointHarness, logDot, errors, hints, timeline, requests, replyTo, runningGameActivities } from "./ruleTestKit";
 
 const R = RedPointId;
 const open = (...ids: string[]) => answer("SysOpenManager.isOpenById", (id: string) => ids.includes(id));
 const shown = (id: RedPointId) => rp.events.filter((c) => c.id === id).map((c) => c.isShow);
 
 const rp = useRedPointHarness({ restoreMocks: true, log: logDot });
-
-// Game activities the server reports running (S_102), each with an hour left.
-const running = (ids: readonly string[]) =>
-  rp.serverSays(ProtoId.S_102, { list: ids.map((id) => ({ id, type: 1, time: "3600000" })) });
+const running = (ids: readonly string[]) => runningGameActivities(rp, ids);
 
 describe("siege hall", () => {
   it.each([

@@ -130,3 +130,14 @@ export const replyTo = (net: FakeNetManager, n: number, id: string, code: number
 /** The server reports sub-activities of an activity claimable (S_203) to the real registry. */
 export const claimableSubs = (h: RedPointHarness, id: string, subIds: string[]): void =>
   h.serverSays(ProtoId.S_203, { list: [{ id, list: subIds }] });
+
+/** Game activities the server reports running (S_102), each with an hour left. */
+export const runningGameActivities = (h: RedPointHarness, ids: readonly string[]): void =>
+  h.serverSays(ProtoId.S_102, { list: ids.map((id) => ({ id, type: 1, time: "3600000" })) });
+
+/** An activity's task list from the server (S_494): entries {strValue task id, intValue, intValue2}. */
+export const activityTasks = (h: RedPointHarness, activityId: string, list: object[]): void =>
+  h.serverSays(ProtoId.S_494, { activityId, list });
+
+/** The status the real activity registry holds for an activity (-1 before its first status). */
+export const registryStatus = (id: string): number => ActiveManager.instance.getActiveStatus(id);
