@@ -158,6 +158,12 @@ describe("star lodge", () => {
     expect(emits()).toEqual([[R.xingxiu, types.length > 0]]);
   });
 
+  it("a prerequisite the table names by an Object member is no lodge: nothing to wait for", () => {
+    answer("DataAPI.getXingXiuOpenByType", (t: number) => (t === 2 ? "constructor" : undefined));
+    GameAPI.selfData.xingXiuData = [0, 10, 3];
+    expect(rp.mgr.checkXingxiuUpLv()).toEqual({ isRed: true, types: [2] });
+  });
+
   it("exp short gives no type; a failure gives null types", () => {
     GameAPI.selfData.xingXiuData = [0, 5];
     GameAPI.setPlayerValue(ATT.att_xingxiu_exp, 9);
