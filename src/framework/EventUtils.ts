@@ -78,6 +78,11 @@ export class EventUtils extends Replaceable {
     entry.list = keep;
   }
 
+  /** Whether anyone is subscribed to the event. */
+  hasListeners(name: string): boolean {
+    return this.map.has(name);
+  }
+
   /** Removes every subscription of a receiver. */
   offTarget(target: unknown): void {
     for (const name of Object.keys(this.map)) {

@@ -161,6 +161,7 @@ export class ActiveManager extends ActiveWelfarePart(ActiveInvestPart(ActiveTimi
     }
     this.getTouZiStatus();
     if (this.listed(ACTIVE_IDS.Activity_xsdh)) this.sendXianshiDuiHuan();
+    // Opened as the player's own: its closing starts the game proper, so auto-patrol must not hold it back.
     if (GameAPI.selfData.level === 1) UIManager.instance?.showPanel(PANEL_ID.ChuangJueFuLiPanel);
   }
 

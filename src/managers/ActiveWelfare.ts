@@ -22,7 +22,7 @@ import { GuideManager } from "../framework/FeatureServices";
 import { NetAPI } from "../api/NetAPI";
 import { ACTIVE_IDS, ACTIVE_STATUS, CHILD_ACTIVITY_SHOW, MsgType, XianShiGiftType } from "../const/Const";
 import { PANEL_ID } from "../const/UI_CONST";
-import { UIManager } from "../ui/manager/UIManager";
+import { OpenBy, UIManager } from "../ui/manager/UIManager";
 import { RedPointManager } from "./redpoint/RedPointManager";
 import type { ActiveRegistry, PartBase, Row } from "./ActiveRegistry";
 import type { ActiveTimingMembers } from "./ActiveTiming";
@@ -154,7 +154,7 @@ export function ActiveWelfarePart<B extends PartBase<WelfareBase>>(Base: B) {
       }
       const ui = UIManager.instance;
       if (ui && !ui.checkPanelIsOpend(PANEL_ID.AnQiFuLiPanel) && SysOpenManager.checkIsOpen(PANEL_ID.AnQiFuLiPanel)) {
-        ui.showPanel(PANEL_ID.AnQiFuLiPanel);
+        ui.showPanel(PANEL_ID.AnQiFuLiPanel, undefined, OpenBy.Game);
       }
     }
 
@@ -180,10 +180,10 @@ export function ActiveWelfarePart<B extends PartBase<WelfareBase>>(Base: B) {
       if (!ui || ui.checkPanelIsOpend(panelId) || panelId === PANEL_ID.BossZhiChuanPanel) return;
       if (Number(giftType) === XianShiGiftType.Fuli) {
         const gifts = this.xianshiGiftList.get(XianShiGiftType.Fuli) ?? [];
-        if (gifts.some((g) => welfareEnabled(g?.giftId))) ui.showPanel(panelId);
+        if (gifts.some((g) => welfareEnabled(g?.giftId))) ui.showPanel(panelId, undefined, OpenBy.Game);
         return;
       }
-      ui.showPanel(panelId);
+      ui.showPanel(panelId, undefined, OpenBy.Game);
     }
 
     /** "amount/target元" of the welfare gift, or "". */

@@ -15,7 +15,7 @@ import { MapManager } from "../../framework/MapManager";
 import { CritterManager, CritterConst } from "../../framework/Critter";
 import { WingAndFaBaoManager } from "../../framework/WingAndFaBaoManager";
 import { PANEL_ID } from "../../const/UI_CONST";
-import { UIManager } from "../../ui/manager/UIManager";
+import { OpenBy, UIManager } from "../../ui/manager/UIManager";
 
 const TITLE_ADD = 1;
 /** Title slots of a critter a server notice may write; a slot outside is ignored (a slot sizes the title text). */
@@ -254,7 +254,7 @@ registerSvrFun((t) => {
         times.push(pet.strValue ?? "");
       }
     } else {
-      UIManager.instance?.showPanel(PANEL_ID.PetTimeEndPop);
+      UIManager.instance?.showPanel(PANEL_ID.PetTimeEndPop, undefined, OpenBy.Game);
     }
     emit(EventType.CLOTHESPRESSPET_HH);
     emit(EventType.CLOTHESPRESSPET_JH);

@@ -12,12 +12,13 @@ import { GuideManager } from "../../framework/GuideManager";
 import { KuaFuFuBenManager } from "../../framework/KuaFuFuBenManager";
 import { MsgType } from "../../const/Const";
 import { PANEL_ID } from "../../const/UI_CONST";
-import { UIManager } from "../../ui/manager/UIManager";
+import { OpenBy, UIManager } from "../../ui/manager/UIManager";
 
 const FESTIVAL_DENGMI_SYSTEM = "so_festival02";
 
-const open = (panelId: string, pars?: unknown) => UIManager.instance?.showPanel(panelId, pars);
-const toggle = (panelId: string, pars?: unknown) => UIManager.instance?.showOrHidePanel(panelId, pars);
+// Every panel here is pushed by the server.
+const open = (panelId: string, pars?: unknown) => UIManager.instance?.showPanel(panelId, pars, OpenBy.Game);
+const toggle = (panelId: string, pars?: unknown) => UIManager.instance?.showOrHidePanel(panelId, pars, OpenBy.Game);
 const emit = (name: string, ...args: unknown[]) => EventUtils.instance.emit(name, ...args);
 const ok = <M>(result: number, msg: M | null | undefined): msg is M => result === 0 && !!msg;
 

@@ -14,7 +14,7 @@ import { CritterManager } from "../../framework/Critter";
 import { ShopManager } from "../../framework/ShopManager";
 import { UserConfigManager } from "../../framework/FeatureServices";
 import { PANEL_ID } from "../../const/UI_CONST";
-import { UIManager } from "../../ui/manager/UIManager";
+import { OpenBy, UIManager } from "../../ui/manager/UIManager";
 
 /** Setting "huishou" at 1: the player asked not to see the recycling summary. */
 const HIDE_RECYCLE_PANEL = 1;
@@ -91,7 +91,7 @@ registerSvrFun((t) => {
     EventUtils.instance.emit(EventType.RECYCLE_SUCCESSFUL);
     if (ConfigAPI.isInBackground) return;
     if (Number(UserConfigManager.getRuntimeConfig("huishou", 0)) === HIDE_RECYCLE_PANEL) return;
-    UIManager.instance?.showPanel(PANEL_ID.RecyleSuccessPanel, msg);
+    UIManager.instance?.showPanel(PANEL_ID.RecyleSuccessPanel, msg, OpenBy.Game);
   };
 
   t[ProtoId.S_583] = function (result, msg) {

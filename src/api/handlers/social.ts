@@ -13,7 +13,7 @@ import { CritterManager, CritterConst, type Critter } from "../../framework/Crit
 import { env } from "../../engine";
 import { ShortcutBtnType } from "../../const/Const";
 import { PANEL_ID } from "../../const/UI_CONST";
-import { UIManager } from "../../ui/manager/UIManager";
+import { OpenBy, UIManager } from "../../ui/manager/UIManager";
 import { NetAPI } from "../NetAPI";
 
 /** One pending family summon. */
@@ -94,7 +94,7 @@ registerSvrFun((t) => {
     list.push(rec);
     pruneExpired(list);
     EventUtils.instance.emit(EventType.UPDATE_FAMILYZJL);
-    if (self.family_zhaoji) UIManager.instance?.showPanel(PANEL_ID.FamilyZhaojiPanel, rec);
+    if (self.family_zhaoji) UIManager.instance?.showPanel(PANEL_ID.FamilyZhaojiPanel, rec, OpenBy.Game);
     showZhaojiTip();
     TimeManager.clearTimer(self.familyZjlTimerId);
     armZhaojiTimer(list);

@@ -1,4 +1,8 @@
 import { describe, it, expect, beforeEach, vi } from "vitest";
+import type { FakeNetManager } from "../../framework/testing/FakeNetManager";
+import { ProtoId } from "../../framework/ProtoId";
+import { installNetAPI } from "../../api/netTestKit";
+import { ActiveManager } from "../ActiveManager";
 import { resetStandIns, calls, advance } from "../../framework/testing";
 import { DataManager } from "../../framework/DataManager";
 import { DataConst } from "../../framework/DataConst";
@@ -11,24 +15,6 @@ import { EventType } from "../../framework/EventType";
 import { ACTIVE_STATUS } from "../../const/ConstActivity";
 import { RedPointManager } from "./RedPointManager";
 
-// The activity registry as the forced dots read it.
-const active = vi.hoisted(() => ({
-  operationActivitys: [] as Array<{ activityId: string }>,
-  cjzlData: null as null | { time: number },
-  hfzlData: null as null | { time: number },
-  status: {} as Record<string, number>,
-  running: new Set<string>(),
-  activeOpenByCfg(id: string) {
-    return this.running.has(id);
-  },
-  getActiveStatus(id: string) {
-    return this.status[id] ?? 0;
-  },
-  initAllKaiFuActiveRed() {},
-  updateDayChange() {},
-}));
-vi.mock("../ActiveManager", () => ({ ActiveManager: { instance: active } }));
-
 const DAY = 86_400_000;
 const HOUR = 3_600_000;
 const CAN_GET = ACTIVE_STATUS.Active_CanGet;
@@ -38,9 +24,22 @@ const seen = (key: string) => UserConfigManager.getConfigVal<unknown>(key, undef
 const stores = () => calls("UserConfigManager.updateSingle").map((c) => c.args);
 const errors = () => calls("GameUtils.reportError").length;
 
+let net: FakeNetManager;
+// A server message to the real activity registry.
+const serverSays = (id: string, payload: object) => net.deliver(id, 0, 0, payload);
+// The activities the server runs now (S_250), each with a day left.
+const listed = (ids: string[]) => {
+  const now = ServerTimeUtils.svrCurTime;
+  serverSays(ProtoId.S_250, { operationActivitys: ids.map((activityId) => ({ activityId, startTime: now - DAY, endTime: now + DAY })) });
+};
+// The server reports a sub-activity claimable (S_203), which makes the activity claimable.
+const claimable = (id: string, sub = id + "_1") => serverSays(ProtoId.S_203, { list: [{ id, list: [sub] }] });
+
 beforeEach(() => {
+  vi.restoreAllMocks();
   resetStandIns();
-  Object.assign(active, { operationActivitys: [], cjzlData: null, hfzlData: null, status: {}, running: new Set() });
+  ({ net } = installNetAPI());
+  ActiveManager.instance.init();
   GameAPI.setPlayerValue(ATT.net_chrId, 1001);
   ServerTimeUtils.openServerTime = ServerTimeUtils.svrCurTime;
   RedPointManager._instance = null;
@@ -129,19 +128,24 @@ describe("aggregate group buttons", () => {
       { id: "kf_kfth", hdId: "huodong01" },
       { id: "hf_c", hdId: "huodong02" },
     ]);
-    active.operationActivitys = [{ activityId: "kf_a" }, { activityId: "kf_b" }, { activityId: "hf_c" }];
+    listed(["kf_a", "kf_b", "hf_c"]);
   });
 
-  it.each<[string, string[], Record<string, number>, boolean]>([
-    ["tabs never opened", [], {}, true],
-    ["one tab still new", ["kf_a"], {}, true],
-    ["every tab seen, nothing claimable", ["kf_a", "kf_b"], {}, false],
-    ["every tab seen, one claimable", ["kf_a", "kf_b"], { kf_b: CAN_GET }, true],
-    ["a claimable activity of another group", ["kf_a", "kf_b"], { hf_c: CAN_GET }, false],
-    ["every tab seen, already claimed", ["kf_a", "kf_b"], { kf_a: ACTIVE_STATUS.Active_HasGet }, false],
-  ])("%s", (_label, seenTabs, status, due) => {
+  it.each<[string, string[], () => void, boolean]>([
+    ["tabs never opened", [], () => {}, true],
+    ["one tab still new", ["kf_a"], () => {}, true],
+    ["every tab seen, nothing claimable", ["kf_a", "kf_b"], () => {}, false],
+    ["every tab seen, one claimable", ["kf_a", "kf_b"], () => claimable("kf_b"), true],
+    ["a claimable activity of another group", ["kf_a", "kf_b"], () => claimable("hf_c"), false],
+    [
+      "every tab seen, already claimed",
+      ["kf_a", "kf_b"],
+      () => serverSays(ProtoId.S_205, { strValue: "kf_a", strValue2: "kf_a_1", intValue: ACTIVE_STATUS.Active_HasGet }),
+      false,
+    ],
+  ])("%s", (_label, seenTabs, arrange, due) => {
     for (const tab of seenTabs) mgr.updateForceRedStatus("huodong01", tab);
-    active.status = status;
+    arrange();
     expect(mgr.getForceStatus("so_kfhuodong", null)).toBe(due);
   });
 
@@ -152,15 +156,25 @@ describe("aggregate group buttons", () => {
   });
 
   it("never lights for a claimable kf_kfth alone", () => {
-    active.operationActivitys = [{ activityId: "kf_kfth" }];
+    listed(["kf_kfth"]);
     mgr.updateForceRedStatus("huodong01", "kf_kfth");
-    active.status = { kf_kfth: CAN_GET };
+    // its skill gift claimable: the registry itself answers kf_kfth claimable
+    claimable("kf_kfth", "kf_kfth_1");
+    expect(ActiveManager.instance.getActiveStatus("kf_kfth")).toBe(CAN_GET);
     expect(mgr.getForceStatus("so_kfhuodong", null)).toBe(false);
   });
 
   describe("open-server activities of a group that is its own button", () => {
     // A group row named like its button, whose activities are timed since the opening or the merge.
     const row = (over: Record<string, unknown>) => ({ id: "kf_x", hdId: "huodong144", type: 1, showTime: 2, endTime: 48, ...over });
+    // The registry runs an activity only while the server lists it, and a listed activity of the
+    // group is a candidate whatever its hours; the hours are told apart only for an activity that
+    // runs without being listed, so the registry's answer to "running" is given here.
+    let running: Set<string>;
+    beforeEach(() => {
+      running = new Set();
+      vi.spyOn(ActiveManager.instance, "activeOpenByCfg").mockImplementation((id: string) => running.has(id));
+    });
 
     it.each<[string, Record<string, unknown>, { open: number; merge?: number; running?: boolean; status?: number; cjzl?: number }, boolean]>([
       ["claimable inside its hours", {}, { open: 30 }, true],
@@ -177,10 +191,9 @@ describe("aggregate group buttons", () => {
     ])("%s", (_label, over, env, due) => {
       const r = row(over);
       DataManager.load(DataConst.OpenSvrActiveCfg, [r]);
-      active.operationActivitys = [];
-      if (env.running !== false) active.running.add(String(r.id));
-      active.status = { [String(r.id)]: env.status ?? CAN_GET };
-      if (env.cjzl !== undefined) active.cjzlData = { time: env.cjzl };
+      if (env.running !== false) running.add(String(r.id));
+      if ((env.status ?? CAN_GET) === CAN_GET) claimable(String(r.id));
+      if (env.cjzl !== undefined) serverSays(ProtoId.S_222, { time: env.cjzl });
       const now = ServerTimeUtils.svrCurTime;
       ServerTimeUtils.openServerTime = now - env.open * HOUR;
       ServerTimeUtils.mergerServerTime = now - (env.merge ?? 0) * HOUR;
@@ -190,19 +203,13 @@ describe("aggregate group buttons", () => {
   });
 
   it("reports an exception and answers false", () => {
-    active.getActiveStatus = () => {
+    vi.spyOn(ActiveManager.instance, "getActiveStatus").mockImplementation(() => {
       throw new Error("registry not ready");
-    };
-    try {
-      mgr.updateForceRedStatus("huodong01", "kf_a");
-      mgr.updateForceRedStatus("huodong01", "kf_b");
-      expect(mgr.getForceStatus("so_kfhuodong", null)).toBe(false);
-      expect(errors()).toBeGreaterThan(0);
-    } finally {
-      active.getActiveStatus = function (this: typeof active, id: string) {
-        return this.status[id] ?? 0;
-      };
-    }
+    });
+    mgr.updateForceRedStatus("huodong01", "kf_a");
+    mgr.updateForceRedStatus("huodong01", "kf_b");
+    expect(mgr.getForceStatus("so_kfhuodong", null)).toBe(false);
+    expect(errors()).toBeGreaterThan(0);
   });
 });
 

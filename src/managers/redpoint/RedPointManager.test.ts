@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach, vi } from "vitest";
+import { describe, it, expect, beforeEach } from "vitest";
 import { resetStandIns, calls, callLog } from "../../framework/testing";
 import { FakeNetManager } from "../../framework/testing/FakeNetManager";
 import { EventUtils } from "../../framework/EventUtils";
@@ -11,12 +11,7 @@ import { answer, record } from "../../framework/standin";
 import { Node, Widget, Sprite } from "../../engine";
 import { RedPointManager, RedPointId, registerRedPointRules, type RedPointChange, type RuleName } from "./RedPointManager";
 import { installNetAPI } from "../../api/netTestKit";
-
-const active = vi.hoisted(() => ({
-  updateDayChange: vi.fn(),
-  updateSubActiveStatus: vi.fn(),
-}));
-vi.mock("../ActiveManager", () => ({ ActiveManager: { instance: active } }));
+import { ActiveManager } from "../ActiveManager";
 
 const R = RedPointId;
 
@@ -90,8 +85,6 @@ beforeEach(() => {
   failing.clear();
   replaceMail = false;
   misspelt = false;
-  active.updateDayChange.mockReset().mockImplementation(() => record("rule", "updateDayChange"));
-  active.updateSubActiveStatus.mockReset();
   ({ net } = installNetAPI());
   RedPointManager._instance = null;
   mgr = RedPointManager.getInstance();
@@ -372,21 +365,34 @@ describe("triggers", () => {
     ]);
     mgr.onRequestResp("kf_kfth", { list: [{ id: "a", status: 1, count: 2 }, { id: "b", status: 1 }, { id: "c", status: 1 }] }, 0);
     mgr.onRequestResp("kf_kfth", { list: [{ id: "a", status: 2 }] }, 5);
-    expect(active.updateSubActiveStatus.mock.calls).toEqual([["kf_kfth", "a", 1, false, 2]]);
+    const sub = (id: string) => ActiveManager.instance.getSubActiveData("kf_kfth", id);
+    expect([sub("a"), sub("b"), sub("c")]).toEqual([{ status: 1, count: 2, totalCount: undefined }, null, null]);
     expect(after()).toEqual([["checkHuodong", { mainId: "kf_kfth" }]]);
   });
 
   it("the kf_kfth reply stops at an entry without an id", () => {
     DataManager.load(DataConst.OpenSvrSubActiveCfg, [{ id: "a", hdId: "kf_kfth", activityId: "kf_kfth" }]);
     mgr.onRequestResp("kf_kfth", { list: [{ status: 1 }, { id: "a", status: 1 }] }, 0);
-    expect(active.updateSubActiveStatus).not.toHaveBeenCalled();
+    expect(ActiveManager.instance.getSubActiveData("kf_kfth", "a")).toBeNull();
     expect(after()).toEqual([]);
   });
 });
 
 describe("day change", () => {
+  // The activity registry's day reset asks again for the day's welfare flag: that request marks it.
+  const DAY_RESET = "send C_249 yy_qifl";
+  // Rules and requests, in the order they happened.
+  const dayTrace = () =>
+    callLog.filter((c) => c.member === "rule" || c.member === "send").map((c) => (c.member === "send" ? "send " + c.args.join(" ") : c.args[0]));
+
   beforeEach(() => {
     mgr.initData();
+    const send = net.sendPbMsg.bind(net);
+    net.sendPbMsg = (id, bytes, uuid) => {
+      send(id, bytes, uuid);
+      const body = net.sentDecoded().at(-1)?.message?.strValue;
+      record("send", ...(body ? [id, body] : [id]));
+    };
     callLog.length = 0;
     SysOpenManager.setOpen("so_mubiao");
   });
@@ -394,17 +400,22 @@ describe("day change", () => {
   it("re-runs the day rules in order, the activity day reset last", () => {
     EventUtils.emit(EventType.DAY_UPDATE);
     expect(calls("HBManager.init")).toHaveLength(1);
-    expect(ruleCalls()).toEqual([
-      "checkHongbaoRed", "checkgongshaRenMingRed", "checkShouChongRed", "checkGuaji", "checkDaTingTeQuan", "updateDayChange",
+    const trace = dayTrace();
+    const rulesEnd = trace.indexOf("checkDaTingTeQuan") + 1;
+    expect(trace.slice(0, rulesEnd)).toEqual([
+      "checkHongbaoRed", "send S_773", "checkgongshaRenMingRed", "checkShouChongRed", "checkGuaji", "checkDaTingTeQuan",
     ]);
-    expect(net.sent.map((s) => s.id)).toEqual([ProtoId.S_773]);
+    expect(trace.slice(rulesEnd)).toContain(DAY_RESET);
   });
 
   it("a failing rule is reported and the rest of the day still runs", () => {
     failing.add("checkShouChongRed");
     EventUtils.emit(EventType.DAY_UPDATE);
     expect(errors()).toBe(1);
-    expect(ruleCalls().slice(-3)).toEqual(["checkGuaji", "checkDaTingTeQuan", "updateDayChange"]);
+    const trace = dayTrace();
+    const rulesEnd = trace.indexOf("checkDaTingTeQuan") + 1;
+    expect(trace.slice(rulesEnd - 2, rulesEnd)).toEqual(["checkGuaji", "checkDaTingTeQuan"]);
+    expect(trace.slice(rulesEnd)).toContain(DAY_RESET);
   });
 
   it("a failing red-envelope init is reported once and ends that day change", () => {
@@ -413,8 +424,7 @@ describe("day change", () => {
     });
     expect(() => EventUtils.emit(EventType.DAY_UPDATE)).not.toThrow();
     expect(errors()).toBe(1);
-    expect(ruleCalls()).toEqual([]);
-    expect(active.updateDayChange).not.toHaveBeenCalled();
+    expect(dayTrace()).toEqual([]);
     expect(net.sent).toEqual([]);
   });
 });

@@ -10,12 +10,10 @@ import { SysOpenManager } from "../../framework/SysOpenManager";
 import { ServerTimeUtils } from "../../framework/ServerTimeUtils";
 import { answer, record } from "../../framework/standin";
 import { UIManager } from "../../ui/manager/UIManager";
+import { ActiveManager } from "../ActiveManager";
 import { RedPointManager, RedPointId, registerRedPointRules } from "./RedPointManager";
 
-const active = vi.hoisted(() => ({ initAllKaiFuActiveRed: () => {}, updateDayChange: () => {} }));
-vi.mock("../ActiveManager", () => ({ ActiveManager: { instance: active } }));
 
-const R = RedPointId;
 const PANEL_WECHAT = "WeChatGiftPanel";
 const idName = (id: RedPointId) => "#" + RedPointId[id];
 
@@ -44,7 +42,6 @@ for (const name of DIRECT) {
     record("rule", name, ...args);
   };
 }
-active.initAllKaiFuActiveRed = () => record("rule", "initAllKaiFuActiveRed");
 
 // What ran, in order: rules, by-id rules and the framework effects of the handlers.
 const TRACKED = new Set(["rule", "HBManager.init", "ItemManager.refreshBag"]);
@@ -81,6 +78,13 @@ function start(globals: { item?: [number, number]; money?: [number, number] } = 
   RedPointManager._instance = null;
   mgr = RedPointManager.getInstance();
   mgr.initData();
+  // the real registry's step of the money batch, noted where it runs
+  const am = ActiveManager.instance;
+  const step = am.initAllKaiFuActiveRed;
+  am.initAllKaiFuActiveRed = function (this: ActiveManager) {
+    record("rule", "initAllKaiFuActiveRed");
+    step.call(this);
+  };
   callLog.length = 0;
 }
 

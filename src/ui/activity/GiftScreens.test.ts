@@ -13,10 +13,12 @@ import { FakeNetManager } from "../../framework/testing/FakeNetManager";
 import { UIBase } from "../../framework/ui/UIBase";
 import { ItemCell } from "../../framework/ui/ItemCell";
 import { RedPointComp } from "../../framework/ui/RedPointComp";
+import { wireClient } from "../../boot/wiring";
 import { ACTIVE_STATUS, SDK_COMMIT_USERINFO_NODE } from "../../const/Const";
 import { PANEL_ID } from "../../const/UI_CONST";
 import { ActiveManager } from "../../managers/ActiveManager";
-import { RechargeManager } from "../../managers/RechargeManager";
+import { RedPointManager } from "../../managers/redpoint/RedPointManager";
+import { RedPointId } from "../../managers/redpoint/RedPointId";
 import { TaskManager } from "../../managers/TaskManager";
 import { TASK_STATUS } from "../../managers/TaskTypes";
 import PfManger from "../../platform/PfManger";
@@ -25,6 +27,7 @@ import { ChuangJueFuLiPanel } from "./ChuangJueFuLiPanel";
 import { ManJieShiZhuangView } from "./ManJieShiZhuangView";
 import { MeiRiDaiJinPanel } from "./MeiRiDaiJinPanel";
 import { ShenShouLaiXiPanel } from "./ShenShouLaiXiPanel";
+import type { SingleGiftPanel } from "./SingleGiftPanel";
 import { WanYuanHuPanel } from "./WanYuanHuPanel";
 import { WuXianTongQianView } from "./WuXianTongQianView";
 import { DAY, lastSent, openPanel, running, setUpScreens } from "./testSupport";
@@ -42,6 +45,15 @@ const reply = (body: Record<string, unknown>, code = 0) => net.deliver("S_201", 
 const answerClaim = (code: number) => net.deliver("S_202", lastSent(net, "C_202").uuid, code, code === 0 ? {} : null);
 const label = (n: Node | null | undefined) => n!.getComponent(Label)!.string;
 const press = (n: Node | null | undefined) => n!.getComponent(Button)!.click();
+/** The activity's dot as an entry button shows it, driven by the real red-dot engine. */
+function activityDot(activityId: string): Node {
+  wireClient();
+  RedPointManager.getInstance().initData();
+  const n = new Node("dot_" + activityId);
+  director.getScene().addChild(n);
+  n.addComponent(RedPointComp).setHuodongMain([RedPointId.huodong], activityId, true);
+  return n;
+}
 
 beforeEach(() => {
   ({ net, ui, am } = setUpScreens());
@@ -138,7 +150,7 @@ describe("creation welfare and daily voucher", () => {
 
   it.each([
     [0, [false, true], HAS],
-    [5, [true, false], undefined],
+    [5, [true, false], CAN],
   ])("a claim answered with %i shows %j without asking again", (code, shown, status) => {
     const p = openPanel<ChuangJueFuLiPanel>(ui, PANEL_ID.ChuangJueFuLiPanel);
     reply({ list: [{ id: "s1", status: 1, count: 0 }] });
@@ -148,6 +160,38 @@ describe("creation welfare and daily voucher", () => {
     expect([p.btnGet!.active, p.imgGet!.active]).toEqual(shown);
     expect(am.getSubActiveStatus("kf_chuangjuefl", "s1")).toBe(status);
     expect(requests()).toBe(1);
+  });
+
+  it.each([
+    [PANEL_ID.ChuangJueFuLiPanel, "kf_chuangjuefl", "s1"],
+    [PANEL_ID.MeiRiDaiBiPanel, "kf_meirdaibi", "d1"],
+  ])("%s draws the state each reply brings and keeps it in the registry, dot included", (panelId, act, sub) => {
+    const dot = activityDot(act);
+    const p = openPanel<SingleGiftPanel>(ui, panelId);
+    reply({ list: [{ id: sub, status: HAS, count: 1, totalCount: 1 }] });
+    expect([p.btnGet!.active, p.imgGet!.active]).toEqual([false, true]);
+    expect(am.getSubActiveData(act, sub)).toEqual({ status: HAS, count: "1", totalCount: 1 });
+    expect(dot.active).toBe(false);
+    p.request();
+    reply({ list: [{ id: sub, status: CAN, count: 0, totalCount: 1 }] });
+    expect([p.btnGet!.active, p.imgGet!.active]).toEqual([true, false]);
+    expect(am.getActiveStatus(act)).toBe(CAN);
+    expect(dot.active).toBe(true);
+  });
+
+  it("a voucher claimed today can be claimed again when the next day's reply says so", () => {
+    ServerTimeUtils.openServerTime = ServerTimeUtils.svrCurTime - 30 * HOUR;
+    const dot = activityDot("kf_meirdaibi");
+    const p = openPanel<MeiRiDaiJinPanel>(ui, PANEL_ID.MeiRiDaiBiPanel);
+    reply({ list: [{ id: "d1", status: CAN, count: 0, totalCount: 1 }] });
+    press(p.btnGet);
+    answerClaim(0);
+    expect([p.btnGet!.active, p.imgGet!.active, dot.active]).toEqual([false, true, false]);
+    advance(18 * HOUR);
+    reply({ list: [{ id: "d1", status: CAN, count: 0, totalCount: 1 }] });
+    expect([p.btnGet!.active, p.imgGet!.active, dot.active]).toEqual([true, false, true]);
+    press(p.btnGet);
+    expect(net.sentDecoded().filter((m) => m.id === "C_202").map((m) => m.message?.strValue2)).toEqual(["d1", "d1"]);
   });
 
   it("starts the game proper when it closes", () => {
@@ -285,6 +329,21 @@ describe("divine-beast event", () => {
     expect(calls("SysOpenManager.sysClose").map((c) => c.args[0])).toEqual(system ? [system] : []);
     expect([p.btnGet!.active, p.imgGeted!.active]).toEqual(system ? [false, true] : [true, false]);
   });
+
+  it.each([
+    [0, HAS, false],
+    [3, CAN, true],
+  ])("a claim answered with %i leaves the registry at %i and the dot lit: %s", (code, status, lit) => {
+    am.createActive("kf_sslx01");
+    const dot = activityDot("kf_sslx01");
+    const p = open();
+    reply({ time: DAY, count: CAN });
+    expect(dot.active).toBe(true);
+    press(p.btnGet);
+    answerClaim(code);
+    expect(am.getActiveStatus("kf_sslx01")).toBe(status);
+    expect(dot.active).toBe(lit);
+  });
 });
 
 describe("hub gift views", () => {
@@ -338,19 +397,20 @@ describe("hub gift views", () => {
   });
 
   it.each([
-    ["fashion gift", () => show(ManJieShiZhuangView.createNode(), ManJieShiZhuangView, mjRow), "m1", "5002", (v: any) => v.btnGet],
-    ["bought offer", () => show(WuXianTongQianView.createNode(), WuXianTongQianView, wxRow), "w1", "5001", (v: any) => v.zanzhu0.getChildByName("ButtonComp")],
-  ])("a %s buys through the purchase flow with the unchanged purchase context and asks again on success", (_n, make, sub, gift, btnOf) => {
-    const buy = vi.spyOn(RechargeManager, "sendRechargeById").mockImplementation(() => {});
+    ["fashion gift", () => show(ManJieShiZhuangView.createNode(), ManJieShiZhuangView, mjRow), "m1", 5002, 130, (v: any) => v.btnGet],
+    ["bought offer", () => show(WuXianTongQianView.createNode(), WuXianTongQianView, wxRow), "w1", 5001, 106, (v: any) => v.zanzhu0.getChildByName("ButtonComp")],
+  ])("a %s buys through the purchase flow with the unchanged purchase context and asks again on success", (_n, make, sub, gift, product, btnOf) => {
+    // No recharge currency held: the purchase goes out as an order request.
+    DataManager.load(DataConst.RechargeCfg, [{ id: 106, rmb: 6, goodId: 106, phoneType: 2 }, { id: 130, rmb: 30, goodId: 130, phoneType: 2 }]);
     const v = make();
     reply({ list: [{ id: sub, status: 0, count: 0, totalCount: 1 }, { id: "w2", status: 1 }] });
     press(btnOf(v));
-    expect(buy.mock.calls).toEqual([[gift, { id: (v as any).activityId, subid: sub }]]);
+    const order = lastSent(net, "C_309").message;
+    expect([order.intValue, order.intValue2, order.strValue, order.strValue2]).toEqual([product, gift, (v as any).activityId, sub]);
     expect(requests("C_202")).toBe(0);
     const before = requests();
     EventUtils.emit(EventType.RECHARGE_SUCCESS);
     expect(requests()).toBe(before + 1);
-    vi.restoreAllMocks();
   });
 
   it("draws the two offers: picture, cell, price or free label, state", () => {

@@ -130,6 +130,8 @@ export class ShenShouLaiXiPanel extends UIPanel {
 
   getSuccess(activityId?: unknown, _msg?: unknown, code?: number): void {
     if (code !== 0) return;
+    // The registry learns of the claim too, or the activity stays claimable and its dot lit.
+    ActiveManager.instance.updateActiveStatus(String(activityId), ACTIVE_STATUS.Active_HasGet, true);
     SysOpenManager.sysClose(activityId === "kf_sslx01" ? BEASTS.kf_sslx01.system : BEASTS.kf_sslx02.system);
     if (!this.node.isValid) return;
     this.claimState = ACTIVE_STATUS.Active_HasGet;

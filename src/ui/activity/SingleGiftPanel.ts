@@ -49,10 +49,15 @@ export class SingleGiftPanel extends UIPanel {
   onRequestResp(_ud?: unknown, msg?: any, code?: number): void {
     if (!replyOk(msg, code) || !this.node.isValid) return;
     const am = ActiveManager.instance;
-    for (const e of Array.isArray(msg.list) ? msg.list : []) {
+    const list: any[] = Array.isArray(msg.list) ? msg.list : [];
+    // The reply's state is the truth: a reward taken elsewhere shows taken, and a new day's
+    // claimable reward replaces the taken mark of the day before.
+    for (const e of list) {
       this.subId = e.id;
-      am.updateSubActiveCount(this.activityId, e.id, false, String(e.count));
+      am.updateSubActiveStatus(this.activityId, e.id, e.status, false, String(e.count), e.totalCount);
     }
+    // Once for the whole list, so the activity's dot follows what was stored.
+    if (list.length > 0) am.updateActiveStatus(this.activityId, null, true);
     this.redraw();
   }
 

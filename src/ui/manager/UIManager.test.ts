@@ -12,7 +12,7 @@ import { PanelGroup, SDK_COMMIT_USERINFO_NODE, ShortcutBtnType, UILayer } from "
 import { PANEL_ID, PANEL_STATE } from "../../const/UI_CONST";
 import { registerMainScene } from "../../scenes/MainScene";
 import PfManger from "../../platform/PfManger";
-import { UIManager } from "./UIManager";
+import { OpenBy, UIManager } from "./UIManager";
 
 vi.mock("../../platform/PfManger", () => ({
   default: { sendActionNode: vi.fn(), showRealAuth: vi.fn() },
@@ -518,36 +518,42 @@ describe("auto-patrol gate", () => {
     expect(mgr.checkXunHangShowPanel(id, pars)).toBe(expected);
   });
 
-  it.each<[string, unknown, boolean]>([
-    ["TaskPanel", 1, false],
-    ["CommonPop", { msg: "别的" }, false],
-    ["CommonPop", { msg: "您已在其它地方登录" }, true],
-    ["XunhangOpenPop", undefined, true],
-    ["MainUI", undefined, true],
-    ["MainMobile", undefined, true],
-  ])("while patrolling, showPanel(%s, %o) opens: %s", (id, pars, opens) => {
+  const { Player, Game } = OpenBy;
+  it.each<[string, unknown, OpenBy, boolean]>([
+    ["TaskPanel", 1, Game, false],
+    ["CommonPop", { msg: "别的" }, Game, false],
+    ["CommonPop", { msg: "您已在其它地方登录" }, Game, true],
+    ["XunhangOpenPop", undefined, Game, true],
+    ["TaskPanel", 1, Player, true],
+    ["CommonPop", { msg: "别的" }, Player, true],
+    ["MainUI", undefined, Player, true],
+    ["MainMobile", undefined, Player, true],
+  ])("while patrolling, showPanel(%s, %o) asked by %s opens: %s", (id, pars, by, opens) => {
     GameAPI.selfData.isAutoXunHang = true;
-    open(id, pars);
+    mgr.showPanel(id, pars, by);
+    advance(0);
     expect(mgr.getPanelByName(id) !== null).toBe(opens);
     expect(mgr.isOpened(id)).toBe(opens);
-    if (!opens) {
-      expect(mgr.getPanelInfo(id)!.state).toBeUndefined();
-      expect(calls("MyLog.log").map((c) => c.args)).toContainEqual(["showPanel: refused while auto-patrolling", id]);
-    }
+    const heldBack = calls("MyLog.log").map((c) => c.args).filter((a) => a[0] === "showPanel: held back while auto-patrolling");
+    expect(heldBack).toEqual(opens ? [] : [["showPanel: held back while auto-patrolling", id]]);
+    if (!opens) expect(mgr.getPanelInfo(id)!.state).toBeUndefined();
   });
 
-  it("a panel opened before the patrol can still be refreshed and toggled shut, but not reopened", () => {
+  it("a panel opened before the patrol can still be refreshed and toggled shut; the game cannot reopen it, the player can", () => {
     define("ShopPanel");
     open("ShopPanel", 1);
     GameAPI.selfData.isAutoXunHang = true;
-    mgr.showPanel("ShopPanel", 4);
+    mgr.showPanel("ShopPanel", 4, Game);
     expect((mgr.getPanelByName("ShopPanel") as TestPanel).lastPars).toBe(4);
-    mgr.showOrHidePanel("ShopPanel");
+    mgr.showOrHidePanel("ShopPanel", undefined, Game);
     expect(mgr.isOpened("ShopPanel")).toBe(false);
-    mgr.showOrHidePanel("ShopPanel");
+    mgr.showOrHidePanel("ShopPanel", undefined, Game);
     expect(mgr.isOpened("ShopPanel")).toBe(false);
+    mgr.showOrHidePanel("ShopPanel", 4);
+    expect(mgr.isOpened("ShopPanel")).toBe(true);
     GameAPI.selfData.isAutoXunHang = false;
-    mgr.showOrHidePanel("ShopPanel");
+    mgr.showOrHidePanel("ShopPanel", undefined, Game);
+    mgr.showOrHidePanel("ShopPanel", undefined, Game);
     expect(mgr.isOpened("ShopPanel")).toBe(true);
   });
 });

@@ -35,8 +35,16 @@ const XUNHANG_ALLOWED = new Set<string>([
   PANEL_ID.XunhangOpenPop2,
 ]);
 const KICKED_MSG = "您已在其它地方登录";
-// The main screen itself must come up whatever the patrol state, or the game has no screen.
-const MAIN_SCREEN = new Set<string>([PANEL_ID.MainUI, PANEL_ID.MainMobile]);
+
+/**
+ * Who asks for a panel. Auto-patrol holds back only what the game raises by itself; what the
+ * player asked for (a tap, a command the player ran, a flow the player started) always opens.
+ */
+export enum OpenBy {
+  Player = "player",
+  /** A server push, or a pop-up the client raises on its own. */
+  Game = "game",
+}
 
 /** What the icon flight needs of a main-screen panel: its two holders of entry buttons. */
 type ButtonHolder = { getBtn(id: string): Node | null };
@@ -131,9 +139,10 @@ export class UIManager extends Component {
 
   /**
    * Opens a registered panel. A panel that is loading takes the newer parameters when it arrives;
-   * an open one is refreshed with them; neither gets a second node.
+   * an open one is refreshed with them; neither gets a second node. An opening by the game passes
+   * the auto-patrol gate first.
    */
-  showPanel(panelId: string, openPars?: unknown): void {
+  showPanel(panelId: string, openPars?: unknown, by: OpenBy = OpenBy.Player): void {
     const info = this.panelInfoMap.get(panelId);
     if (!info) {
       MyLog.error("showPanel: no panel registered as", panelId);
@@ -154,9 +163,9 @@ export class UIManager extends Component {
       MyLog.error("showPanel: panel is closing", panelId);
       return;
     }
-    // Auto-patrol keeps the screen clear: a new opening is dropped unless the gate lets it through.
-    if (!MAIN_SCREEN.has(panelId) && !this.checkXunHangShowPanel(panelId, openPars ?? null)) {
-      MyLog.log("showPanel: refused while auto-patrolling", panelId);
+    // Auto-patrol keeps the screen clear of what the game pops up by itself.
+    if (by === OpenBy.Game && !this.checkXunHangShowPanel(panelId, openPars ?? null)) {
+      MyLog.log("showPanel: held back while auto-patrolling", panelId);
       return;
     }
     info.panelId = panelId;
@@ -189,9 +198,9 @@ export class UIManager extends Component {
     });
   }
 
-  showOrHidePanel(panelId: string, openPars?: unknown): void {
+  showOrHidePanel(panelId: string, openPars?: unknown, by: OpenBy = OpenBy.Player): void {
     if (this.isOpened(panelId)) this.closePanel(panelId);
-    else this.showPanel(panelId, openPars);
+    else this.showPanel(panelId, openPars, by);
   }
 
   private loadPrefab(panelId: string, url: string, done: (err: Error | null, asset: unknown) => void): void {

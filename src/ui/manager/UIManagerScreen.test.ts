@@ -16,6 +16,12 @@ import { MAIN_SCENE, registerMainScene } from "../../scenes/MainScene";
 import { registerMainScreenPrefabs } from "../main/MainScreenPrefabs";
 import type { MainMobile } from "../main/MainMobile";
 import type { MainUI } from "../main/MainUI";
+import { ITEM_ID, ItemManager } from "../../framework/ItemManager";
+import { FakeNetManager } from "../../framework/testing/FakeNetManager";
+import { NetAPI } from "../../api/NetAPI";
+import "../../api/handlers/index";
+import { ActiveManager } from "../../managers/ActiveManager";
+import { RechargeManager } from "../../managers/RechargeManager";
 import { UIManager } from "./UIManager";
 
 const root = () => UIManager.instance!.node;
@@ -169,5 +175,57 @@ describe("idle earnings", () => {
     const spy = vi.spyOn(UIManager.instance!, "showPanel").mockImplementation(() => {});
     UIManager.instance!.showGuaJiShouYi();
     expect(spy.mock.calls).toEqual(opened);
+  });
+});
+
+describe("auto-patrol", () => {
+  let net: FakeNetManager;
+  beforeEach(() => {
+    net = FakeNetManager.install();
+    NetAPI.resetInstance();
+    const api = NetAPI.getInstance();
+    net.regesitDealFun(api.dealMsg, api);
+    ActiveManager.destroyInstance();
+    director.loadScene(MAIN_SCENE);
+    registerMainScreenPrefabs();
+    UIManager.instance!.showPanel(PANEL_ID.MainUI);
+    advance(0);
+    director.tick(0);
+    GameAPI.selfData.isAutoXunHang = true;
+  });
+  const heldBack = () => calls("MyLog.log").filter((c) => c.args[0] === "showPanel: held back while auto-patrolling").map((c) => c.args[1]);
+
+  it.each<[string, string, () => void]>([
+    ["the recharge button", PANEL_ID.ShopPanel, () => {
+      const main = UIManager.instance!.getPanelByName(PANEL_ID.MainUI) as MainUI;
+      main.leftTop!.btn_recharge!.click();
+    }],
+    ["a purchase paid with recharge currency", PANEL_ID.RechargePop, () => {
+      DataManager.load(DataConst.RechargeCfg, [{ id: 130, rmb: 30, goodId: 130, phoneType: 2 }]);
+      DataManager.load(DataConst.GiftCfg, [{ id: 5002, price: 30, goodId: 130 }]);
+      ItemManager.setItemCount(ITEM_ID.RECHARGE_ITEM_ID, 30);
+      RechargeManager.sendRechargeById("5002", { id: "kf_mjsz", subid: "m1" });
+    }],
+    ["a new character's creation welfare", PANEL_ID.ChuangJueFuLiPanel, () => {
+      GameAPI.selfData.level = 1;
+      ActiveManager.instance.init();
+      net.deliver("S_250", 0, 0, { operationActivitys: [] });
+    }],
+  ])("%s opens its panel while patrolling", (_n, panelId, act) => {
+    act();
+    advance(0);
+    expect(UIManager.instance!.isOpened(panelId)).toBe(true);
+    expect(heldBack()).toEqual([]);
+  });
+
+  it("a pop-up the server pushes is held back while patrolling and opens once the patrol is over", () => {
+    net.deliver("S_176", 0, 0, {});
+    advance(0);
+    expect(UIManager.instance!.isOpened(PANEL_ID.FuLiBossRewardPanel)).toBe(false);
+    expect(heldBack()).toEqual([PANEL_ID.FuLiBossRewardPanel]);
+    GameAPI.selfData.isAutoXunHang = false;
+    net.deliver("S_176", 0, 0, {});
+    advance(0);
+    expect(UIManager.instance!.isOpened(PANEL_ID.FuLiBossRewardPanel)).toBe(true);
   });
 });

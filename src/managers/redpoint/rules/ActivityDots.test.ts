@@ -9,83 +9,65 @@ import { SysOpenManager } from "../../../framework/SysOpenManager";
 import { ServerTimeUtils } from "../../../framework/ServerTimeUtils";
 import { answer } from "../../../framework/standin";
 import { ProtoId } from "../../../framework/ProtoId";
+import { ACTIVE_STATUS } from "../../../const/ConstActivity";
+import { ActiveManager } from "../../ActiveManager";
 import { RedPointId, type RedPointChange } from "../RedPointManager";
-import { useRedPointHarness, logDot, errors, hints, timeline } from "./ruleTestKit";
-
-// The activity registry as these rules read it.
-const active = vi.hoisted(() => ({
-  status: {} as Record<string, number>,
-  red: {} as Record<string, number>,
-  zhigou: new Set<string>(),
-  running: new Set<string>(),
-  listed: new Set<string>(),
-  left: {} as Record<string, number>,
-  xsdh: false,
-  lnsl: false,
-  kfthSub: null as number | null,
-  seven: {} as Record<string, number>,
-  accumulate: {} as Record<string, number>,
-  done: new Set<string>(),
-  operationActivitys: [] as unknown[],
-  activeOpenByCfg(id: string) {
-    return this.running.has(id);
-  },
-  activeIsOpenById(id: string) {
-    return this.listed.has(id);
-  },
-  getLeftTime(id: string) {
-    return this.left[id] ?? 0;
-  },
-  getActiveStatus(id: string) {
-    return this.status[id] ?? -1;
-  },
-  checkIsRedActive(id: string, sub?: string) {
-    return this.red[sub ? id + "/" + sub : id];
-  },
-  checkAllZhiGouRed(id: string) {
-    return this.zhigou.has(id);
-  },
-  updateXianShiDuiHuanRed() {
-    return this.xsdh;
-  },
-  getLnslRed() {
-    return this.lnsl;
-  },
-  getSubActiveStatus(_id: string, _sub: string, nullWhenNone?: boolean) {
-    return this.kfthSub === null && !nullWhenNone ? 0 : this.kfthSub;
-  },
-  getSevenStatus(kind: number, id: unknown) {
-    return this.seven[kind + "/" + id] ?? 0;
-  },
-  getSevenAccumulateStatus(kind: number, id: unknown) {
-    return this.accumulate[kind + "/" + id] ?? 0;
-  },
-  getTaskStatus(ids: string[]) {
-    return ids.every((t) => this.done.has(t));
-  },
-  updateSubActiveStatus: vi.fn(),
-  sendMsg: vi.fn(),
-  initAllKaiFuActiveRed() {},
-  updateDayChange() {},
-}));
-vi.mock("../../ActiveManager", () => ({ ActiveManager: { instance: active } }));
+import {
+  useRedPointHarness, logDot, errors, hints, timeline, requests, replyTo, claimableSubs, activityTasks,
+} from "./ruleTestKit";
 
 const R = RedPointId;
 const DAY = 86_400_000;
+const { Active_CanGet: CAN, Active_HasGet: HAS } = ACTIVE_STATUS;
 
 const rp = useRedPointHarness({
   restoreMocks: true,
   log: logDot,
   arrange: () => {
-  Object.assign(active, {
-    status: {}, red: {}, zhigou: new Set(), running: new Set(), listed: new Set(), left: {}, xsdh: false,
-    lnsl: false, kfthSub: null, seven: {}, accumulate: {}, done: new Set(),
-  });
-  active.updateSubActiveStatus.mockReset();
-  active.sendMsg.mockReset();
-  ServerTimeUtils.openServerTime = ServerTimeUtils.svrCurTime;
+    ServerTimeUtils.openServerTime = ServerTimeUtils.svrCurTime;
   },
 });
+
+// ---- the activity registry fed as the server feeds it ----
+
+// The activities the server runs now (S_250), each with a day left; the frame goes through as is,
+// and what the registry asks on it stays in the sent log for the test to answer.
+function listed(ids: string[]): void {
+  const now = ServerTimeUtils.svrCurTime;
+  rp.serverSays(ProtoId.S_250, { operationActivitys: [] });
+  rp.net.deliver(ProtoId.S_250, 0, 0, {
+    operationActivitys: ids.map((activityId) => ({ activityId, startTime: now - DAY, endTime: now + DAY, closeTime: now + 2 * DAY })),
+  });
+}
+// One sub-activity's state from the server (S_205).
+const subState = (id: string, sub: string, status: number) =>
+  rp.serverSays(ProtoId.S_205, { strValue: id, strValue2: sub, intValue: status });
+// Sub-activities bought with gold (their price in `conditionMagicPars`), the gold the player holds.
+function buyWithGold(rows: Array<[activity: string, sub: string]>, price = 100, gold = price): void {
+  DataManager.load(
+    DataConst.OpenSvrSubActiveCfg,
+    rows.map(([activityId, id]) => ({ id, activityId, conditionMagic: "buyGold", conditionMagicPars: [[0, price]] })),
+  );
+  GameAPI.selfData.allGold = gold;
+}
+// Answers the registry's pending activity-information request (C_201 -> S_201) for an activity.
+function answerInfo(id: string, reply: object): void {
+  const n = rp.net.sentDecoded().findIndex((s) => s.id === ProtoId.C_201 && s.message?.strValue === id);
+  expect(n).toBeGreaterThanOrEqual(0);
+  replyTo(rp.net, n, "S_201", 0, reply);
+  rp.net.sent.length = 0;
+  rp.events = [];
+  callLog.length = 0;
+}
+// A limited exchange that can be bought today (XianShiDuiHuanCfg, the exchange's own reply).
+function exchangeLeft(): void {
+  DataManager.load(DataConst.XianShiDuiHuanCfg, [
+    { id: "x1", kaiFuActivityId: "kf_xsdh2", openDay: [1, 7], maxCount: 1, costItems: [["600001", 1]], moneyCount: 0 },
+  ]);
+  ItemManager.setItemCount("600001", 1);
+  listed(["kf_xsdh2"]);
+  answerInfo("kf_xsdh2", { openDay: 1, list: [] });
+}
 
 describe("activity dot", () => {
   type Case = {
@@ -99,17 +81,39 @@ describe("activity dot", () => {
   };
   const cases: Case[] = [
     { name: "nothing claimable", id: "huodong05", show: false, ret: false },
-    { name: "buy-type sub affordable", id: "huodong05", setup: () => (active.red.huodong05 = 1), show: true, ret: true },
-    { name: "stored status claimable", id: "huodong05", setup: () => (active.status.huodong05 = 1), show: true, ret: true },
+    {
+      name: "buy-type sub affordable",
+      id: "huodong05",
+      setup: () => {
+        buyWithGold([["huodong05", "s1"]]);
+        subState("huodong05", "s1", 0);
+      },
+      show: true,
+      ret: true,
+    },
+    { name: "stored status claimable", id: "huodong05", setup: () => claimableSubs(rp, "huodong05", ["s1"]), show: true, ret: true },
     { name: "forced part only", id: "huodong05", forced: true, show: true, ret: false },
-    { name: "a group member affordable", id: "huodong05", setup: () => active.zhigou.add("huodong05"), show: true, ret: true },
-    { name: "exchange counts for huodong109", id: "huodong109", setup: () => (active.xsdh = true), show: true, ret: true },
-    { name: "exchange counts only for huodong109", id: "huodong05", setup: () => (active.xsdh = true), show: false, ret: false },
+    {
+      // a direct-purchase member of the group, fetched by the registry when the running list came
+      name: "a group member affordable",
+      id: "huodong02",
+      setup: () => {
+        DataManager.load(DataConst.OpenSvrActiveCfg, [{ id: "kf_zg", hdId: "huodong02" }]);
+        buyWithGold([["kf_zg", "s1"]]);
+        listed(["kf_zg"]);
+        answerInfo("kf_zg", { list: [{ id: "s1", status: 0, count: 0, totalCount: 1 }] });
+      },
+      show: true,
+      ret: true,
+    },
+    { name: "exchange counts for huodong109", id: "huodong109", setup: exchangeLeft, show: true, ret: true },
+    { name: "exchange counts only for huodong109", id: "huodong05", setup: exchangeLeft, show: false, ret: false },
     {
       name: "skill gift with a rental still to pay",
       id: "kf_kfth",
       setup: () => {
-        active.status.kf_kfth = 1;
+        buyWithGold([["kf_kfth", "kf_kfth_1"]]);
+        subState("kf_kfth", "kf_kfth_1", 0);
         answer("ClothesPressManager.unClothes", 300);
       },
       show: false,
@@ -119,7 +123,8 @@ describe("activity dot", () => {
       name: "rental to pay, forced part on",
       id: "kf_kfth",
       setup: () => {
-        active.status.kf_kfth = 1;
+        buyWithGold([["kf_kfth", "kf_kfth_1"]]);
+        subState("kf_kfth", "kf_kfth_1", 0);
         answer("ClothesPressManager.unClothes", 300);
       },
       forced: true,
@@ -127,9 +132,14 @@ describe("activity dot", () => {
       ret: false,
     },
     {
+      // the group is claimable through a running member with a claimable sub-activity
       name: "open-server group with the rental paid",
       id: "huodong01",
-      setup: () => (active.status.huodong01 = 1),
+      setup: () => {
+        DataManager.load(DataConst.OpenSvrActiveCfg, [{ id: "kf_a", hdId: "huodong01", showTime: 1, endTime: 999 }]);
+        listed(["kf_a"]);
+        claimableSubs(rp, "kf_a", ["s1"]);
+      },
       show: true,
       ret: true,
     },
@@ -137,13 +147,19 @@ describe("activity dot", () => {
       name: "group sczz never shows",
       id: "kf_sczz1",
       group: "sczz",
-      setup: () => (active.status.kf_sczz1 = 1),
+      setup: () => claimableSubs(rp, "kf_sczz1", ["s1"]),
       forced: true,
       show: false,
       ret: false,
     },
     { name: "group bfjh never shows", id: "bfjh", group: "bfjh", forced: true, show: false, ret: false },
-    { name: "dragon-year trial task", id: "kf_xclnsl", setup: () => (active.lnsl = true), show: true, ret: true },
+    {
+      name: "dragon-year trial task",
+      id: "kf_xclnsl",
+      setup: () => activityTasks(rp, "kf_xclnsl", [{ strValue: "t1", intValue: 1 }]),
+      show: true,
+      ret: true,
+    },
     { name: "festival item in the bag", id: "hd_sdkh", setup: () => ItemManager.setItemCount("512306", 1), show: true, ret: true },
     { name: "festival item for the treasure hunt", id: "kf_jrxb01", setup: () => ItemManager.setItemCount("512306", 2), show: true, ret: true },
     {
@@ -157,7 +173,7 @@ describe("activity dot", () => {
       name: "wujiang takes its status from its tasks only",
       id: "kf_wjzf",
       setup: () => {
-        active.status.kf_wjzf = 1;
+        claimableSubs(rp, "kf_wjzf", ["s1"]);
         (rp.mgr as any).checkWuJiangTaskRed = () => false;
       },
       show: false,
@@ -173,9 +189,9 @@ describe("activity dot", () => {
   ];
 
   it.each(cases)("$name", ({ id, setup, forced = false, group, show, ret }) => {
+    setup?.();
     vi.spyOn(rp.mgr, "getForceStatus").mockReturnValue(forced);
     if (group) vi.spyOn(rp.mgr, "getMainIdAndSubId").mockReturnValue([group, id]);
-    setup?.();
     expect(rp.mgr.checkHuodong({ mainId: id })).toBe(ret);
     expect(rp.events).toEqual([{ id: R.huodong, isShow: show, param: id }]);
     expect(hints()).toEqual([[id, show]]);
@@ -191,13 +207,13 @@ describe("activity dot", () => {
 
   it("reports a run-out open-server activity off without touching the hint", () => {
     DataManager.load(DataConst.OpenSvrActiveCfg, [{ id: "kf_mrcz", hdId: "huodong01" }]);
+    claimableSubs(rp, "kf_mrcz", ["s1"]);
     vi.spyOn(rp.mgr, "getForceStatus").mockReturnValue(true);
-    active.status.kf_mrcz = 1;
     expect(rp.mgr.checkHuodong({ mainId: "kf_mrcz" })).toBe(false);
     expect(rp.events).toEqual([{ id: R.huodong, isShow: false, param: "kf_mrcz" }]);
     expect(hints()).toEqual([]);
 
-    active.running.add("kf_mrcz");
+    listed(["kf_mrcz"]);
     expect(rp.mgr.checkHuodong({ mainId: "kf_mrcz" })).toBe(true);
   });
 
@@ -210,18 +226,16 @@ describe("activity dot", () => {
 
   it("reports nothing without a parameter, and nothing when a read fails", () => {
     rp.mgr.initData();
-    callLog.length = 0;
-    rp.events = [];
+    claimableSubs(rp, "huodong05", ["s1"]);
     rp.mgr.checkRedPointById(R.huodong);
     expect(rp.events).toEqual([]);
 
     vi.spyOn(rp.mgr, "getForceStatus").mockReturnValue(false);
-    active.status.huodong05 = 1;
     rp.mgr.checkRedPointById(R.huodong, { mainId: "huodong05" });
     expect(rp.events).toEqual([{ id: R.huodong, isShow: true, param: "huodong05" }]);
 
     rp.events = [];
-    vi.spyOn(active, "getActiveStatus").mockImplementation(() => {
+    vi.spyOn(ActiveManager.instance, "getActiveStatus").mockImplementation(() => {
       throw new Error("broken");
     });
     expect(rp.mgr.checkHuodong({ mainId: "huodong05" })).toBe(false);
@@ -238,7 +252,7 @@ describe("open-server purchase dots", () => {
   const groupDots = (c: RedPointChange[]) => c.filter((x) => x.id === R.huodong).map((x) => x.param);
 
   it("daily sponsor reports its own dot, then both groups", () => {
-    active.status.kf_mrcz = 1;
+    claimableSubs(rp, "kf_mrcz", ["s1"]);
     rp.mgr.checkMeiRiZanZhuRed();
     expect(rp.events[0]).toEqual({ id: R.meirizanzhu, isShow: true, param: "kf_mrcz" });
     expect(groupDots(rp.events)).toEqual(["huodong01", "huodong02"]);
@@ -250,8 +264,8 @@ describe("open-server purchase dots", () => {
   });
 
   it.each([
-    ["an exchange left", () => (active.xsdh = true), true],
-    ["the activity claimable", () => (active.status.kf_xsdh2 = 1), true],
+    ["an exchange left", exchangeLeft, true],
+    ["the activity claimable", () => claimableSubs(rp, "kf_xsdh2", ["s1"]), true],
     ["neither", () => {}, false],
   ])("limited exchange with %s", (_n, setup, show) => {
     setup();
@@ -262,56 +276,69 @@ describe("open-server purchase dots", () => {
 });
 
 describe("skill gift hint", () => {
+  // the skill gift is bought with gold; the activity runs
   beforeEach(() => {
-    active.left.kf_kfth = 1000;
+    buyWithGold([["kf_kfth", "kf_kfth_1"]]);
+    listed(["kf_kfth"]);
+    rp.net.sent.length = 0;
   });
+  const infoRequests = () => requests(rp.net).filter(([id]) => id === ProtoId.C_201);
 
   it.each([
     ["second level 80", [79, 80], false],
     ["second level 81", [80, 81], true],
     ["no levels", [], true],
   ])("runs for %s", (_n, levels, runs) => {
-    active.kfthSub = 1;
-    active.red["kf_kfth/kf_kfth_1"] = 1;
+    subState("kf_kfth", "kf_kfth_1", CAN);
     rp.mgr.checkSkillGift(...(levels as [number?, number?]));
     expect(hints()).toEqual(runs ? [["kf_kfth_1", true]] : []);
   });
 
   it("does nothing while the activity has no time left", () => {
-    active.left.kf_kfth = 0;
+    rp.serverSays(ProtoId.S_250, { operationActivitys: [] });
     rp.mgr.checkSkillGift();
     expect(hints()).toEqual([]);
-    expect(active.sendMsg).not.toHaveBeenCalled();
+    expect(infoRequests()).toEqual([]);
   });
 
   it("switches the hint from the stored sub state", () => {
-    active.kfthSub = 2;
-    active.red["kf_kfth/kf_kfth_1"] = 0;
+    subState("kf_kfth", "kf_kfth_1", HAS);
     rp.mgr.checkSkillGift();
     expect(hints()).toEqual([["kf_kfth_1", false]]);
-    expect(active.sendMsg).not.toHaveBeenCalled();
+    expect(infoRequests()).toEqual([]);
     expect(rp.events).toEqual([]);
   });
 
   it("asks for the sub states first and stores the reply", () => {
     rp.mgr.checkSkillGift();
-    expect(active.sendMsg).toHaveBeenCalledTimes(1);
-    const [id, cb, user] = active.sendMsg.mock.calls[0];
-    expect([id, user]).toEqual(["kf_kfth", "kf_kfth"]);
+    expect(infoRequests()).toEqual([[ProtoId.C_201, { strValue: "kf_kfth" }]]);
     expect(hints()).toEqual([]);
 
-    cb();
-    cb("kf_kfth", { list: [{ id: "kf_kfth_1", status: 1, count: 3 }] }, 5);
-    expect(active.updateSubActiveStatus).not.toHaveBeenCalled();
+    // a failed answer stores nothing and switches nothing; the next run asks again
+    replyTo(rp.net, 0, "S_201", 5, { list: [{ id: "kf_kfth_1", status: 1, count: 3 }] });
+    expect(ActiveManager.instance.getSubActiveData("kf_kfth", "kf_kfth_1")).toBeNull();
     expect(hints()).toEqual([]);
 
-    active.red["kf_kfth/kf_kfth_1"] = 1;
-    cb("kf_kfth", { list: [{ id: "kf_kfth_1", status: 1, count: 3 }, { id: "kf_kfth_2", status: 2, count: 0 }] }, 0);
-    expect(active.updateSubActiveStatus.mock.calls).toEqual([
-      ["kf_kfth", "kf_kfth_1", 1, false, 3],
-      ["kf_kfth", "kf_kfth_2", 2, false, 0],
-    ]);
+    rp.mgr.checkSkillGift();
+    expect(infoRequests()).toHaveLength(2);
+    replyTo(rp.net, 1, "S_201", 0, { list: [{ id: "kf_kfth_1", status: 1, count: 3 }, { id: "kf_kfth_2", status: 2, count: 0 }] });
+    const sub = (s: string) => {
+      const d = ActiveManager.instance.getSubActiveData("kf_kfth", s);
+      return d && [d.status, Number(d.count)];
+    };
+    expect([sub("kf_kfth_1"), sub("kf_kfth_2")]).toEqual([[1, 3], [2, 0]]);
     expect(hints()).toEqual([["kf_kfth_1", true]]);
+  });
+
+  it("a closed activity answers the request at once and nothing is stored", () => {
+    const now = ServerTimeUtils.svrCurTime;
+    rp.serverSays(ProtoId.S_250, {
+      operationActivitys: [{ activityId: "kf_kfth", startTime: now - DAY, endTime: now + DAY, closeTime: now - 1 }],
+    });
+    rp.mgr.checkSkillGift();
+    expect(infoRequests()).toEqual([]);
+    expect(ActiveManager.instance.getSubActiveData("kf_kfth", "kf_kfth_1")).toBeNull();
+    expect(hints()).toEqual([]);
   });
 });
 
@@ -321,7 +348,7 @@ describe("demon-dragon treasure hunt", () => {
       { id: 1, costItem: [["512650", 1]] },
       { id: 2, costItem: [["512650", 5]] },
     ]);
-    active.listed.add("ht_mltb");
+    listed(["ht_mltb"]);
   });
 
   it.each([
@@ -332,17 +359,18 @@ describe("demon-dragon treasure hunt", () => {
     GameAPI.setPlayerValue(ATT.mongLongTanBaoId, stage);
     ItemManager.setItemCount("512650", held);
     rp.mgr.checkMoLongTanBaoRed();
-    expect(active.updateSubActiveStatus.mock.calls).toEqual([["ht_mltb", null, status, true]]);
+    expect(ActiveManager.instance.getActiveStatus("ht_mltb")).toBe(status);
     expect(rp.events).toEqual([]);
   });
 
   it("leaves the status alone while closed or without a stage row", () => {
     GameAPI.setPlayerValue(ATT.mongLongTanBaoId, 3);
     rp.mgr.checkMoLongTanBaoRed();
-    active.listed.clear();
+    rp.serverSays(ProtoId.S_250, { operationActivitys: [] });
     GameAPI.setPlayerValue(ATT.mongLongTanBaoId, 1);
+    ItemManager.setItemCount("512650", 1);
     rp.mgr.checkMoLongTanBaoRed();
-    expect(active.updateSubActiveStatus).not.toHaveBeenCalled();
+    expect(ActiveManager.instance.getActive("ht_mltb")).toBe(false);
   });
 });
 
@@ -372,38 +400,54 @@ describe("seven-day god", () => {
     ]);
   });
   const dot = (id: RedPointId) => rp.events.filter((c) => c.id === id).map((c) => c.isShow);
+  // The claimed rows and accumulated rewards the server reports (S_226), by list.
+  const claimed: Record<"glanceList" | "glanceAccumulateList" | "deificationList", number[]> = {
+    glanceList: [], glanceAccumulateList: [], deificationList: [],
+  };
+  const claim = (list: keyof typeof claimed, id: number) => {
+    claimed[list].push(id);
+    const events = rp.events;
+    rp.serverSays(ProtoId.S_226, Object.fromEntries(Object.entries(claimed).map(([k, ids]) => [k, ids.map((i) => ({ intValue: i, intValue3: 1 }))])));
+    rp.events = events;
+  };
+  beforeEach(() => {
+    for (const k of Object.keys(claimed) as Array<keyof typeof claimed>) claimed[k] = [];
+  });
+  const finished = (...ids: string[]) => {
+    for (const id of ids) GameAPI.selfData.finishTaskList.set(id, true);
+  };
 
   it("shows for an unclaimed row whose tasks are done", () => {
-    active.done.add("t2");
+    finished("t2");
     rp.mgr.checksevenDayBeGod1();
     expect(dot(R.sevenDayBeGod1)).toEqual([false]);
-    active.done.add("t3");
+    finished("t3");
     rp.mgr.checksevenDayBeGod1();
     expect(dot(R.sevenDayBeGod1)).toEqual([false, true]);
   });
 
   it("counts claimed rows toward the accumulated reward", () => {
-    active.seven["0/1"] = 1;
+    claim("glanceList", 1);
     rp.mgr.checksevenDayBeGod1();
-    active.seven["0/2"] = 1;
+    claim("glanceList", 2);
     rp.mgr.checksevenDayBeGod1();
-    active.accumulate["0/11"] = 1;
+    claim("glanceAccumulateList", 11);
     rp.mgr.checksevenDayBeGod1();
     expect(dot(R.sevenDayBeGod1)).toEqual([false, true, false]);
   });
 
   it("keeps the second list apart from the first", () => {
-    active.seven["0/1"] = 1;
-    active.done.add("t1");
+    claim("glanceList", 1);
+    finished("t1");
     rp.mgr.checksevenDayBeGod2();
     expect(dot(R.sevenDayBeGod2)).toEqual([false]);
-    active.seven["1/4"] = 1;
+    claim("deificationList", 4);
     rp.mgr.checksevenDayBeGod2();
     expect(dot(R.sevenDayBeGod2)).toEqual([false, true]);
   });
 
   it("is off from open-server day 8 on", () => {
-    active.done.add("t1");
+    finished("t1");
     ServerTimeUtils.openServerTime = ServerTimeUtils.svrCurTime - 6 * DAY;
     rp.mgr.checksevenDayBeGod1();
     ServerTimeUtils.openServerTime = ServerTimeUtils.svrCurTime - 7 * DAY;

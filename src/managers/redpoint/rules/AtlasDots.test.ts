@@ -9,7 +9,6 @@ import { SKILL_TUJIANSHEHUN } from "../../../const/ConstWorld";
 import { RedPointId } from "../RedPointManager";
 import { useRedPointHarness, errors, hints, order as orderWithShow } from "./ruleTestKit";
 
-vi.mock("../../ActiveManager", () => ({ ActiveManager: { instance: { updateDayChange() {}, initAllKaiFuActiveRed() {} } } }));
 
 const R = RedPointId;
 // Emits here are compared by id only.

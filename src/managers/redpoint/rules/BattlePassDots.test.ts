@@ -1,61 +1,25 @@
-import { describe, it, expect, vi } from "vitest";
-import { calls, callLog, record } from "../../../framework/testing";
+import { describe, it, expect, beforeEach, vi } from "vitest";
+import { callLog } from "../../../framework/testing";
 import { DataManager } from "../../../framework/DataManager";
 import { DataConst } from "../../../framework/DataConst";
+import { ProtoId } from "../../../framework/ProtoId";
+import { GameAPI } from "../../../framework/GameAPI";
+import { TishengManager } from "../../../framework/FeatureServices";
 import { answer } from "../../../framework/standin";
-import { zhanLingRewardStatus } from "../../ActiveInvest";
+import { ActiveManager } from "../../ActiveManager";
 import { RedPointId } from "../RedPointManager";
-import { useRedPointHarness, logDot, errors, hints, timeline } from "./ruleTestKit";
-
-type Reply = (id: unknown, msg: any, code: number) => void;
-
-// The activity registry as these rules read it; reward states use the real computation.
-const active = vi.hoisted(() => ({
-  cjzlData: null as any,
-  hfzlData: null as any,
-  touziIsShow: [] as unknown[],
-  smtouziIsShow: null as any[] | null,
-  subs: {} as Record<string, unknown>,
-  done: new Set<string>(),
-  sent: [] as Array<{ proto: string; id: string; cb: Reply; ud: unknown }>,
-  status: null as unknown as (data: any, row: any) => [number, number],
-  getZLRewardStatus(row: any) {
-    return this.status(this.cjzlData, row);
-  },
-  getHeFuZLRewardStatus(row: any) {
-    return this.status(this.hfzlData, row);
-  },
-  getTaskStatus(ids: string[]) {
-    return ids.every((t) => this.done.has(t));
-  },
-  getSubActiveStatus(id: string, sub: unknown) {
-    return this.subs[id + "/" + sub] ?? 0;
-  },
-  updateSubActiveStatus(...args: unknown[]) {
-    record("am.updateSubActiveStatus", ...args);
-  },
-  sendGetTzMsg(id: string, cb: Reply, ud: unknown) {
-    this.sent.push({ proto: "C_207", id, cb, ud });
-  },
-  sendGetSMTzMsg(id: string, cb: Reply, ud: unknown) {
-    this.sent.push({ proto: "C_264", id, cb, ud });
-  },
-  initAllKaiFuActiveRed() {},
-  updateDayChange() {},
-}));
-vi.mock("../../ActiveManager", () => ({ ActiveManager: { instance: active } }));
+import { useRedPointHarness, logDot, errors, hints, timeline, requests, replyTo } from "./ruleTestKit";
 
 const R = RedPointId;
 
-const rp = useRedPointHarness({
-  log: logDot,
-  arrange: () => {
-    Object.assign(active, {
-      cjzlData: null, hfzlData: null, touziIsShow: [], smtouziIsShow: null, subs: {}, done: new Set(), sent: [],
-      status: zhanLingRewardStatus,
-    });
-  },
-});
+const rp = useRedPointHarness({ log: logDot, restoreMocks: true });
+
+// The pass data the server sends: the super pass (S_222) and the merged-server pass (S_243).
+const superPass = (data: object | null) => data && rp.serverSays(ProtoId.S_222, data);
+const mergedPass = (data: object) => rp.serverSays(ProtoId.S_243, data);
+const finished = (ids: string[]) => {
+  for (const id of ids) GameAPI.selfData.finishTaskList.set(id, true);
+};
 
 describe("super battle pass", () => {
   const pass = (o: Record<string, unknown>) => ({ lv: 5, generals: [], highs: [], status: 1, taskList: [], ...o });
@@ -69,8 +33,8 @@ describe("super battle pass", () => {
     ["level below the row", pass({ lv: 2 }), 3, false],
     ["row of level 0", pass({}), 0, false],
   ])("reward tab: %s", (_n, data, rowLv, show) => {
-    active.cjzlData = data;
     DataManager.load(DataConst.ZhanLingRewardCfg, [{ id: 1, lv: rowLv }]);
+    superPass(data);
     expect(rp.mgr.checkZhanLingRewardTab()).toBe(show);
     expect(rp.events).toEqual([{ id: R.chaojizhanling_reward, isShow: show }]);
     expect(hints()).toEqual([]);
@@ -82,18 +46,18 @@ describe("super battle pass", () => {
     ["one task unfinished", { taskList: [] }, ["a"], false],
     ["all tasks finished", { taskList: ["t9"] }, ["a", "b"], true],
   ])("task: %s", (_n, data, done, show) => {
-    active.cjzlData = data;
-    active.done = new Set(done);
     DataManager.load(DataConst.ZhanLingTaskCfg, [{ id: "t1", taskId: ["a", "b"], taskType: 1 }]);
+    superPass(data);
+    finished(done);
     expect(rp.mgr.checkZhanLingTask(DataManager.getData(DataConst.ZhanLingTaskCfg, "t1")!)).toBe(show);
     expect(rp.mgr.checkZhanLingTaskTab(1)).toBe(show);
     expect(rp.mgr.checkZhanLingTaskTab(2)).toBe(false);
   });
 
   it("task tab leaves the hint alone until the pass system has opened", () => {
-    active.cjzlData = { taskList: [] };
-    active.done = new Set(["a"]);
     DataManager.load(DataConst.ZhanLingTaskCfg, [{ id: "t1", taskId: ["a"], taskType: 1 }]);
+    superPass({ taskList: [] });
+    finished(["a"]);
     expect(rp.mgr.checkZhanLingTaskTab2()).toBe(true);
     expect(hints()).toEqual([]);
     expect(rp.events).toEqual([{ id: R.chaojizhanling_task, isShow: true }]);
@@ -111,10 +75,10 @@ describe("super battle pass", () => {
   });
 
   it("a failing reward state is reported and emits nothing", () => {
-    active.status = () => {
-      throw new Error("boom");
-    };
     DataManager.load(DataConst.ZhanLingRewardCfg, [{ id: 1, lv: 1 }]);
+    vi.spyOn(ActiveManager.instance, "getZLRewardStatus").mockImplementation(() => {
+      throw new Error("boom");
+    });
     expect(rp.mgr.checkZhanLingRewardTab()).toBe(false);
     expect(rp.events).toEqual([]);
     expect(errors()).toBe(1);
@@ -140,51 +104,60 @@ describe("merged-server battle pass", () => {
     ["after the range", 7, [], false],
   ])("reward tab: %s", (_n, day, generals, show) => {
     DataManager.load(DataConst.HeFuZhanLingRewardCfg, rows);
-    active.hfzlData = { lv: 9, generals, highs: [1, 2], status: 1, taskList: [], openDay: day };
+    mergedPass({ lv: 9, generals, highs: [1, 2], status: 1, taskList: [], openDay: day });
     expect(rp.mgr.checkHFZhanLingRewardTab()).toBe(show);
     expect(rp.events).toEqual([{ id: R.hefuzhanling_reward, isShow: show }]);
   });
 
   it("task tab always sets its hint, before the dot", () => {
     DataManager.load(DataConst.HeFuZhanLingTaskCfg, [{ id: "h1", taskId: ["a"], taskType: 2 }]);
-    active.hfzlData = { taskList: ["h1"] };
-    active.done = new Set(["a"]);
+    mergedPass({ taskList: ["h1"] });
+    finished(["a"]);
     expect(rp.mgr.checkHFZhanLingTaskTab2()).toBe(false);
     expect(hints()).toEqual([["so_hf_tongxingzheng", false]]);
     expect(timeline()).toEqual(["hint", "dot"]);
-    active.hfzlData = { taskList: [] };
+    expect(rp.events.map((c) => c.id)).toEqual([R.hefuzhanling_task]);
+    mergedPass({ taskList: [] });
     expect(rp.mgr.checkHFZhanLingTaskTab(2)).toBe(true);
     expect(rp.mgr.checkHFZhanLingTaskTab2()).toBe(true);
-    expect(rp.events.map((c) => c.id)).toEqual([R.hefuzhanling_task, R.hefuzhanling_task]);
+    expect(rp.events.map((c) => c.id)).toEqual([R.hefuzhanling_task]);
   });
 });
 
 describe("investments", () => {
+  // The offered plans (S_210, kind 1 in TouziAllCfg) and the divine-demon investments (S_267).
+  beforeEach(() => {
+    DataManager.load(DataConst.TouziAllCfg, [{ id: "tz1", type: 1 }, { id: "tz2", type: 1 }]);
+  });
+  const offered = (ids: string[]) => rp.serverSays(ProtoId.S_210, { list: ids });
+  const divineDemon = (ids: string[]) => rp.serverSays(ProtoId.S_267, { list: ids.map((strValue) => ({ strValue })) });
   const reply = (claimable: boolean, bought = 1) => ({
     touziStatus: bought,
     list: [{ strValue: "r1", intValue: 2 }, { strValue: "r2", intValue: claimable ? 1 : 0 }],
   });
+  // the registry's sub state as an investment screen writes it
+  const subState = (id: string, sub: string, status: unknown) => ActiveManager.instance.updateSubActiveStatus(id, sub, status, false);
 
   it("asks every listed investment and reports once all answered as bought", () => {
-    active.touziIsShow = ["tz1", "tz2"];
+    offered(["tz1", "tz2"]);
     rp.mgr.checkTouZi();
-    expect(active.sent.map((s) => [s.proto, s.id, s.ud])).toEqual([["C_207", "tz1", "tz1"], ["C_207", "tz2", "tz2"]]);
-    active.sent[0].cb("tz1", reply(true), 0);
+    expect(requests(rp.net)).toEqual([[ProtoId.C_207, { strValue: "tz1" }], [ProtoId.C_207, { strValue: "tz2" }]]);
+    replyTo(rp.net, 0, ProtoId.S_207, 0, reply(true));
     expect(rp.events).toEqual([]);
-    active.sent[1].cb("tz2", reply(false), 0);
+    replyTo(rp.net, 1, ProtoId.S_207, 0, reply(false));
     expect(rp.events).toEqual([{ id: R.touzi, isShow: true }]);
     expect(hints()).toEqual([["so_touzi", true]]);
     expect(timeline()).toEqual(["hint", "dot"]);
   });
 
   it.each([
-    ["one not bought", reply(false, 0)],
-    ["one failed", null],
-  ])("request form reports nothing when %s", (_n, second) => {
-    active.touziIsShow = ["tz1", "tz2"];
+    ["one not bought", 0, reply(false, 0)],
+    ["one failed", 5, null],
+  ])("request form reports nothing when %s", (_n, code, second) => {
+    offered(["tz1", "tz2"]);
     rp.mgr.checkTouZi(true);
-    active.sent[0].cb("tz1", reply(true), 0);
-    active.sent[1].cb("tz2", second, second ? 0 : 5);
+    replyTo(rp.net, 0, ProtoId.S_207, 0, reply(true));
+    replyTo(rp.net, 1, ProtoId.S_207, code, second);
     expect(rp.events).toEqual([]);
   });
 
@@ -195,53 +168,53 @@ describe("investments", () => {
     ["no stored state", undefined, false],
   ])("local form from the registry: %s", (_n, status, show) => {
     rp.mgr.initData();
-    callLog.length = 0;
-    rp.events.length = 0;
-    active.touziIsShow = ["tz1"];
+    offered(["tz1"]);
     DataManager.load(DataConst.TouziIdCfg, [{ id: 1, mainId: "touzi01", towId: "s1" }]);
-    if (status !== undefined) active.subs["touzi01/s1"] = status;
+    if (status !== undefined) subState("touzi01", "s1", status);
     rp.mgr.checkRedPointById(R.touzi);
-    expect(active.sent).toEqual([]);
+    expect(rp.net.sent).toEqual([]);
     expect(rp.events).toEqual([{ id: R.touzi, isShow: show }]);
     expect(hints()).toEqual([["so_touzi", show]]);
   });
 
   it("no listed investment reports nothing in either form", () => {
     DataManager.load(DataConst.TouziIdCfg, [{ id: 1, mainId: "touzi01", towId: "s1" }]);
-    active.subs["touzi01/s1"] = 1;
+    subState("touzi01", "s1", 1);
     rp.mgr.checkTouZi(true);
     rp.mgr.checkTouZi(false);
-    expect(active.sent).toEqual([]);
+    expect(rp.net.sent).toEqual([]);
     expect(rp.events).toEqual([]);
   });
 
   it("divine-demon form stores every reply's sub states before reporting, with no hint", () => {
-    active.smtouziIsShow = [{ strValue: "sm1" }, { strValue: "sm2" }];
+    divineDemon(["sm1", "sm2"]);
     rp.mgr.checkSMTouZi();
-    expect(active.sent.map((s) => [s.proto, s.id])).toEqual([["C_264", "sm1"], ["C_264", "sm2"]]);
-    active.sent[0].cb("sm1", reply(false), 0);
-    active.sent[1].cb("sm2", reply(true), 0);
-    expect(calls("am.updateSubActiveStatus").map((c) => c.args)).toEqual([
-      ["sm1", "r1", 2, true], ["sm1", "r2", 0, true], ["sm2", "r1", 2, true], ["sm2", "r2", 1, true],
-    ]);
-    expect(rp.events).toEqual([{ id: R.shenmotouzi, isShow: true }]);
+    expect(requests(rp.net)).toEqual([[ProtoId.C_264, { strValue: "sm1" }], [ProtoId.C_264, { strValue: "sm2" }]]);
+    replyTo(rp.net, 0, ProtoId.S_264, 0, reply(false));
+    replyTo(rp.net, 1, ProtoId.S_264, 0, reply(true));
+    const am = ActiveManager.instance;
+    expect([["sm1", "r1"], ["sm1", "r2"], ["sm2", "r1"], ["sm2", "r2"]].map(([id, sub]) => am.getSubActiveStatus(id, sub))).toEqual([2, 0, 2, 1]);
+    expect(rp.events.filter((c) => c.id === R.shenmotouzi)).toEqual([{ id: R.shenmotouzi, isShow: true }]);
     expect(hints()).toEqual([]);
   });
 
   it("divine-demon local form decides from its own sheet; no list does nothing", () => {
     DataManager.load(DataConst.SMTouziIdCfg, [{ id: 1, mainId: "touzi02", towId: "a" }]);
-    active.subs["touzi02/a"] = 1;
+    subState("touzi02", "a", 1);
     rp.mgr.checkSMTouZi(false);
     expect(rp.events).toEqual([]);
-    active.smtouziIsShow = [{ strValue: "sm1" }];
+    divineDemon(["sm1"]);
     rp.mgr.checkSMTouZi(false);
     expect(rp.events).toEqual([{ id: R.shenmotouzi, isShow: true }]);
   });
 
-  it("a throwing reply is reported and reports no dot", () => {
-    active.touziIsShow = ["tz1"];
+  it("a failure while a reply is handled is reported and reports no dot", () => {
+    offered(["tz1"]);
     rp.mgr.checkTouZi();
-    active.sent[0].cb("tz1", { touziStatus: 1, get list(): unknown { throw new Error("bad"); } }, 0);
+    vi.spyOn(TishengManager, "showTisheng").mockImplementation(() => {
+      throw new Error("bad");
+    });
+    replyTo(rp.net, 0, ProtoId.S_207, 0, reply(true));
     expect(rp.events).toEqual([]);
     expect(errors()).toBe(1);
   });

@@ -13,7 +13,6 @@ import { RedPointId } from "../RedPointManager";
 import { platformViewCode } from "./ChannelDots";
 import { useRedPointHarness, errors } from "./ruleTestKit";
 
-vi.mock("../../ActiveManager", () => ({ ActiveManager: { instance: { initAllKaiFuActiveRed() {}, updateDayChange() {} } } }));
 
 const R = RedPointId;
 const CAN = 1;

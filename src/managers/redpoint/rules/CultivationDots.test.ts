@@ -1,6 +1,5 @@
 import { describe, it, expect, beforeEach, vi } from "vitest";
 import { calls, callLog } from "../../../framework/testing";
-import { FakeNetManager } from "../../../framework/testing/FakeNetManager";
 import { answer } from "../../../framework/standin";
 import { GameAPI } from "../../../framework/GameAPI";
 import { ATT } from "../../../framework/ATT";
@@ -12,18 +11,13 @@ import { UserConfigManager } from "../../../framework/FeatureServices";
 import { LieMingManager } from "../../../framework/LieMingManager";
 import { ProtoId } from "../../../framework/ProtoId";
 import { RedPointId } from "../RedPointManager";
-import { useRedPointHarness, emits, errors } from "./ruleTestKit";
+import { useRedPointHarness, emits, errors, requests } from "./ruleTestKit";
 
 const R = RedPointId;
-let net: FakeNetManager;
 
 const hints = () => calls("TishengManager.showTisheng").map((c) => [c.args[0], c.args[1]]);
 
-const rp = useRedPointHarness({
-  arrange: () => {
-    net = FakeNetManager.install();
-  },
-});
+const rp = useRedPointHarness();
 
 describe("cultivation", () => {
   beforeEach(() => {
@@ -44,7 +38,7 @@ describe("cultivation", () => {
     UserConfigManager.setConfig("autoxiulian", auto);
     ItemManager.setItemCount("q", 1);
     rp.mgr.checkXiulian();
-    expect(net.sent.map((s) => [s.id, s.bytes])).toEqual(sent ? [[ProtoId.C_332, undefined]] : []);
+    expect(requests(rp.net)).toEqual(sent ? [[ProtoId.C_332, undefined]] : []);
     expect(callLog.map((c) => c.member)).toEqual(["TishengManager.showTisheng", "emit"]);
     expect(hints()).toEqual([["so_xiulian", show]]);
     expect(emits()).toEqual([[R.xiulian, show]]);
@@ -162,6 +156,12 @@ describe("star lodge", () => {
     rp.mgr.checkXingxiu();
     expect(hints()).toEqual([["so_xingxiu", types.length > 0]]);
     expect(emits()).toEqual([[R.xingxiu, types.length > 0]]);
+  });
+
+  it("a prerequisite the table names by an Object member is no lodge: nothing to wait for", () => {
+    answer("DataAPI.getXingXiuOpenByType", (t: number) => (t === 2 ? "constructor" : undefined));
+    GameAPI.selfData.xingXiuData = [0, 10, 3];
+    expect(rp.mgr.checkXingxiuUpLv()).toEqual({ isRed: true, types: [2] });
   });
 
   it("exp short gives no type; a failure gives null types", () => {

@@ -14,6 +14,7 @@ import { LieMingManager } from "../../../framework/LieMingManager";
 import { ProtoId } from "../../../framework/ProtoId";
 import { NetAPI } from "../../../api/NetAPI";
 import { COST_MONEY_TYPE } from "../../../const/ConstItem";
+import { ownValue } from "./shared";
 
 declare module "../RedPointManager" {
   interface RedPointManager {
@@ -141,7 +142,8 @@ function cultivationMethods(): ThisType<RedPointManager> & Record<string, unknow
         // element 0 is no lodge
         for (let t = 1; t < data.length; t++) {
           const level = Number(data[t]) || 0;
-          const pre = data[DataAPI.getXingXiuOpenByType(t)];
+          // the lodge that must be done first, named by the table
+          const pre = ownValue(data, DataAPI.getXingXiuOpenByType(t));
           const preDone = pre === undefined || pre === null || Number(pre) >= XINGXIU_TOP;
           if (level >= XINGXIU_TOP || !preDone) continue;
           const cfg = row(DataConst.XingXiuUpLvCfg, `${t}0${level}`);

@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach, vi } from "vitest";
+import { describe, it, expect, beforeEach } from "vitest";
 import { calls, callLog } from "../../../framework/testing";
 import { answer } from "../../../framework/standin";
 import { GameAPI } from "../../../framework/GameAPI";
@@ -10,7 +10,6 @@ import { SysOpenManager } from "../../../framework/SysOpenManager";
 import { RedPointId } from "../RedPointManager";
 import { useRedPointHarness, errors, order, levels } from "./ruleTestKit";
 
-vi.mock("../../ActiveManager", () => ({ ActiveManager: { instance: { updateDayChange() {}, initAllKaiFuActiveRed() {} } } }));
 
 const R = RedPointId;
 

@@ -115,7 +115,7 @@ describe("fate changing", () => {
 describe("fenghao rank", () => {
   beforeEach(() => {
     const rank = (id: number, extra = {}) => ({ id, itemIds: ["f"], itemCounts: [2], needMoney: 100, ...extra });
-    DataManager.load(DataConst.ShenweiCfg, [rank(3), rank(4), { id: 5 }, rank(6), rank(16), rank(17)]);
+    DataManager.load(DataConst.ShenweiCfg, [rank(3), rank(4), { id: 5 }, rank(6), rank(15), rank(16), rank(17)]);
     SysOpenManager.setOpen("so_fenghao");
     ItemManager.setItemCount("f", 2);
     setMoney(100);
@@ -126,6 +126,7 @@ describe("fenghao rank", () => {
     { name: "money short", lv: 3, money: 99, show: false, hint: false },
     { name: "row without items skips the money", lv: 5, money: 0, show: true, hint: true },
     { name: "top rank", lv: 17, money: 100, show: false, hint: false },
+    { name: "rank 15 still sets the hint", lv: 15, money: 100, show: true, hint: true },
     { name: "rank 16 keeps the dot, not the hint", lv: 16, money: 100, show: true, hint: false },
   ])("$name", ({ lv, money, show, hint }) => {
     GameAPI.setPlayerValue(ATT.net_fenghao_lv, lv);
@@ -167,6 +168,16 @@ describe("divine weapons", () => {
     SysOpenManager.setOpen("so_huaijiushenbing", open);
     expect(rp.mgr.checkShenbingAll()).toBe(show);
     expect(hints()).toEqual([["so_huaijiushenbing", show]]);
+    expect(emits()).toEqual([[R.oldShenBing, show]]);
+  });
+
+  it.each([
+    [3, true],
+    [4, false],
+  ])("a weapon worn only in slot %i: %s (slots 0 to 3 are looked at)", (slot, show) => {
+    answer("GameUtils.getOwnerMoney", 100);
+    answer("ItemManager.getSBEquipsItemData", (s: number) => (s === slot ? { id: "w1" } : undefined));
+    expect(rp.mgr.checkShenbingAll()).toBe(show);
     expect(emits()).toEqual([[R.oldShenBing, show]]);
   });
 

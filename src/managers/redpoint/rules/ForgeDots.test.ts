@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach } from "vitest";
 import { callLog } from "../../../framework/testing";
-import { answer, record } from "../../../framework/standin";
+import { answer } from "../../../framework/standin";
 import { DataManager } from "../../../framework/DataManager";
 import { DataConst } from "../../../framework/DataConst";
 import { GameAPI } from "../../../framework/GameAPI";
@@ -113,6 +113,12 @@ describe("refine", () => {
       { weidu: ItemIndex.doulihudun, lvs: [3] },
     ];
     expect(rp.mgr.checkCuilian()[0]).toBe(false);
+  });
+
+  it("a slot at refine level 0 is a slot with a level", () => {
+    answer("DataAPI.getCuiLianCfg", byArgs({ "12_0_0": { needMoney: 50, cumd: ["300002"], cumCount: ["2"] }, "12_0_1": {} }));
+    self().cuilianList = [{ weidu: ItemIndex.doulihudun, lvs: [0] }];
+    expect(rp.mgr.checkCuilian()).toEqual([true, [true, false, false, false, false]]);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach } from "vitest";
 import { callLog } from "../../../framework/testing";
-import { answer, record } from "../../../framework/standin";
+import { answer } from "../../../framework/standin";
 import { DataManager } from "../../../framework/DataManager";
 import { DataConst } from "../../../framework/DataConst";
 import { GameAPI } from "../../../framework/GameAPI";
@@ -116,6 +116,13 @@ describe("gem slot check", () => {
     const [any, flags] = rp.mgr.checkBaoshi(EQ);
     expect(any).toBe(true);
     expect(flags.slice(0, 2)).toEqual([true, true]); // slot 1 has closed holes too
+  });
+
+  it("a stone in the third hole is looked at like the first", () => {
+    holesAt(EQ, [open(), open(), open(ATK1), closed()]);
+    expect(rp.mgr.checkBaoshi(EQ)[1][0]).toBe(false);
+    ItemManager.setItemCount(ATK2, 1);
+    expect(rp.mgr.checkBaoshi(EQ)[1][0]).toBe(true);
   });
 
   it("open empty holes and a bag without stones give no dot", () => {

@@ -10,12 +10,10 @@ import { FamilyManager } from "../../../framework/FamilyManager";
 import { UserConfigManager } from "../../../framework/FeatureServices";
 import { UserConst } from "../../../framework/UserConst";
 import { ProtoId } from "../../../framework/ProtoId";
-import { NetAPI } from "../../../api/NetAPI";
 import { COST_MONEY_TYPE } from "../../../const/ConstItem";
 import { RedPointId } from "../RedPointManager";
-import { useRedPointHarness, errors } from "./ruleTestKit";
+import { useRedPointHarness, errors, requests } from "./ruleTestKit";
 
-vi.mock("../../ActiveManager", () => ({ ActiveManager: { instance: { updateDayChange() {}, initAllKaiFuActiveRed() {} } } }));
 
 const R = RedPointId;
 const hints = () => calls("TishengManager.showTisheng").map((c) => [c.args[0], c.args[1]]);
@@ -81,27 +79,25 @@ describe("guild level-up", () => {
 });
 
 describe("guild donation", () => {
-  let sent: Array<{ id: string; body: unknown; cb: (reply: any, result: number) => void }>;
   beforeEach(() => {
-    sent = [];
-    vi.spyOn(NetAPI, "sendMsgCallBack").mockImplementation((id: string, body: any, cb: any) => {
-      sent.push({ id, body, cb });
-    });
     answer("DataAPI.getGameFamilydonations", [{ count: 200 }, { count: 1000 }]);
     answer("GameUtils.getOwnerMoney", (k: number) => (k === COST_MONEY_TYPE.MONEY_ALL ? 200 : 0));
     inGuild();
   });
+  // The server's answer to the one request sent, as a real frame.
+  const reply = (result: number, count: unknown[] | null) =>
+    rp.net.deliver(ProtoId.S_684, rp.net.sent[0].uuid, result, count === null ? null : { count });
 
   it.each([
     ["kind 1 left and money equal to the cost", 0, [{ intValue: 1, intValue2: 1 }], true],
     ["kind 1 used up, kind 2 left", 0, [{ intValue: 1, intValue2: 0 }, { intValue: 2, intValue2: 3 }], false],
-    ["a failed reply", -1, [{ intValue: 1, intValue2: 1 }], false],
+    ["a failed reply", -1, null, false],
   ])("%s", (_n, result, count, show) => {
     const cb = vi.fn();
     rp.mgr.checkBangHuiJuanXian(cb);
     expect(rp.events).toEqual([]);
-    expect(sent.map((s) => [s.id, s.body])).toEqual([[ProtoId.C_684, {}]]);
-    sent[0].cb({ count }, result);
+    expect(requests(rp.net)).toEqual([[ProtoId.C_684, {}]]);
+    reply(result, count);
     expect(rp.events).toEqual([{ id: R.bangHui_juanxian, isShow: show }]);
     expect(cb.mock.calls).toEqual([[show]]);
   });
@@ -109,7 +105,7 @@ describe("guild donation", () => {
   it("money below the first option's cost gives no dot", () => {
     answer("GameUtils.getOwnerMoney", 199);
     rp.mgr.checkBangHuiJuanXian();
-    sent[0].cb({ count: [{ intValue: 1, intValue2: 1 }] }, 0);
+    reply(0, [{ intValue: 1, intValue2: 1 }]);
     expect(rp.events).toEqual([{ id: R.bangHui_juanxian, isShow: false }]);
   });
 
@@ -118,7 +114,7 @@ describe("guild donation", () => {
     const cb = vi.fn();
     rp.mgr.checkBangHuiJuanXian(cb);
     expect(cb.mock.calls).toEqual([[false]]);
-    expect(sent).toEqual([]);
+    expect(rp.net.sent).toEqual([]);
     expect(rp.events).toEqual([]);
   });
 
@@ -127,7 +123,7 @@ describe("guild donation", () => {
     const cb = vi.fn();
     rp.mgr.checkBangHuiJuanXian(cb);
     expect(cb).not.toHaveBeenCalled();
-    expect(sent).toEqual([]);
+    expect(rp.net.sent).toEqual([]);
     expect(errors()).toBe(1);
   });
 });

@@ -1,5 +1,4 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from "vitest";
-import { calls, record } from "../../../framework/testing";
 import { DataManager } from "../../../framework/DataManager";
 import { DataConst } from "../../../framework/DataConst";
 import { GameAPI } from "../../../framework/GameAPI";
@@ -7,47 +6,28 @@ import { ATT } from "../../../framework/ATT";
 import { UserConfigManager } from "../../../framework/FeatureServices";
 import { XianJieManager } from "../../../framework/XianJieManager";
 import { answer } from "../../../framework/standin";
-import { NetAPI } from "../../../api/NetAPI";
+import { ProtoId } from "../../../framework/ProtoId";
 import { ShortcutBtnType } from "../../../const/ConstConn";
 import { PANEL_ID } from "../../../const/UI_CONST";
 import { UIManager } from "../../../ui/manager/UIManager";
 import { RedPointId } from "../RedPointManager";
-import { useRedPointHarness, logDot, errors, hints, timeline } from "./ruleTestKit";
-
-// The activity registry as these rules read it.
-const active = vi.hoisted(() => ({
-  opening: null as [number | null, number] | null,
-  running: new Set<string>(),
-  getGongshaOpenLeftTime() {
-    return this.opening;
-  },
-  activeIsOpen(id: string) {
-    return this.running.has(id);
-  },
-  initAllKaiFuActiveRed() {},
-  updateDayChange() {},
-}));
-vi.mock("../../ActiveManager", () => ({ ActiveManager: { instance: active } }));
+import { useRedPointHarness, logDot, errors, hints, timeline, requests, replyTo, runningGameActivities } from "./ruleTestKit";
 
 const R = RedPointId;
 const open = (...ids: string[]) => answer("SysOpenManager.isOpenById", (id: string) => ids.includes(id));
 const shown = (id: RedPointId) => rp.events.filter((c) => c.id === id).map((c) => c.isShow);
 
-const rp = useRedPointHarness({
-  restoreMocks: true,
-  log: logDot,
-  arrange: () => {
-    Object.assign(active, { opening: null, running: new Set() });
-  },
-});
+const rp = useRedPointHarness({ restoreMocks: true, log: logDot });
+const running = (ids: readonly string[]) => runningGameActivities(rp, ids);
 
 describe("siege hall", () => {
   it.each([
-    ["a local siege running", [0, 0], true],
-    ["a siege later today", [123, 5000], false],
-    ["no siege scheduled", null, false],
-  ])("siege open: %s", (_n, opening, show) => {
-    active.opening = opening as [number, number] | null;
+    ["a local siege running", ["20:00-21:00"], ["hd006_1"], true],
+    ["a siege later in the week", ["20:00-21:00"], [], false],
+    ["no siege scheduled", [""], [], false],
+  ])("siege open: %s", (_n, timeRange, ids, show) => {
+    DataManager.load(DataConst.GameActivityCfg, [{ id: "hd006_1", timeRange, openType: 1, activeDay: 99 }]);
+    running(ids);
     rp.mgr.checkgongshaOpenRed();
     expect(rp.events).toEqual([{ id: R.gongshaOpen, isShow: show }]);
   });
@@ -58,27 +38,21 @@ describe("siege hall", () => {
     ["flag seizing", "checkduoqizhanRed", R.duoqizhan, ["hd_dqz"], true],
     ["territory", "checkLingtuOpenRed", R.lingtuOpen, ["hd_ltzd"], true],
     ["territory closed", "checkLingtuOpenRed", R.lingtuOpen, ["hd020"], false],
-  ] as const)("%s", (_n, rule, id, running, show) => {
-    active.running = new Set(running);
+  ] as const)("%s", (_n, rule, id, ids, show) => {
+    running(ids);
     rp.mgr[rule]();
     expect(rp.events).toEqual([{ id, isShow: show }]);
   });
 
   describe("officials to appoint", () => {
-    let replies: Array<(msg: any, code: number) => void>;
     beforeEach(() => {
-      replies = [];
-      vi.spyOn(NetAPI, "sendPbMsgCallBack").mockImplementation((id, body, cb) => {
-        record("send", id, body);
-        replies.push(cb as (msg: any, code: number) => void);
-      });
       GameAPI.selfData.id = "me";
     });
     const named = [{ name: "a" }, { name: "b" }, { name: "c" }, { name: "d" }];
 
     it("sends nothing and reports nothing while the siege system is closed", () => {
       rp.mgr.checkgongshaRenMingRed();
-      expect(calls("send")).toEqual([]);
+      expect(rp.net.sent).toEqual([]);
       expect(rp.events).toEqual([]);
     });
 
@@ -90,16 +64,16 @@ describe("siege hall", () => {
     ])("%s", (_n, list, show) => {
       open("so_shachengjuezhan2");
       rp.mgr.checkgongshaRenMingRed();
-      expect(calls("send").map((c) => c.args)).toEqual([["C_108", null]]);
+      expect(requests(rp.net)).toEqual([[ProtoId.C_108, undefined]]);
       expect(rp.events).toEqual([]);
-      replies[0]({ list }, 0);
+      replyTo(rp.net, 0, ProtoId.S_108, 0, { list });
       expect(rp.events).toEqual([{ id: R.gongshaRenMing, isShow: show }]);
     });
 
     it("a failed request still reports the dot off", () => {
       open("so_shachengjuezhan2");
       rp.mgr.checkgongshaRenMingRed();
-      replies[0](null, 3);
+      replyTo(rp.net, 0, ProtoId.S_108, 3);
       expect(rp.events).toEqual([{ id: R.gongshaRenMing, isShow: false }]);
     });
   });
@@ -279,9 +253,9 @@ describe("registry", () => {
   });
 
   it("the siege-hall unlock re-checks its dots", () => {
+    running(["hd_dqz_1"]);
     rp.mgr.initData();
     rp.events.length = 0;
-    active.running = new Set(["hd_dqz_1"]);
     rp.mgr.sysOpen({ id: "so_bayedating" });
     expect(rp.events).toEqual([
       { id: R.gongshaOpen, isShow: false },

@@ -1,5 +1,4 @@
 import { describe, it, expect, beforeEach, vi } from "vitest";
-import { calls, record } from "../../../framework/testing";
 import { EventUtils } from "../../../framework/EventUtils";
 import { EventType } from "../../../framework/EventType";
 import { DataManager } from "../../../framework/DataManager";
@@ -10,28 +9,13 @@ import { answer } from "../../../framework/standin";
 import { ACTIVE_STATUS } from "../../../const/ConstActivity";
 import { TASK_STATUS, TaskManager } from "../../TaskManager";
 import { RedPointId } from "../RedPointManager";
-import { useRedPointHarness, logDot, errors, hints, timeline } from "./ruleTestKit";
-
-// The activity registry as these rules read it.
-const active = vi.hoisted(() => ({
-  liuGuangYiCaiTask: new Map<string, unknown>(),
-  xingHunKaoShangTask: new Map<string, unknown>(),
-  running: new Set<string>(),
-  activeIsOpen(id: string) {
-    return this.running.has(id);
-  },
-  updateActiveStatus(...args: unknown[]) {
-    record("am.updateActiveStatus", ...args);
-  },
-  initAllKaiFuActiveRed() {},
-  updateDayChange() {},
-}));
-vi.mock("../../ActiveManager", () => ({ ActiveManager: { instance: active } }));
+import { useRedPointHarness, logDot, errors, hints, timeline, activityTasks, runningGameActivities, registryStatus } from "./ruleTestKit";
+import { ProtoId } from "../../../framework/ProtoId";
+import { ActiveManager } from "../../ActiveManager";
 
 const R = RedPointId;
 const { Active_CanGet: CAN, Active_HasGet: HAS } = ACTIVE_STATUS;
 const { TASK_STATE_ACCEPTED: ACCEPTED, TASK_STATE_COMPLETE: COMPLETE, TASK_STATE_PASSED: PASSED } = TASK_STATUS;
-const statuses = () => calls("am.updateActiveStatus").map((c) => c.args);
 
 type Chain = { id: string; mainType: number; type: number; type2: number; taskIds?: string[] };
 const loadChains = (rows: Chain[]) =>
@@ -45,12 +29,8 @@ const book = (entries: Record<string, number>) => {
 const taskRows = (rows: Array<[string, string]>) =>
   DataManager.load(DataConst.KaiFuHuoDongTaskCfg, rows.map(([activityId, taskId], i) => ({ id: i + 1, activityId, taskId })));
 
-const rp = useRedPointHarness({
-  log: logDot,
-  arrange: () => {
-    Object.assign(active, { liuGuangYiCaiTask: new Map(), xingHunKaoShangTask: new Map(), running: new Set() });
-  },
-});
+const rp = useRedPointHarness({ log: logDot });
+const LIUGUANG = "kf_jrszlv01";
 
 describe("dragon-slaying chain", () => {
   beforeEach(() => {
@@ -148,9 +128,15 @@ describe("seven-colour lotus", () => {
 });
 
 describe("flowing light", () => {
+  // the activity is known to the registry, as the server's running list makes it
+  beforeEach(() => {
+    DataManager.load(DataConst.OpenSvrActiveCfg, [{ id: LIUGUANG }]);
+    rp.serverSays(ProtoId.S_250, { operationActivitys: [] });
+  });
+
   it("without task rows nothing is written or emitted", () => {
     expect(rp.mgr.checkLiuGuangRed()).toBeUndefined();
-    expect(statuses()).toEqual([]);
+    expect(registryStatus(LIUGUANG)).toBe(-1);
     expect(rp.events).toEqual([]);
   });
 
@@ -159,10 +145,10 @@ describe("flowing light", () => {
     ["only the second value set", { a: { intValue: 0, intValue2: 1 } }, false],
     ["a claimable entry of a task of another activity", { x: { intValue: 1 } }, false],
   ])("%s", (_n, entries: Record<string, unknown>, show) => {
-    taskRows([["kf_jrszlv01", "a"], ["kf_jrszlv01", "b"], ["kf_other", "x"]]);
-    for (const [k, v] of Object.entries(entries)) active.liuGuangYiCaiTask.set(k, { strValue: k, ...(v as object) });
+    taskRows([[LIUGUANG, "a"], [LIUGUANG, "b"], ["kf_other", "x"]]);
+    activityTasks(rp, LIUGUANG, Object.entries(entries).map(([k, v]) => ({ strValue: k, ...(v as object) })));
     expect(rp.mgr.checkLiuGuangRed()).toBe(show);
-    expect(statuses()).toEqual([["kf_jrszlv01", show ? CAN : HAS, true]]);
+    expect(registryStatus(LIUGUANG)).toBe(show ? CAN : HAS);
     expect(rp.events).toEqual([{ id: R.liuguangyicai, isShow: show }]);
   });
 });
@@ -173,32 +159,32 @@ describe("star-soul exams", () => {
   });
 
   it("no exam open: nothing happens", () => {
-    active.xingHunKaoShangTask.set("a", { strValue: "a", intValue: 1 });
+    activityTasks(rp, "kf_xgks01", [{ strValue: "a", intValue: 1 }]);
     expect(rp.mgr.checkXingHunKaoShangRed()).toBeUndefined();
     expect(rp.events).toEqual([]);
   });
 
   it("the first open exam is used", () => {
-    active.running = new Set(["kf_xgks02", "kf_xgks03"]);
-    active.xingHunKaoShangTask.set("a", { strValue: "a", intValue: 1 });
-    active.xingHunKaoShangTask.set("b", { strValue: "b", intValue: 0, intValue2: 1 });
+    runningGameActivities(rp, ["kf_xgks02", "kf_xgks03"]);
+    activityTasks(rp, "kf_xgks02", [{ strValue: "a", intValue: 1 }, { strValue: "b", intValue: 0, intValue2: 1 }]);
     expect(rp.mgr.checkXingHunKaoShangRed()).toBe(true);
-    expect(statuses()).toEqual([["kf_xgks02", CAN, true]]);
+    expect([registryStatus("kf_xgks02"), registryStatus("kf_xgks03")]).toEqual([CAN, -1]);
     expect(rp.events).toEqual([{ id: R.xinghunkaoshang, isShow: true }]);
   });
 
   it("an open exam without tasks does nothing; nothing claimable writes HasGet", () => {
-    active.running = new Set(["kf_xgks03"]);
+    runningGameActivities(rp, ["kf_xgks03"]);
     expect(rp.mgr.checkXingHunKaoShangRed()).toBeUndefined();
-    active.running = new Set(["kf_xgks01"]);
-    active.xingHunKaoShangTask.set("a", { strValue: "a", intValue: 2, intValue2: 0 });
+    expect(registryStatus("kf_xgks03")).toBe(-1);
+    runningGameActivities(rp, ["kf_xgks01"]);
+    activityTasks(rp, "kf_xgks01", [{ strValue: "a", intValue: 2, intValue2: 0 }]);
     expect(rp.mgr.checkXingHunKaoShangRed()).toBe(false);
-    expect(statuses()).toEqual([["kf_xgks01", HAS, true]]);
+    expect(registryStatus("kf_xgks01")).toBe(HAS);
   });
 
   it("a failing registry is reported and emits nothing", () => {
-    active.running = new Set(["kf_xgks01"]);
-    const spy = vi.spyOn(active, "activeIsOpen").mockImplementation(() => {
+    runningGameActivities(rp, ["kf_xgks01"]);
+    const spy = vi.spyOn(ActiveManager.instance, "activeIsOpen").mockImplementation(() => {
       throw new Error("boom");
     });
     expect(rp.mgr.checkXingHunKaoShangRed()).toBe(false);

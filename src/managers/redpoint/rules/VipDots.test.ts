@@ -12,26 +12,14 @@ import { SysOpenManager } from "../../../framework/SysOpenManager";
 import { ServerTimeUtils } from "../../../framework/ServerTimeUtils";
 import { answer } from "../../../framework/standin";
 import { COST_MONEY_TYPE } from "../../../const/ConstItem";
-import { NetAPI } from "../../../api/NetAPI";
 import { PfManger } from "../../../platform/PfManger";
 import { UIManager } from "../../../ui/manager/UIManager";
 import { RedPointId } from "../RedPointManager";
-import { useRedPointHarness, logDot, errors, timeline } from "./ruleTestKit";
-
-const active = vi.hoisted(() => ({
-  xianshiGiftList: new Map<unknown, any[]>(),
-  subs: {} as Record<string, number>,
-  getSubActiveStatus(_id: string, sub: string) {
-    return this.subs[sub] ?? 0;
-  },
-  initAllKaiFuActiveRed() {},
-  updateDayChange() {},
-}));
-vi.mock("../../ActiveManager", () => ({ ActiveManager: { instance: active } }));
+import { useRedPointHarness, logDot, errors, timeline, requests, replyTo, claimableSubs } from "./ruleTestKit";
+import { ActiveManager } from "../../ActiveManager";
 
 const R = RedPointId;
 const DAY = 86_400_000;
-let sent: Array<{ id: string; body: unknown; cb: (msg: unknown, code: number) => void }>;
 let money: Record<number, number>;
 
 const hints = (key?: string) =>
@@ -51,19 +39,13 @@ const rp = useRedPointHarness({
   restoreMocks: true,
   log: logDot,
   arrange: () => {
-    active.xianshiGiftList = new Map();
-    active.subs = {};
     ServerTimeUtils.openServerTime = ServerTimeUtils.svrCurTime;
   },
 });
 
 beforeEach(() => {
-  sent = [];
   money = {};
   answer("GameUtils.getOwnerMoney", (k: number) => money[k] ?? 0);
-  vi.spyOn(NetAPI, "sendMsgCallBack").mockImplementation((id, body, cb) => {
-    sent.push({ id, body, cb: cb as (msg: unknown, code: number) => void });
-  });
   DataManager.load(DataConst.ConstCfg, [
     { id: "fashionRent", value: "t1,a;t2,b" },
     { id: "fashionRentTime", value: "3" },
@@ -107,26 +89,34 @@ describe("VIP rights", () => {
     GameAPI.selfData.vipStatus = [];
     GameAPI.selfData.vipBuyStatus = [];
     rp.mgr.checkVipRights();
-    expect(sent.map((s) => [s.id, s.body])).toEqual([[ProtoId.C_781, { intValue: 1 }]]);
-
-    sent[0].cb({ vipStatus: [1] }, 5);
-    sent[0].cb({}, 0);
-    expect(GameAPI.selfData.vipStatus).toEqual([]);
-    sent[0].cb({ vipStatus: [1] }, 0);
+    expect(requests(rp.net)).toEqual([[ProtoId.C_781, { intValue: 1 }]]);
+    replyTo(rp.net, 0, ProtoId.S_781, 0, { vipStatus: [1] });
     expect(GameAPI.selfData.vipStatus).toEqual([1]);
     expect(dots(R.vipRights)).toEqual([false]);
 
     rp.mgr.checkVipRights();
-    expect(sent).toHaveLength(1);
+    expect(rp.net.sent).toHaveLength(1);
     expect(dots(R.vipRights)).toEqual([false, true]);
+  });
+
+  it.each([
+    ["a failed reply", 5, { vipStatus: [1] }],
+    ["a reply without the list", 0, {}],
+  ])("%s stores nothing", (_n, code, payload) => {
+    GameAPI.selfData.vipStatus = [];
+    GameAPI.selfData.vipBuyStatus = [];
+    rp.mgr.checkVipRights();
+    replyTo(rp.net, 0, ProtoId.S_781, code, payload);
+    expect(GameAPI.selfData.vipStatus).toEqual([]);
+    expect(dots(R.vipRights)).toEqual([false]);
   });
 
   it("the forced check re-runs the rule after its reply", () => {
     GameAPI.selfData.vipBuyStatus = [];
     rp.mgr.forceCheckVip();
-    expect(sent.map((s) => s.id)).toEqual([ProtoId.C_781]);
+    expect(requests(rp.net)).toEqual([[ProtoId.C_781, { intValue: 1 }]]);
     expect(rp.events).toEqual([]);
-    sent[0].cb({ vipStatus: [0, 1] }, 0);
+    replyTo(rp.net, 0, ProtoId.S_781, 0, { vipStatus: [0, 1] });
     expect(dots(R.vipRights)).toEqual([true]);
   });
 
@@ -311,7 +301,7 @@ describe("first recharge", () => {
   });
 
   it("outside the mini-game reports off and leaves the hint", () => {
-    active.subs.kf_sc2_2 = 1;
+    claimableSubs(rp, "kf_sc2", ["kf_sc2_2"]);
     rp.mgr.checkShouChongRed();
     expect(dots(R.shouchong)).toEqual([false]);
     expect(hints()).toEqual([]);
@@ -319,7 +309,7 @@ describe("first recharge", () => {
 
   it("on the mini-game shows a claimable sub, hint on before the first payment", () => {
     vi.spyOn(PfManger, "isWx").mockReturnValue(true);
-    active.subs.kf_sc2_2 = 1;
+    claimableSubs(rp, "kf_sc2", ["kf_sc2_2"]);
     rp.mgr.checkShouChongRed();
     expect(dots(R.shouchong)).toEqual([true]);
     expect(hints()).toEqual([["so_firstrecharge_new", true]]);
@@ -339,7 +329,7 @@ describe("first recharge", () => {
   it("reports off while the system is closed", () => {
     vi.spyOn(PfManger, "isWx").mockReturnValue(true);
     SysOpenManager.setOpen("so_firstrecharge_new", false);
-    active.subs.kf_sc2_1 = 1;
+    claimableSubs(rp, "kf_sc2", ["kf_sc2_1"]);
     rp.mgr.checkShouChongRed();
     expect(dots(R.shouchong)).toEqual([false]);
     expect(hints()).toEqual([]);
@@ -394,12 +384,14 @@ describe("limited-time welfare gifts", () => {
     const screen: string[] = [];
     EventUtils.on(EventType.EVENT_XIANSHIJINGXI_REDNODE, () => screen.push("node:" + rp.events.length));
     money[COST_MONEY_TYPE.MONEY_ALL] = 50;
-    active.xianshiGiftList.set(1, [{ giftId: "11001", status: 0 }, { giftId: "12000", status: 0 }]);
+    // the gift lists as the welfare screens hand them to the registry
+    const gifts = ActiveManager.instance.xianshiGiftList;
+    gifts.set(1, [{ giftId: "11001", status: 0 }, { giftId: "12000", status: 0 }]);
     rp.mgr.checkXianShiJingXiRed();
-    active.xianshiGiftList.set(1, [{ giftId: "11002", status: 1 }]);
+    gifts.set(1, [{ giftId: "11002", status: 1 }]);
     rp.mgr.checkXianShiJingXiRed();
-    active.xianshiGiftList.set(2, [{ giftId: "11001", status: 1 }]);
-    active.xianshiGiftList.set(1, []);
+    gifts.set(2, [{ giftId: "11001", status: 1 }]);
+    gifts.set(1, []);
     rp.mgr.checkXianShiJingXiRed();
     expect(dots(R.xianshijingxi_red)).toEqual([true, true, false]);
     expect(hints()).toEqual([["xianshifuli", false], ["xianshifuli", true], ["xianshifuli", false]]);

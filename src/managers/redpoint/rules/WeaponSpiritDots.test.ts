@@ -1,5 +1,5 @@
-import { describe, it, expect, beforeEach, vi } from "vitest";
-import { calls, record } from "../../../framework/testing";
+import { describe, it, expect, beforeEach } from "vitest";
+import { calls } from "../../../framework/testing";
 import { answer } from "../../../framework/standin";
 import { GameAPI } from "../../../framework/GameAPI";
 import { ATT } from "../../../framework/ATT";
@@ -10,7 +10,6 @@ import { SysOpenManager } from "../../../framework/SysOpenManager";
 import { RedPointId } from "../RedPointManager";
 import { useRedPointHarness, errors, order, levels } from "./ruleTestKit";
 
-vi.mock("../../ActiveManager", () => ({ ActiveManager: { instance: { updateDayChange() {}, initAllKaiFuActiveRed() {} } } }));
 
 const R = RedPointId;
 

@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach, vi } from "vitest";
+import { describe, it, expect, beforeEach } from "vitest";
 import { calls, callLog } from "../../../framework/testing";
 import { answer } from "../../../framework/standin";
 import { GameAPI } from "../../../framework/GameAPI";
@@ -10,9 +10,9 @@ import { SysOpenManager } from "../../../framework/SysOpenManager";
 import { ServerTimeUtils } from "../../../framework/ServerTimeUtils";
 import { RedPointManager, RedPointId } from "../RedPointManager";
 import { useRedPointHarness, emits, errors } from "./ruleTestKit";
+import { ACTIVE_STATUS } from "../../../const/ConstActivity";
+import { ActiveManager } from "../../ActiveManager";
 
-const active = vi.hoisted(() => ({ status: {} as Record<string, number>, getActiveStatus(id: string) { return this.status[id] ?? 0; } }));
-vi.mock("../../ActiveManager", () => ({ ActiveManager: { instance: active } }));
 
 const R = RedPointId;
 const DAY = 86_400_000;
@@ -20,12 +20,7 @@ const DAY = 86_400_000;
 const hints = () => calls("TishengManager.showTisheng").map((c) => [c.args[0], c.args[1]]);
 const setDay = (d: number) => (ServerTimeUtils.openServerTime = ServerTimeUtils.svrCurTime - (d - 1) * DAY);
 
-const rp = useRedPointHarness({
-  clockStart: 100 * DAY,
-  arrange: () => {
-    active.status = {};
-  },
-});
+const rp = useRedPointHarness({ clockStart: 100 * DAY });
 
 describe("wing and magic-weapon steps", () => {
   beforeEach(() => {
@@ -226,9 +221,11 @@ describe("partner", () => {
     expect(rp.mgr.checkShenChongAll()).toEqual([false, {}]);
 
     DataManager.load(DataConst.HuoBanSkinCfg, [{ id: 1, zanzhuidid: "a1" }, { id: 2, zanzhuidid: "a2" }, { id: 3, zanzhuidid: "a3" }]);
-    active.status = { a3: 1 };
+    const am = ActiveManager.instance;
+    // a claimable sub-activity makes its activity claimable in the registry
+    am.updateSubActiveStatus("a3", "s", ACTIVE_STATUS.Active_CanGet, true);
     expect(RedPointManager.checkShenChongTwo()).toBe(true);
-    active.status = { a2: 1 };
+    am.updateSubActiveStatus("a2", "s", ACTIVE_STATUS.Active_CanGet, true);
     expect(RedPointManager.checkShenChongTwo()).toBe(false);
     rp.mgr.destory();
   });

@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, vi } from "vitest";
-import { calls, callLog, record } from "../../../framework/testing";
+import { calls, callLog } from "../../../framework/testing";
 import { answer } from "../../../framework/standin";
 import { GameAPI } from "../../../framework/GameAPI";
 import { DataConst } from "../../../framework/DataConst";
@@ -11,7 +11,6 @@ import { YaoJieManager } from "../../../framework/YaoJieManager";
 import { RedPointId } from "../RedPointManager";
 import { useRedPointHarness, errors, order, levels } from "./ruleTestKit";
 
-vi.mock("../../ActiveManager", () => ({ ActiveManager: { instance: { updateDayChange() {}, initAllKaiFuActiveRed() {} } } }));
 
 const R = RedPointId;
 const keyed = levels;

@@ -6,8 +6,10 @@ import { resetStandIns, calls, callLog, record } from "../../../framework/testin
 import { EventUtils } from "../../../framework/EventUtils";
 import { EventType } from "../../../framework/EventType";
 import { DataManager } from "../../../framework/DataManager";
+import { ProtoId } from "../../../framework/ProtoId";
 import type { FakeNetManager } from "../../../framework/testing/FakeNetManager";
 import { installNetAPI } from "../../../api/netTestKit";
+import { ActiveManager } from "../../ActiveManager";
 import { RedPointManager, RedPointId, type RedPointChange } from "../RedPointManager";
 
 /** Each change as `emit(id, isShow)` in the call log. */
@@ -34,6 +36,11 @@ export type RedPointHarness = {
   events: RedPointChange[];
   /** The recording transport: requests as decoded bytes, replies as real frames. */
   net: FakeNetManager;
+  /**
+   * A server message to the real activity registry, as a frame (the registry starts listening on
+   * first use); what the message itself sets off is then forgotten: requests, changes and the log.
+   */
+  serverSays: (id: string, payload: object) => void;
 };
 
 export function useRedPointHarness(opts: HarnessOptions = {}): RedPointHarness {
@@ -42,10 +49,22 @@ export function useRedPointHarness(opts: HarnessOptions = {}): RedPointHarness {
     mgr: undefined as unknown as RedPointManager,
     events: [],
     net: undefined as unknown as FakeNetManager,
+    serverSays: (id, payload) => {
+      if (!listening) {
+        ActiveManager.instance.init();
+        listening = true;
+      }
+      h.net.deliver(id, 0, 0, payload);
+      h.net.sent.length = 0;
+      h.events = [];
+      callLog.length = 0;
+    },
   };
+  let listening = false;
   beforeEach(() => {
     if (opts.restoreMocks) vi.restoreAllMocks();
     resetStandIns({ clockStart: opts.clockStart });
+    listening = false;
     h.net = installNetAPI().net;
     opts.arrange?.();
     RedPointManager._instance = null;
@@ -103,3 +122,22 @@ export function plain(m: object): Record<string, unknown> {
   }
   return out;
 }
+
+/** Answers the n-th request sent (0 the first) with a real frame of the reply's id. */
+export const replyTo = (net: FakeNetManager, n: number, id: string, code: number, payload: object | null = null): void =>
+  net.deliver(id, net.sent[n].uuid, code, payload);
+
+/** The server reports sub-activities of an activity claimable (S_203) to the real registry. */
+export const claimableSubs = (h: RedPointHarness, id: string, subIds: string[]): void =>
+  h.serverSays(ProtoId.S_203, { list: [{ id, list: subIds }] });
+
+/** Game activities the server reports running (S_102), each with an hour left. */
+export const runningGameActivities = (h: RedPointHarness, ids: readonly string[]): void =>
+  h.serverSays(ProtoId.S_102, { list: ids.map((id) => ({ id, type: 1, time: "3600000" })) });
+
+/** An activity's task list from the server (S_494): entries {strValue task id, intValue, intValue2}. */
+export const activityTasks = (h: RedPointHarness, activityId: string, list: object[]): void =>
+  h.serverSays(ProtoId.S_494, { activityId, list });
+
+/** The status the real activity registry holds for an activity (-1 before its first status). */
+export const registryStatus = (id: string): number => ActiveManager.instance.getActiveStatus(id);
