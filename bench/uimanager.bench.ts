@@ -43,7 +43,7 @@ export function run(opts: BenchOptions = {}): GoalResult[] {
     }
   };
   const n = opts.tiny ? 10 : 100_000;
-  const r = costRatio(attach, panel, n, n, opts.tiny ? 1 : 7);
+  const r = costRatio(attach, panel, n, n, opts.tiny ? 1 : 7, opts.tiny ? 0 : 20);
   note(`  records ${mgr.panelInfoMap.size}, open panels ${open}`, `${fmt(r.subjectRate)} /s`);
   return [goal("panel open+close vs bare attach+detach", x(r.ratio, 1), r.ratio, `at most ${GOAL}x`, r.ratio <= GOAL)];
 }

@@ -36,9 +36,14 @@ export type Pair = { ratio: number; baseRate: number; subjectRate: number };
  * timed alternately for `times` rounds of `n` calls each, and the median of the per-round ratios is
  * taken (with the median rates beside it).
  */
-export function costRatio(base: (n: number) => void, subject: (n: number) => void, n: number, nSubject = n, times = 7): Pair {
+export function costRatio(base: (n: number) => void, subject: (n: number) => void, n: number, nSubject = n, times = 7, warmRounds = 0): Pair {
   base(Math.max(1, n >> 3));
   subject(Math.max(1, nSubject >> 3));
+  // whole rounds first, for code that the engine optimises only after long use
+  for (let i = 0; i < warmRounds; i++) {
+    base(n);
+    subject(nSubject);
+  }
   const ratios: number[] = [];
   const bases: number[] = [];
   const subjects: number[] = [];
@@ -57,11 +62,11 @@ export const x = (r: number, digits = 2): string => `${r.toFixed(digits)}x`;
 
 /** Prints one goal line and hands the result back. */
 export function goal(name: string, value: string, numeric: number, bound: string, ok: boolean): GoalResult {
-  console.log(`${name.padEnd(44)} ${value.padStart(10)}   goal ${bound.padEnd(16)} ${ok ? "ok" : "MISSED"}`);
+  console.log(`${name.padEnd(56)} ${value.padStart(10)}   goal ${bound.padEnd(16)} ${ok ? "ok" : "MISSED"}`);
   return { name, value: numeric, goal: bound, ok };
 }
 
 /** Prints a line of context (no goal). */
 export function note(name: string, value: string): void {
-  console.log(`${name.padEnd(44)} ${value.padStart(10)}`);
+  console.log(`${name.padEnd(56)} ${value.padStart(10)}`);
 }

@@ -134,6 +134,48 @@ describe("component life cycle", () => {
     ]);
   });
 
+  const withHooks = (tag: string) => {
+    const n = new Node(tag);
+    n.addComponent(Hooks).tag = tag + ".";
+    return n;
+  };
+  // A hook that changes the tree in the middle of an activation: the rest of that activation
+  // sees the change. Tree: root [r1, r2] with children a [a.] and b [b.].
+  class Acting extends Hooks {
+    act: ((t: Record<string, Node>) => void) | null = null;
+    static tree: Record<string, Node> = {};
+    override onEnable() {
+      super.onEnable();
+      this.act?.(Acting.tree);
+    }
+  }
+  it.each<[string, string, (t: Record<string, Node>) => void, string[]]>([
+    ["r1 switches root off", "r1", (t) => (t.root.active = false), ["r1.onLoad", "r1.onEnable", "r1.onDisable"]],
+    ["r1 switches a off", "r1", (t) => (t.a.active = false), ["r1.onLoad", "r1.onEnable", "r2.onLoad", "r2.onEnable", "b.onLoad", "b.onEnable"]],
+    ["r1 takes b out of the scene", "r1", (t) => t.b.removeFromParent(), ["r1.onLoad", "r1.onEnable", "r2.onLoad", "r2.onEnable", "a.onLoad", "a.onEnable"]],
+    ["a switches root off", "a", (t) => (t.root.active = false), ["r1.onLoad", "r1.onEnable", "r2.onLoad", "r2.onEnable", "a.onLoad", "a.onEnable", "r1.onDisable", "r2.onDisable", "a.onDisable"]],
+    ["a destroys b", "a", (t) => t.b.destroy(), ["r1.onLoad", "r1.onEnable", "r2.onLoad", "r2.onEnable", "a.onLoad", "a.onEnable"]],
+    ["a stops the scene's root holding root", "a", (t) => t.root.removeFromParent(), ["r1.onLoad", "r1.onEnable", "r2.onLoad", "r2.onEnable", "a.onLoad", "a.onEnable", "r1.onDisable", "r2.onDisable", "a.onDisable"]],
+    ["a gives a a second component", "a", (t) => (t.a.addComponent(Hooks).tag = "a2."), ["r1.onLoad", "r1.onEnable", "r2.onLoad", "r2.onEnable", "a.onLoad", "a.onEnable", "onLoad", "onEnable", "b.onLoad", "b.onEnable"]],
+    ["b gives b a child with a component", "b", (t) => t.b.addChild(withHooks("x")), ["r1.onLoad", "r1.onEnable", "r2.onLoad", "r2.onEnable", "a.onLoad", "a.onEnable", "b.onLoad", "b.onEnable", "x.onLoad", "x.onEnable"]],
+  ])("a hook that changes the tree mid-activation is heeded: %s", (_what, actor, act, log) => {
+    const t: Record<string, Node> = { root: new Node("root"), a: new Node("a"), b: new Node("b") };
+    Acting.tree = t;
+    t.root.addChild(t.a);
+    t.root.addChild(t.b);
+    const add = (n: Node, tag: string) => {
+      const c = n.addComponent(Acting);
+      c.tag = tag + ".";
+      if (tag === actor) c.act = act;
+    };
+    add(t.root, "r1");
+    add(t.root, "r2");
+    add(t.a, "a");
+    add(t.b, "b");
+    director.getScene().addChild(t.root);
+    expect(Hooks.log).toEqual(log);
+  });
+
   it("goes in tree order, and a disabled component gets no frames", () => {
     const root = new Node("root");
     const child = new Node("child");

@@ -7,7 +7,8 @@ export type ConcreteComponentType<T extends Component = Component> = new () => T
 
 type Listener = { type: string; fn: (...args: any[]) => void; target: unknown; once: boolean };
 
-// Life-cycle bookkeeping kept off the component so copies and user fields never see it.
+// Life-cycle bookkeeping kept off the component's fields so copies and user fields never see it:
+// a private slot, read on every activation as fast as a field.
 interface CompState {
   enabled: boolean;
   loaded: boolean;
@@ -15,18 +16,15 @@ interface CompState {
   started: boolean;
   destroyed: boolean;
 }
-const compStates = new WeakMap<Component, CompState>();
-function st(c: Component): CompState {
-  let s = compStates.get(c);
-  if (!s) {
-    s = { enabled: true, loaded: false, enabledActive: false, started: false, destroyed: false };
-    compStates.set(c, s);
-  }
-  return s;
-}
+let st: (c: Component) => CompState;
 
 export class Component {
   node!: Node;
+  #life: CompState = { enabled: true, loaded: false, enabledActive: false, started: false, destroyed: false };
+
+  static {
+    st = (c) => c.#life;
+  }
 
   get enabled(): boolean {
     return st(this).enabled;
@@ -66,14 +64,20 @@ export function setEnabledSilently(c: Component, v: boolean): void {
   st(c).enabled = v;
 }
 
-function activateComponent(c: Component): void {
+// Bumped by every change that can move a node into or out of the live tree: its active flag, its
+// parent, its destruction, a scene starting or stopping. A walk that knows a node is live may
+// skip asking again while this has not moved (no hook in between changed anything).
+let treeEpoch = 0;
+
+/** `liveAt`: the epoch at which the caller saw the component's node live, else -1. */
+function activateComponent(c: Component, liveAt = -1): void {
   const s = st(c);
   if (s.destroyed) return;
   if (!s.loaded) {
     s.loaded = true;
     c.onLoad?.();
   }
-  if (s.enabled && !s.enabledActive && c.node.activeInHierarchy) {
+  if (s.enabled && !s.enabledActive && (liveAt === treeEpoch || c.node.activeInHierarchy)) {
     s.enabledActive = true;
     c.onEnable?.();
   }
@@ -86,19 +90,32 @@ function deactivateComponent(c: Component): void {
   c.onDisable?.();
 }
 
+// Called for a node just found live. Each step asks again only when a hook has moved the tree.
+// A list of one entry or none is walked as it stands, without a snapshot: what a hook adds to it
+// meanwhile is already active (or not live), and a second activation of it changes nothing.
 function activateTree(n: Node): void {
-  for (const c of n["_components"].slice()) {
-    if (!n.activeInHierarchy) return;
-    activateComponent(c);
+  let liveAt = treeEpoch;
+  const cs = n["_components"];
+  for (const c of cs.length > 1 ? cs.slice() : cs) {
+    if (liveAt !== treeEpoch) {
+      if (!n.activeInHierarchy) return;
+      liveAt = treeEpoch;
+    }
+    activateComponent(c, c.node === n ? liveAt : -1);
   }
-  for (const ch of n["_children"].slice()) {
-    if (ch.activeInHierarchy) activateTree(ch);
+  const chs = n["_children"];
+  for (const ch of chs.length > 1 ? chs.slice() : chs) {
+    // unmoved since n was seen live, a child of n is live exactly when it is active and valid
+    const live = liveAt === treeEpoch ? ch["_active"] && ch["_valid"] : ch.activeInHierarchy;
+    if (live) activateTree(ch);
   }
 }
 
 function deactivateTree(n: Node): void {
-  for (const c of n["_components"].slice()) deactivateComponent(c);
-  for (const ch of n["_children"].slice()) {
+  const cs = n["_components"];
+  for (const c of cs.length > 1 ? cs.slice() : cs) deactivateComponent(c);
+  const chs = n["_children"];
+  for (const ch of chs.length > 1 ? chs.slice() : chs) {
     if (ch["_active"]) deactivateTree(ch);
   }
 }
@@ -142,6 +159,7 @@ export class Node {
     if (this._active === v) return;
     const was = this.activeInHierarchy;
     this._active = v;
+    treeEpoch++;
     this.afterActivityChange(was);
   }
 
@@ -210,6 +228,7 @@ export class Node {
       sib.splice(sib.indexOf(this), 1);
     }
     this._parent = p;
+    treeEpoch++;
     if (p) p._children.splice(clamp(index, 0, p._children.length), 0, this);
     this.afterActivityChange(was);
   }
@@ -222,7 +241,15 @@ export class Node {
   }
 
   getSiblingIndex(): number {
-    return this._parent ? this._parent._children.indexOf(this) : 0;
+    const p = this._parent;
+    if (!p) return 0;
+    // searched from both ends: panels are asked for on top of a layer, blockers at its bottom
+    const sib = p._children;
+    for (let i = 0, j = sib.length - 1; i <= j; i++, j--) {
+      if (sib[j] === this) return j;
+      if (sib[i] === this) return i;
+    }
+    return -1;
   }
 
   /** Remove-then-insert: the index is clamped to the sibling range after the removal. */
@@ -257,6 +284,7 @@ export class Node {
       sib.splice(sib.indexOf(this), 1);
       this._parent = null;
     }
+    treeEpoch++;
     this.destroyTree();
     return true;
   }
@@ -264,6 +292,7 @@ export class Node {
   private destroyTree(): void {
     for (const ch of this._children.slice()) ch.destroyTree();
     this._valid = false;
+    treeEpoch++;
     for (const c of this._components.slice()) {
       const s = st(c);
       if (s.destroyed) continue;
@@ -289,7 +318,9 @@ export class Node {
   // ---- components ----
 
   getComponent<T extends Component>(type: ComponentType<T> | string): T | null {
-    return (this._components.find((c) => matches(c, type)) as T | undefined) ?? null;
+    const comps = this._components;
+    for (let i = 0; i < comps.length; i++) if (matches(comps[i], type)) return comps[i] as T;
+    return null;
   }
 
   getComponents<T extends Component>(type: ComponentType<T> | string): T[] {
@@ -457,6 +488,7 @@ export class Scene extends Node {
     if (this._launched === v) return;
     const was = this.activeInHierarchy;
     this._launched = v;
+    treeEpoch++;
     const now = this.activeInHierarchy;
     if (was !== now) {
       if (now) activateTree(this);

@@ -14,10 +14,9 @@ let observerVersion = 0;
 /** One event's subscriptions, with its observers as last looked up. */
 type Entry = { list: Listener[]; seen: Fn[] | undefined; version: number };
 
-// Event name -> entry. Made by a constructor whose prototype has no prototype: no inherited
-// member answers a name, and unlike Object.create(null) the table starts in the fast mode.
-const EntryTable = function EntryTable() {} as unknown as new () => Record<string, Entry | undefined>;
-EntryTable.prototype = Object.create(null);
+// Event name -> entry, on a record without prototype: no inherited member answers a name. Made
+// from a literal, it starts in V8's fast mode, which Object.create(null) would not.
+const entryTable = (): Record<string, Entry | undefined> => Object.setPrototypeOf({}, null);
 
 // The current centre, kept while the stand-in registry has not moved: an emit skips the look-up.
 let current: EventUtils | undefined;
@@ -30,7 +29,7 @@ let currentGeneration = -1;
  */
 export class EventUtils extends Replaceable {
   // event name -> entry; no prototype behind it, so every name is an own key
-  private map = new EntryTable();
+  private map = entryTable();
 
   static get instance(): EventUtils {
     if (currentGeneration !== instanceGeneration || !current) {
@@ -80,7 +79,7 @@ export class EventUtils extends Replaceable {
 
   /** Whether anyone is subscribed to the event. */
   hasListeners(name: string): boolean {
-    return this.map.has(name);
+    return (this.map[name]?.list.length ?? 0) > 0;
   }
 
   /** Removes every subscription of a receiver. */

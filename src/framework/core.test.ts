@@ -98,7 +98,9 @@ describe("event centre", () => {
       EventUtils.on(name, fn);
       EventUtils.emit(name, name);
       expect(EventUtils.instance.listenerCount(name)).toBe(1);
+      expect(EventUtils.instance.hasListeners(name)).toBe(true);
       EventUtils.off(name, fn);
+      expect(EventUtils.instance.hasListeners(name)).toBe(false);
       EventUtils.emit(name, 2);
     }
     expect(fn.mock.calls).toEqual([["constructor"], ["__proto__"], ["toString"], ["hasOwnProperty"]]);

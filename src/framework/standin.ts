@@ -55,6 +55,11 @@ export function keepAllCallsInLog(on: boolean): void {
 
 /** Records a call of a member whose result nobody uses. */
 export function record(member: string, ...args: unknown[]): void {
+  recordArgs(member, args);
+}
+
+/** As `record`, for a caller that already holds the arguments as a list of its own (kept as is). */
+export function recordArgs(member: string, args: unknown[]): void {
   callLog.push({ member, args });
   // Trimmed in batches, so recording stays cheap.
   if (!keepAllCalls && callLog.length >= 2 * RECENT_CALLS) callLog.splice(0, callLog.length - RECENT_CALLS);

@@ -15,6 +15,7 @@ import { PanelGroup, SDK_COMMIT_USERINFO_NODE, SYS_AREA_M, ShortcutBtnType, UILa
 import { PANEL_ID, PANEL_STATE } from "../../const/UI_CONST";
 import PfManger from "../../platform/PfManger";
 import { registerPanels } from "./PanelRegistry";
+import { OpenPanels } from "./OpenPanels";
 
 /** Registry record of one panel; the run-time fields start absent. */
 export interface PanelInfo {
@@ -66,7 +67,7 @@ export class UIManager extends Component {
   lockUINode: Node | null = null;
   lockNode: Node | null = null;
   panelInfoMap = new Map<string, PanelInfo>();
-  panelList = new Map<string, UIPanel>();
+  panelList: Map<string, UIPanel> = new OpenPanels<UIPanel>();
   uiScale = 1;
   closeAllPanelByMaps: string[] = ["m84001", "m62001", "m62011"];
   kuaFuPKUnopenPanel: string[] = [PANEL_ID.VipPanel];
@@ -175,7 +176,8 @@ export class UIManager extends Component {
     const kept = info.node;
     if (kept && kept.isValid) {
       // A reopened panel goes on top of its layer, as a new one would.
-      if (kept.parent) kept.setSiblingIndex(kept.parent.childrenCount - 1);
+      const top = kept.parent ? kept.parent.childrenCount - 1 : -1;
+      if (top >= 0 && kept.getSiblingIndex() !== top) kept.setSiblingIndex(top);
       kept.active = true;
       this.attach(kept, info);
       return;
@@ -220,16 +222,16 @@ export class UIManager extends Component {
       }
       return;
     }
-    if (info.state !== PANEL_STATE.LOADING || !this.panelList.has(info.panelId!)) return;
+    const panel = this.panelList.get(info.panelId!);
+    if (info.state !== PANEL_STATE.LOADING || !panel) return;
     info.state = PANEL_STATE.OPENED;
-    this.lockUnderUIPanel(node);
+    this.lockUnderUIPanel(node, panel);
   }
 
   // Mobile UI-layer panels are full screens: the blocker keeps the map and lower panels out of reach.
   // Desktop UI-layer panels are windows side by side and get none.
-  private lockUnderUIPanel(node: Node): void {
+  private lockUnderUIPanel(node: Node, panel: UIPanel): void {
     const lock = this.lockUINode;
-    const panel = node.getComponent(UIPanel)!;
     if (!lock || !ConfigAPI.isMobile || panel.layerIndex !== UILayer.UI || panel.nolock) return;
     // A modal panel opened from this one's show() already holds the blocker above it.
     if (lock.active && lock.parent === node.parent && lock.getSiblingIndex() > node.getSiblingIndex()) return;
@@ -276,9 +278,11 @@ export class UIManager extends Component {
 
     const node = info.node;
     if (node) {
-      const panel = node.getComponent(UIPanel);
+      // an open panel's component is its entry in panelList; only other nodes are searched
+      const entry = this.panelList.get(panelId);
+      const panel = entry && entry.node === node ? entry : node.getComponent(UIPanel);
       if (panel) {
-        const listed = this.panelList.get(panelId) === panel;
+        const listed = entry === panel;
         panel.preClose();
         if (panel.needDestroy) {
           panel.dispose();
@@ -302,9 +306,10 @@ export class UIManager extends Component {
       const lock = this.lockNode;
       if (!lock) return;
       // Down to the next shown panel under it; hidden panels kept for reuse do not count.
-      const kids = this.PopUILayer!.children;
+      const k = lock.getSiblingIndex();
+      const kids = k > 0 ? this.PopUILayer!.children : [];
       let below = -1;
-      for (let i = lock.getSiblingIndex() - 1; i >= 0; i--) {
+      for (let i = k - 1; i >= 0; i--) {
         if (kids[i].active) {
           below = i;
           break;
@@ -315,8 +320,9 @@ export class UIManager extends Component {
     } else if (panel.layerIndex === UILayer.UI && !panel.nolock) {
       const lock = this.lockUINode;
       if (!lock) return;
-      const kids = this.MiddleUILayer!.children;
       const k = lock.getSiblingIndex();
+      // only the panels under the blocker are looked at
+      const kids = k > 0 ? this.MiddleUILayer!.children : [];
       let modalUnder = false;
       for (let i = 0; i < k; i++) {
         const p = kids[i].active ? kids[i].getComponent(UIPanel) : null;
