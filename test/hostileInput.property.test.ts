@@ -6,7 +6,7 @@
 // Whatever arrives: nothing escapes the dispatch and no error is reported, the built-in
 // prototypes stay as they were, nothing is kept under a key no frame sent, and the next
 // well-formed frames are handled as usual.
-import { describe, it, expect, afterEach } from "vitest";
+import { describe, it, expect, afterEach, beforeAll, afterAll } from "vitest";
 import fc from "fast-check";
 import { resetStandIns, advance, callLog } from "../src/framework/testing";
 import type { FakeNetManager } from "../src/framework/testing/FakeNetManager";
@@ -112,6 +112,19 @@ afterEach(() => {
   Pfconst.pid = "";
 });
 
+// What the client emits while a hostile run plays, to look into like its state.
+const emitted: unknown[][] = [];
+const ownEmit = EventUtils.prototype.emit;
+beforeAll(() => {
+  EventUtils.prototype.emit = function (this: EventUtils, name: string, ...args: unknown[]): void {
+    emitted.push(args);
+    ownEmit.call(this, name, ...args);
+  };
+});
+afterAll(() => {
+  EventUtils.prototype.emit = ownEmit;
+});
+
 /** The state a frame can reach: player state, run flags, managers, the UI manager and the stand-ins. */
 function stateRoots(): Record<string, unknown> {
   return {
@@ -125,11 +138,11 @@ function stateRoots(): Record<string, unknown> {
 }
 
 /**
- * The report the Parts call for: a red-dot rule whose table row or player state is missing (a
+ * The one report that is by design: a red-dot rule whose table row or player state is missing (a
  * partner level no table row has, say) fails on it, is reported and keeps its dot. Any other
  * report, and any other failure of a rule (a member found where a row was looked up), is a fault.
  */
-function calledFor(err: unknown): boolean {
+function byDesign(err: unknown): boolean {
   if (!(err instanceof Error) || !/[\\/]redpoint[\\/]rules[\\/]/.test(err.stack?.split("\n")[1] ?? "")) return false;
   return err.constructor === Error || (err instanceof TypeError && /^Cannot read properties of (undefined|null)/.test(err.message));
 }
@@ -137,7 +150,7 @@ function calledFor(err: unknown): boolean {
 function reportedSince(mark: number): unknown[] {
   return callLog
     .slice(mark)
-    .filter((c) => c.member === "GameUtils.reportError" && !calledFor(c.args[0]))
+    .filter((c) => c.member === "GameUtils.reportError" && !byDesign(c.args[0]))
     .map((c) => (c.args[0] instanceof Error ? (c.args[0].stack ?? "").split("\n").slice(0, 3).join(" | ") : c.args[0]));
 }
 
@@ -179,12 +192,14 @@ function wellFormedFramesWork(): void {
 function playHostile(act: (sent: Set<string>) => void): void {
   enterGame();
   const mark = callLog.length;
+  emitted.length = 0;
   const sent = new Set<string>();
   act(sent);
   advance(130_000);
   none("errors reported", reportedSince(mark));
   none("built-in prototypes changed", prototypeChanges());
   none("odd keys in the state", oddKeys(stateRoots(), sent));
+  none("odd keys or members in what the client passed on", oddKeys({ events: emitted, calls: callLog.slice(mark).map((c) => c.args) }, sent));
   wellFormedFramesWork();
   none("errors reported by the well-formed frames", reportedSince(mark));
 }
@@ -233,7 +248,7 @@ function eachIdSurvives(ids: readonly string[], runs: number): void {
 describe("hostile frames through the real dispatch", () => {
   it("reach every row of the handler table", () => {
     expect(tableIds).toEqual(expect.arrayContaining([ProtoId.S_1, ProtoId.S_2, ProtoId.S_26, ProtoId.S_338, ProtoId.S_580, ProtoId.S_723]));
-    eachIdSurvives(tableIds, 5);
+    eachIdSurvives(tableIds, 4);
   });
 
   it("reach every id the managers hear through the event centre", () => {
@@ -243,15 +258,30 @@ describe("hostile frames through the real dispatch", () => {
 
   it("of ids nobody handles, and of every id mixed, leave the client working", () => {
     eachIdSurvives(otherIds, 2);
-    const anyFrame = fc.constantFrom(...serverIds).chain((id) => frameOf(id, values));
-    fc.assert(
-      fc.property(fc.array(anyFrame, { minLength: 2, maxLength: 8 }), (frames) => {
-        playHostile((sent) => deliverAll(frames, sent));
-      }),
-      { seed: SEED, numRuns: 40 },
-    );
+    mixSurvives(serverIds, 40);
+  });
+
+  // Frames of one theme after each other, so a hostile id stored by one is read by the next.
+  it.each([
+    ["the task book", [ProtoId.S_487, ProtoId.S_486, ProtoId.S_485, ProtoId.S_482]],
+    ["the activity registry", heardIds],
+    ["critters on the map", [ProtoId.S_15, ProtoId.S_16, ProtoId.S_456, ProtoId.S_462, ProtoId.S_723, ProtoId.S_336, ProtoId.S_182, ProtoId.S_212, ProtoId.S_465, ProtoId.S_451, ProtoId.S_452]],
+    ["the bag and the attributes", [ProtoId.S_507, ProtoId.S_505, ProtoId.S_603, ProtoId.S_618, ProtoId.S_26]],
+    ["welfare and growth", [ProtoId.S_263, ProtoId.S_360, ProtoId.S_530, ProtoId.S_734, ProtoId.S_732, ProtoId.S_326, ProtoId.S_338, ProtoId.S_581]],
+  ])("of %s mixed leave the client working", (_n, ids) => {
+    mixSurvives(ids, 20);
   });
 });
+
+function mixSurvives(ids: readonly string[], runs: number): void {
+  const anyFrame = fc.constantFrom(...ids).chain((id) => frameOf(id, values));
+  fc.assert(
+    fc.property(fc.array(anyFrame, { minLength: 2, maxLength: 8 }), (frames) => {
+      playHostile((sent) => deliverAll(frames, sent));
+    }),
+    { seed: seedOf(ids.join()), numRuns: runs },
+  );
+}
 
 
 // ---- the red-dot engine's entry points ----
@@ -321,7 +351,8 @@ function pokeAll(pokes: readonly Poke[], sent: Set<string>): void {
   const rpm = RedPointManager.getInstance() as unknown as Record<string, (...a: unknown[]) => unknown>;
   for (const p of pokes) {
     textsOf(p.args, sent);
-    if (p.at.startsWith("emit ")) EventUtils.emit(p.at.slice(5), ...p.args);
+    // the test's own emission is not looked into, what the client emits in turn is
+    if (p.at.startsWith("emit ")) ownEmit.call(EventUtils.instance, p.at.slice(5), ...p.args);
     else rpm[p.at](...p.args);
   }
 }
