@@ -2,7 +2,6 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from "vitest";
 import { resetStandIns, advance } from "../src/framework/testing";
 import { useRealClock } from "../src/engine/clock";
-import { NetManager } from "../src/framework/NetManager";
 import { EventUtils } from "../src/framework/EventUtils";
 import { EventType } from "../src/framework/EventType";
 import { ServerTimeUtils } from "../src/framework/ServerTimeUtils";
@@ -16,14 +15,8 @@ import { NetAPI } from "../src/api/NetAPI";
 import "../src/api/handlers/index";
 import { DisconnectCase } from "../src/const/Const";
 import { start, startSilent, type GameServer } from "../devserver/gameServer";
+import { shutDownClient, until } from "./socketKit";
 
-const until = async (cond: () => boolean, ms = 3000) => {
-  const end = Date.now() + ms;
-  while (!cond()) {
-    if (Date.now() > end) throw new Error("condition not reached");
-    await new Promise((r) => setTimeout(r, 10));
-  }
-};
 
 let server: GameServer;
 let api: NetAPI;
@@ -37,9 +30,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  api.destroy();
-  ReConnectManager.getInstance().stop();
-  NetManager.resetInstance();
+  shutDownClient();
   await server.stop();
 });
 
