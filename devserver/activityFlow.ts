@@ -26,14 +26,28 @@ function sampleSubs(): Map<string, SubState[]> {
   return byAct;
 }
 
+/** The activities with their groups: a group that is itself an open-server row runs while its members do. */
+function withGroups(ids: Iterable<string>): string[] {
+  const rows = JSON.parse(readFileSync(join(TABLES, "OpenSvrActiveCfg.json"), "utf8")) as Array<{ id: string; hdId?: string }>;
+  const groupOf = new Map(rows.map((r) => [String(r.id), String(r.hdId ?? "")]));
+  const out = new Set<string>();
+  for (const id of ids) {
+    const group = groupOf.get(id);
+    if (group && groupOf.has(group)) out.add(group);
+    out.add(id);
+  }
+  return [...out];
+}
+
 export function installActivityFlow(server: GameServer, subs: Map<string, SubState[]> = sampleSubs()): { subs: Map<string, SubState[]> } {
+  const running = withGroups(subs.keys());
   const claimable = () =>
     [...subs].map(([id, list]) => ({ id, list: list.filter((s) => s.status === 1).map((s) => s.id) })).filter((e) => e.list.length > 0);
 
   // every sample activity runs from a day ago for a week
   server.onRequest("C_250", (): Reply => {
     const now = Date.now();
-    const operationActivitys = [...subs.keys()].map((activityId) => ({
+    const operationActivitys = running.map((activityId) => ({
       activityId,
       startTime: now - 86_400_000,
       endTime: now + 7 * 86_400_000,

@@ -62,6 +62,12 @@ describe("main road", () => {
       expect(claims.map((r) => [r.message?.strValue, r.message?.strValue2])).toEqual([[ROAD_ACTIVITY, `${ROAD_ACTIVITY}_2`]]);
       expect(activities.subs.get(ROAD_ACTIVITY)?.find((s) => s.id === `${ROAD_ACTIVITY}_2`)).toMatchObject({ status: 2, count: 1 });
       expect(road.claimedStatus).toBe(ACTIVE_STATUS.Active_NotGet);
+      // on screen: the opening-server entry's dot lit after entering; the claimed tab's dot lit until
+      // the claim and out after it, while a tab with a reward still waiting keeps its own
+      expect(road.dots.entered).toContain("so_kfhuodong");
+      expect(road.dots.beforeClaim).toContain(`hub:${ROAD_ACTIVITY}`);
+      expect(road.dots.afterClaim).not.toContain(`hub:${ROAD_ACTIVITY}`);
+      expect(road.dots.afterClaim).toEqual(expect.arrayContaining(["so_kfhuodong", "hub:kf_djjj"]));
 
       expect(game.received.some((r) => r.id === ProtoId.C_7)).toBe(true);
       await vi.waitFor(() => expect([...http.history]).toEqual(c.history));

@@ -14,7 +14,9 @@ import { wireClient } from "./wiring";
 import { runStartup } from "./startup";
 import { showServerSelect, pressEnter, installServerSelect, type ServerSelectShown } from "./serverSelect";
 import { installGame, untilEntered } from "./game";
-import { openMainScreen, claimActivityReward } from "./mainScreen";
+import { openMainScreen, claimActivityReward, dotsAfterEntering } from "./mainScreen";
+import { EventUtils } from "../framework/EventUtils";
+import { EventType } from "../framework/EventType";
 
 /** The sample activity (data/tables) whose free reward the road claims in the opening-server hub. */
 export const ROAD_ACTIVITY = "kf_wxtq";
@@ -32,6 +34,8 @@ export interface RoadResult {
   selfId: string;
   mainPanel: string;
   claimedStatus: number;
+  /** The lit dots on screen (entry buttons by system id, hub tabs as "hub:" + activity id). */
+  dots: { entered: string[]; beforeClaim: string[]; afterClaim: string[] };
   pingTime: number;
 }
 
@@ -39,6 +43,12 @@ export async function playClientRoad(opts: ClientRoadOptions): Promise<RoadResul
   const log = opts.log ?? ((l: string) => console.log(l));
   useRealClock();
   const api = NetAPI.getInstance();
+  // entering completes with the first bag, which may come before the main screen is up
+  let entryComplete = false;
+  const onEntryComplete = () => {
+    entryComplete = true;
+  };
+  EventUtils.instance.on(EventType.CLIENT_INIT_OVER, onEntryComplete);
   try {
     wireClient();
     installServerSelect();
@@ -52,7 +62,8 @@ export async function playClientRoad(opts: ClientRoadOptions): Promise<RoadResul
     log(`[client] entered the game as ${GameAPI.selfData.id} on map ${GameAPI.curMapId}; scene "${director.getScene().name}"`);
 
     const mainPanel = await openMainScreen(log);
-    const claimedStatus = await claimActivityReward(ACTIVE_IDS.Activity_kfhd, ROAD_ACTIVITY, log);
+    const enteredDots = await dotsAfterEntering(() => entryComplete, log);
+    const claim = await claimActivityReward(ACTIVE_IDS.Activity_kfhd, ROAD_ACTIVITY, log);
 
     ServerTimeUtils.pingTime = -1;
     api.dealPing();
@@ -60,8 +71,16 @@ export async function playClientRoad(opts: ClientRoadOptions): Promise<RoadResul
     while (ServerTimeUtils.pingTime < 0 && Date.now() - started < 3000) await new Promise((r) => setTimeout(r, 10));
     if (ServerTimeUtils.pingTime < 0) throw new Error("no keep-alive reply");
     log(`[client] keep-alive round trip: ${ServerTimeUtils.pingTime} ms`);
-    return { shown, selfId: GameAPI.selfData.id, mainPanel, claimedStatus, pingTime: ServerTimeUtils.pingTime };
+    return {
+      shown,
+      selfId: GameAPI.selfData.id,
+      mainPanel,
+      claimedStatus: claim.status,
+      dots: { entered: enteredDots, beforeClaim: claim.dotsBefore, afterClaim: claim.dotsAfter },
+      pingTime: ServerTimeUtils.pingTime,
+    };
   } finally {
+    EventUtils.instance.off(EventType.CLIENT_INIT_OVER, onEntryComplete);
     api.destroy();
     NetManager.resetInstance();
   }

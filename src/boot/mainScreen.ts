@@ -2,6 +2,11 @@
 // claim an activity reward through the activity hub the way a player taps it.
 import { Button, Label, Node, director } from "../engine";
 import { ConfigAPI } from "../framework/ConfigAPI";
+import { DataConst } from "../framework/DataConst";
+import { DataManager } from "../framework/DataManager";
+import { SysOpenManager } from "../framework/SysOpenManager";
+import { ActivityBtn } from "../framework/ui/ActivityBtn";
+import { RedPointComp } from "../framework/ui/RedPointComp";
 import { EventUtils } from "../framework/EventUtils";
 import { EventType } from "../framework/EventType";
 import { PANEL_ID } from "../const/UI_CONST";
@@ -23,6 +28,41 @@ async function until(cond: () => boolean, what: string, timeoutMs = 5000): Promi
   }
 }
 
+/** Opens every system of the unlock sheet: the local server's character has them all. */
+export function openSheetSystems(): string[] {
+  const ids = DataManager.getDatas(DataConst.SysOpenCfg).map((r) => String(r.id));
+  for (const id of ids) SysOpenManager.setOpen(id);
+  return ids;
+}
+
+/**
+ * The red dots lit on screen: the entry buttons of the main screen by system id, then, while the
+ * activity hub is open, its tabs as "hub:" and the activity id.
+ */
+export function litDots(): string[] {
+  const m = UIManager.instance;
+  if (!m) return [];
+  const lit: string[] = [];
+  for (const id of [PANEL_ID.MainUI, PANEL_ID.MainMobile]) {
+    const main = m.isOpened(id) ? m.getPanelByName(id) : null;
+    for (const btn of main?.node.getComponentsInChildren(ActivityBtn) ?? []) {
+      if (btn.dataSource && btn.redPoint?.node.activeInHierarchy) lit.push(String(btn.dataSource.id));
+    }
+  }
+  const hub = m.isOpened(PANEL_ID.ActivityPanel) ? (m.getPanelByName(PANEL_ID.ActivityPanel) as unknown as ActivityPanel) : null;
+  hub?.listCom?.itemNodes.forEach((item, i) => {
+    const dot = item.getChildByName("RedPointComp")?.getComponent(RedPointComp);
+    if (dot?.node.activeInHierarchy && hub.datas[i]) lit.push("hub:" + String(hub.datas[i].id));
+  });
+  return lit;
+}
+
+function logDots(log: (l: string) => void, when: string): string[] {
+  const lit = litDots();
+  log(`[main] lit dots ${when}: ${lit.length > 0 ? lit.join(", ") : "none"}`);
+  return lit;
+}
+
 function ui(): UIManager {
   const m = UIManager.instance;
   if (!m) throw new Error("main screen: no UI manager; the main scene is not loaded");
@@ -41,8 +81,23 @@ export async function openMainScreen(log: (l: string) => void = console.log): Pr
   return id;
 }
 
+/** What a claim did: the activity's status after it, and the dots lit just before and after. */
+export interface ClaimResult {
+  status: number;
+  dotsBefore: string[];
+  dotsAfter: string[];
+}
+
+/** Waits, ticking the scene, for the entry to complete (the first bag is in), then logs the lit dots. */
+export async function dotsAfterEntering(entered: () => boolean, log: (l: string) => void = console.log): Promise<string[]> {
+  // at least one frame: the main screen places its entry buttons when it starts
+  let frames = 0;
+  await until(() => entered() && frames++ > 0, "the entry to complete");
+  return logDots(log, "after entering");
+}
+
 /** Opens the hub on a group, switches to the tab of `activityId` and presses its claim button. */
-export async function claimActivityReward(group: string, activityId: string, log: (l: string) => void = console.log): Promise<number> {
+export async function claimActivityReward(group: string, activityId: string, log: (l: string) => void = console.log): Promise<ClaimResult> {
   const am = ActiveManager.instance;
   await until(() => am.operationActivitys.some((a: { activityId: string }) => a.activityId === activityId), "the running activities");
   ui().showPanel(PANEL_ID.ActivityPanel, group);
@@ -62,6 +117,7 @@ export async function claimActivityReward(group: string, activityId: string, log
     view.node.getComponentsInChildren(Button).find((b) => b.node.activeInHierarchy && b.interactable && label(b) === "领取");
   await until(() => claimButton() !== undefined, "a reward to claim");
   const button = claimButton()!;
+  const dotsBefore = logDots(log, "before the claim");
 
   // a claim the server accepts changes the activity's status; a refused one changes nothing
   let changed = -1;
@@ -76,5 +132,5 @@ export async function claimActivityReward(group: string, activityId: string, log
     EventUtils.off(EventType.ACTIVE_STATUS_CHANGE, onChange);
   }
   log(`[main] claimed a reward of ${activityId}; activity status now ${ACTIVE_STATUS[changed] ?? changed}`);
-  return changed;
+  return { status: changed, dotsBefore, dotsAfter: logDots(log, "after the claim") };
 }

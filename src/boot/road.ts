@@ -9,6 +9,7 @@ import { useRealClock } from "../engine/clock";
 import { GameUtils } from "../framework/GameUtils";
 import { loadTablesFromDir } from "../framework/DataLoader";
 import { playClientRoad, type RoadResult } from "./clientRoad";
+import { openSheetSystems } from "./mainScreen";
 
 export type { RoadResult } from "./clientRoad";
 
@@ -45,6 +46,8 @@ export async function playRoad(opts: RoadOptions = {}): Promise<RoadResult> {
   useRealClock();
   const sheets = await loadTablesFromDir(new URL("../../data/tables", import.meta.url).pathname);
   log(`[client] configuration tables: ${sheets.join(", ")}`);
+  // the local server's character has every system of the sheet, so the main screen has its entry buttons
+  log(`[client] systems open: ${openSheetSystems().join(", ")}`);
   const servers = opts.servers ?? (await startRoadServers(opts));
   const { game, http } = servers;
   log(`[devserver] game server on ${game.address}, operator documents on ${http.url}`);

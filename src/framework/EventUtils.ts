@@ -53,6 +53,11 @@ export class EventUtils extends Replaceable {
     else this.map.delete(name);
   }
 
+  /** Whether anyone is subscribed to the event. */
+  hasListeners(name: string): boolean {
+    return this.map.has(name);
+  }
+
   /** Removes every subscription of a receiver. */
   offTarget(target: unknown): void {
     for (const [name, list] of [...this.map]) {

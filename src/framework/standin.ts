@@ -17,6 +17,11 @@ export function setInstanceOf<T>(ctor: new () => T, inst: T | undefined): void {
   else instances.set(ctor, inst);
 }
 
+/** The stand-in singletons made since the last reset (tests read the state they keep). */
+export function liveStandIns(): unknown[] {
+  return [...instances.values()];
+}
+
 export function onStandInReset(fn: () => void): void {
   resetHooks.push(fn);
 }

@@ -4,10 +4,7 @@
 import { Node, Sprite, director } from "../engine";
 import { DomRenderer, type CaptionPart } from "../engine/dom/DomRenderer";
 import { ConfigAPI } from "../framework/ConfigAPI";
-import { DataConst } from "../framework/DataConst";
-import { DataManager } from "../framework/DataManager";
 import { MyLog } from "../framework/MyLog";
-import { SysOpenManager } from "../framework/SysOpenManager";
 import { ActivityBtn } from "../framework/ui/ActivityBtn";
 import { ItemCell } from "../framework/ui/ItemCell";
 import { NoticePanel } from "../framework/ui/LayoutComps";
@@ -20,12 +17,8 @@ import { layoutHint } from "./layout";
 /** Marks of prefab art that the page shows as words. */
 const MARKS: Record<string, string> = { isGet: "已领取", imgHasRole: "有角色", icon_new: "新" };
 
-/** Opens every system of the unlock sheet: the local server's character has them all. */
-export function openSheetSystems(): string[] {
-  const ids = DataManager.getDatas(DataConst.SysOpenCfg).map((r) => String(r.id));
-  for (const id of ids) SysOpenManager.setOpen(id);
-  return ids;
-}
+// the local server's character has every system of the unlock sheet, as on the Node road
+export { openSheetSystems } from "../boot/mainScreen";
 
 function noticeParts(node: Node): CaptionPart[] {
   let view: ServerView | null = null;

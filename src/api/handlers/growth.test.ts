@@ -12,7 +12,7 @@ import { answer } from "../../framework/standin";
 import { EventUtils } from "../../framework/EventUtils";
 import { RedPointId, type RedPointChange } from "../../managers/redpoint/RedPointManager";
 import { installNetAPI, recordEvents } from "../netTestKit";
-import { YIJIN_INDEX_CAP } from "./growth";
+import { TOUBAO_SLOT_CAP, YIJIN_INDEX_CAP } from "./growth";
 
 let net: FakeNetManager;
 
@@ -275,6 +275,27 @@ describe("equipment", () => {
     net.deliver(ProtoId.S_338, 0, 0, { intValue: 1, intValue2: 1, intValue3: 8 });
     expect(self().touBaoList.map((e: any) => e.lvs)).toEqual([[0, 8], [0, 0], [5, 8]]);
     expect((evArgs("EQUIP_TOUBAO")[0][0] as any).intValue3).toBe(8);
+  });
+
+  it.each([
+    ["negative", -1],
+    ["at the cap", TOUBAO_SLOT_CAP],
+    ["near 2^32", 2 ** 32],
+    ["huge", 1e18],
+  ])("S_338 ignores a slot %s (%d) with a log line; the level lists keep their size", (_n, slot) => {
+    self().touBaoList = [{ weidu: 1, lvs: [0, 0] }];
+    net.deliver(ProtoId.S_338, 0, 0, { intValue: 1, intValue2: slot, intValue3: 8 });
+    expect(self().touBaoList[0].lvs).toEqual([0, 0]);
+    expect(Object.keys(self().touBaoList[0].lvs)).toEqual(["0", "1"]);
+    expect(evArgs("EQUIP_TOUBAO")).toEqual([]);
+    expect(calls("MyLog.log").map((c) => c.args[0])).toEqual(["S_338: touBao slot out of range, ignored:"]);
+  });
+
+  it("S_338 writes the last slot under the cap", () => {
+    self().touBaoList = [{ weidu: 1 }];
+    net.deliver(ProtoId.S_338, 0, 0, { intValue: 1, intValue2: TOUBAO_SLOT_CAP - 1, intValue3: 8 });
+    expect(self().touBaoList[0].lvs[TOUBAO_SLOT_CAP - 1]).toBe(8);
+    expect(self().touBaoList[0].lvs).toHaveLength(TOUBAO_SLOT_CAP);
   });
 });
 

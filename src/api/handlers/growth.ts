@@ -29,6 +29,8 @@ const FLY_FONT: ReadonlyMap<string, string> = new Map([
 ]);
 /** Entries of the yiJinFaSui list a server notice may write; an index outside is ignored (an index sizes the list). */
 export const YIJIN_INDEX_CAP = 64;
+/** Slots of a touBao entry's level list a server notice may write; a slot outside is ignored (a slot sizes the list). */
+export const TOUBAO_SLOT_CAP = 32;
 
 const emit = (name: string, ...args: unknown[]) => EventUtils.instance.emit(name, ...args);
 const ok = <M>(result: number, msg: M | null | undefined): msg is M => result === 0 && !!msg;
@@ -228,10 +230,15 @@ registerSvrFun((t) => {
 
   t[ProtoId.S_338] = function (result, msg) {
     if (!ok(result, msg)) return;
+    const slot = Number(msg.intValue2);
+    if (!(Number.isInteger(slot) && slot >= 0 && slot < TOUBAO_SLOT_CAP)) {
+      MyLog.log("S_338: touBao slot out of range, ignored:", msg.intValue2);
+      return;
+    }
     for (const e of GameAPI.selfData.touBaoList ?? []) {
       if (e.weidu != msg.intValue) continue;
       if (!e.lvs) e.lvs = [];
-      e.lvs[msg.intValue2] = msg.intValue3;
+      e.lvs[slot] = msg.intValue3;
     }
     emit(EventType.EQUIP_TOUBAO, msg);
   };
