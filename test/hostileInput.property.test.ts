@@ -10,7 +10,7 @@ import { describe, it, expect, afterEach } from "vitest";
 import fc from "fast-check";
 import { resetStandIns, advance, callLog } from "../src/framework/testing";
 import type { FakeNetManager } from "../src/framework/testing/FakeNetManager";
-import { liveStandIns } from "../src/framework/standin";
+import { answer, liveStandIns } from "../src/framework/standin";
 import { DataManager } from "../src/framework/DataManager";
 import { EventUtils } from "../src/framework/EventUtils";
 import { EventType } from "../src/framework/EventType";
@@ -31,6 +31,7 @@ import { TaskManager } from "../src/managers/TaskManager";
 import { RedPointManager, RedPointId, namesRunByName, type RedPointChange } from "../src/managers/redpoint/RedPointManager";
 import { UIManager } from "../src/ui/manager/UIManager";
 import { ATT } from "../src/framework/ATT";
+import { SysOpenManager } from "../src/framework/SysOpenManager";
 import {
   MEMBER_NAMES,
   frameOf,
@@ -51,7 +52,7 @@ const SEED = 20_240_611;
 const g = globalThis as Record<string, unknown>;
 
 // the sample tables, with the rows the red-dot rules of every item and money change read
-const bundle = {
+const bundle: Record<string, unknown> = {
   ...tablesBundle(),
   ConstCfg: [{ id: "fashionRent", value: "" }, { id: "fashionRentTime", value: "7" }],
   BaoJianConstCfg: [{ id: "costItem", value: "512999" }],
@@ -60,6 +61,14 @@ const bundle = {
 };
 const CRITTERS = ["p1", "c1", "m1", "pet1"];
 const values = hostileValues(knownIds(bundle, [...CRITTERS, "512306", "512650", "512351", "kf_djjj", "kf_kfth", "so_anqifuli"]));
+
+const SYSTEMS = [
+  ...new Set([
+    ...(bundle.SysOpenCfg as Array<{ id: string }>).map((r) => r.id),
+    ...RedPointManager.getInstance().sysRedDic.keys(),
+    "so_mubiao", "so_shachengjuezhan2", "so_anqifuli", "so_festival02", "so_lianti", "so_chaozhihaoli",
+  ]),
+];
 
 let net: FakeNetManager;
 
@@ -83,6 +92,10 @@ function enterGame(): void {
     playerDataPre: { finishTaskList: [], acceptTaskList: [{ id: "T10101001", status: 1 }] },
   });
   advance(0);
+  // every system open, so the rules behind them run too
+  for (const id of SYSTEMS) SysOpenManager.setOpen(id);
+  GameAPI.setPlayerValue(ATT.net_guild_id, "f1");
+  answer("DataAPI.getGameFamilydonations", [{ count: 10 }]);
   // player state the framework keeps beside what the frames bring
   GameAPI.selfData.hunhuanStatus = [0, 0, 0];
   GameAPI.selfData.touBaoList = [{ weidu: 1, lvs: [0, 0, 0] }, { weidu: 2 }];
@@ -320,6 +333,40 @@ describe("hostile ids and values at the red-dot engine", () => {
         playHostile((sent) => pokeAll(pokes, sent));
       }),
       { seed: SEED, numRuns: 150 },
+    );
+  });
+});
+
+// ---- replies to the client's own requests ----
+
+const rpmRule = (name: Parameters<RedPointManager["callRule"]>[0]) => () => void RedPointManager.getInstance().callRule(name);
+
+/** Requests whose reply runs a callable of this system (or a panel's, for the reward claim). */
+const REQUESTS: Array<{ what: string; send: () => void; reply: string }> = [
+  { what: "the VIP state", send: rpmRule("forceCheckVip"), reply: "S_781" },
+  { what: "the guild donation", send: rpmRule("checkBangHuiJuanXian"), reply: "S_684" },
+  { what: "the siege appointment", send: rpmRule("checkgongshaRenMingRed"), reply: "S_108" },
+  { what: "the activity goal", send: rpmRule("refreshHuoyuedu"), reply: "S_773" },
+  { what: "a purchase order", send: () => RechargeManager.sendRechargeById(5003), reply: "S_309" },
+  { what: "a welfare plan's state", send: () => ActiveManager.instance.getBfjh("bfjh_1"), reply: "S_201" },
+  { what: "a reward claim", send: () => ActiveManager.instance.sendMsgReward("kf_djjj", "kf_djjj_1", () => {}, null), reply: "S_202" },
+];
+
+describe("hostile replies to the client's own requests", () => {
+  it.each(REQUESTS)("$what: the reply's callable takes any reply", ({ send, reply }) => {
+    fc.assert(
+      fc.property(frameOf(reply, values), (frame) => {
+        playHostile((sent) => {
+          const before = net.sent.length;
+          send();
+          const asked = net.sent.slice(before).find((s) => s.uuid > 0);
+          expect(asked, "the request awaits a reply").toBeDefined();
+          const { bytes, decoded } = wireOf(frame);
+          textsOf(decoded, sent);
+          net.deliver(reply, asked!.uuid, frame.code, bytes, frame.kind);
+        });
+      }),
+      { seed: seedOf(reply), numRuns: 25 },
     );
   });
 });
