@@ -1,7 +1,6 @@
 // The connection over a real socket against the local game server.
 import { describe, it, expect, beforeEach, afterEach, vi } from "vitest";
 import { resetStandIns, advance } from "../src/framework/testing";
-import { useRealClock } from "../src/engine/clock";
 import { EventUtils } from "../src/framework/EventUtils";
 import { EventType } from "../src/framework/EventType";
 import { ServerTimeUtils } from "../src/framework/ServerTimeUtils";
@@ -15,18 +14,14 @@ import { NetAPI } from "../src/api/NetAPI";
 import "../src/api/handlers/index";
 import { DisconnectCase } from "../src/const/Const";
 import { start, startSilent, type GameServer } from "../devserver/gameServer";
-import { shutDownClient, until } from "./socketKit";
+import { realClockLink, shutDownClient, until } from "./socketKit";
 
 
 let server: GameServer;
 let api: NetAPI;
 
 beforeEach(async () => {
-  resetStandIns();
-  useRealClock();
-  NetAPI.resetInstance();
-  api = NetAPI.getInstance();
-  server = await start();
+  ({ api, server } = await realClockLink());
 });
 
 afterEach(async () => {
