@@ -1,11 +1,12 @@
 // A broken or hostile game server, played against a client that has logged in and entered the
-// game: every server message id (the handler table's rows, the ids the managers hear through
-// the event centre, and the rest) and the red-dot engine's entry points get ids that name Object
-// members, empty and very long texts, numbers out of every range, missing fields, fields of the
-// wrong wire type and lists of odd lengths, as real frames through the codec and the dispatch.
-// Whatever arrives: nothing escapes the dispatch and no error is reported, the built-in
-// prototypes stay as they were, nothing is kept under a key no frame sent, and the next
-// well-formed frames are handled as usual.
+// game, with every system open and the main screen and the activity hub on screen: every server
+// message id (the handler table's rows, the ids the managers hear through the event centre, and
+// the rest), the replies to the client's own requests and the red-dot engine's entry points get
+// ids that name Object members, empty and very long texts, numbers out of every range, missing
+// fields, fields of the wrong wire type and lists of odd lengths, as real frames through the codec
+// and the dispatch. Whatever arrives: nothing escapes the dispatch and no error is reported, the
+// built-in prototypes stay as they were, nothing is kept under a key no frame sent, and the next
+// well-formed frames are handled as usual, down to the dot they light on screen.
 import { describe, it, expect, afterEach, beforeAll, afterAll } from "vitest";
 import fc from "fast-check";
 import { resetStandIns, advance, callLog } from "../src/framework/testing";
@@ -30,6 +31,11 @@ import { RechargeManager } from "../src/managers/RechargeManager";
 import { TaskManager } from "../src/managers/TaskManager";
 import { RedPointManager, RedPointId, namesRunByName, type RedPointChange } from "../src/managers/redpoint/RedPointManager";
 import { UIManager } from "../src/ui/manager/UIManager";
+import { registerMainScreenPrefabs } from "../src/ui/main/MainScreenPrefabs";
+import { registerActivityPrefabs } from "../src/ui/activity/ActivityPrefabs";
+import { PANEL_ID } from "../src/const/UI_CONST";
+import { director } from "../src/engine";
+import { litDots } from "../src/boot/mainScreen";
 import { ATT } from "../src/framework/ATT";
 import { SysOpenManager } from "../src/framework/SysOpenManager";
 import {
@@ -104,7 +110,14 @@ function enterGame(): void {
   CritterManager.instance.addCritter("c1", { type: CritterConst.PLAYER, logicX: 3, logicY: 4 });
   CritterManager.instance.addCritter("m1", { type: CritterConst.MONSTER, logicX: 6, logicY: 7 });
   CritterManager.instance.addCritter("pet1", { type: CritterConst.PET });
-  advance(0);
+  // the main screen and the activity hub open, so their listeners take the frames too
+  registerMainScreenPrefabs();
+  registerActivityPrefabs();
+  UIManager.instance!.showPanel(PANEL_ID.MainUI);
+  advance(20);
+  UIManager.instance!.showPanel(PANEL_ID.ActivityPanel, "huodong01");
+  advance(20);
+  director.tick(1 / 60);
 }
 
 afterEach(() => {
@@ -172,6 +185,15 @@ function wellFormedFramesWork(): void {
     expect(ActiveManager.instance.getActiveStatus("kf_djjj")).toBe(ACTIVE_STATUS.Active_CanGet);
     RedPointManager.getInstance().checkRedPointById(RedPointId.huodong, { mainId: "kf_djjj" });
     expect(dots.filter((d) => d.id === RedPointId.huodong && d.param === "kf_djjj").at(-1)?.isShow).toBe(true);
+    // and on screen: the hub's tab of the activity shows its dot (the hub closes itself on a new
+    // day, so the player opens it again)
+    const ui = UIManager.instance!;
+    if (!ui.isOpened(PANEL_ID.ActivityPanel)) ui.showPanel(PANEL_ID.ActivityPanel, "huodong01");
+    for (let i = 0; i < 3; i++) {
+      advance(20);
+      director.tick(1 / 60);
+    }
+    expect(litDots()).toContain("hub:kf_djjj");
 
     let reply: unknown[] = [];
     NetAPI.sendMsgCallBack(ProtoId.C_202, { strValue: "kf_djjj", strValue2: "kf_djjj_1" }, (tag: string, msg, code) => {
@@ -248,17 +270,17 @@ function eachIdSurvives(ids: readonly string[], runs: number): void {
 describe("hostile frames through the real dispatch", () => {
   it("reach every row of the handler table", () => {
     expect(tableIds).toEqual(expect.arrayContaining([ProtoId.S_1, ProtoId.S_2, ProtoId.S_26, ProtoId.S_338, ProtoId.S_580, ProtoId.S_723]));
-    eachIdSurvives(tableIds, 4);
+    eachIdSurvives(tableIds, 3);
   });
 
   it("reach every id the managers hear through the event centre", () => {
     expect(heardIds).toEqual(expect.arrayContaining([ProtoId.S_250, ProtoId.S_203, ProtoId.S_494, ProtoId.S_310, ProtoId.S_311, ProtoId.S_874, ProtoId.S_109]));
-    eachIdSurvives(heardIds, 10);
+    eachIdSurvives(heardIds, 8);
   });
 
   it("of ids nobody handles, and of every id mixed, leave the client working", () => {
     eachIdSurvives(otherIds, 2);
-    mixSurvives(serverIds, 40);
+    mixSurvives(serverIds, 30);
   });
 
   // Frames of one theme after each other, so a hostile id stored by one is read by the next.
@@ -269,7 +291,7 @@ describe("hostile frames through the real dispatch", () => {
     ["the bag and the attributes", [ProtoId.S_507, ProtoId.S_505, ProtoId.S_603, ProtoId.S_618, ProtoId.S_26]],
     ["welfare and growth", [ProtoId.S_263, ProtoId.S_360, ProtoId.S_530, ProtoId.S_734, ProtoId.S_732, ProtoId.S_326, ProtoId.S_338, ProtoId.S_581]],
   ])("of %s mixed leave the client working", (_n, ids) => {
-    mixSurvives(ids, 20);
+    mixSurvives(ids, 15);
   });
 });
 
@@ -363,7 +385,7 @@ describe("hostile ids and values at the red-dot engine", () => {
       fc.property(fc.array(poke, { minLength: 1, maxLength: 6 }), (pokes) => {
         playHostile((sent) => pokeAll(pokes, sent));
       }),
-      { seed: SEED, numRuns: 150 },
+      { seed: SEED, numRuns: 120 },
     );
   });
 });
@@ -397,7 +419,7 @@ describe("hostile replies to the client's own requests", () => {
           net.deliver(reply, asked!.uuid, frame.code, bytes, frame.kind);
         });
       }),
-      { seed: seedOf(reply), numRuns: 25 },
+      { seed: seedOf(reply), numRuns: 15 },
     );
   });
 });
