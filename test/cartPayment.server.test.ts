@@ -1,33 +1,24 @@
 // A cart payment as the local game server receives it over a real socket.
 import { describe, it, expect, beforeEach, afterEach, vi } from "vitest";
-import { resetStandIns } from "../src/framework/testing";
-import { useRealClock } from "../src/engine/clock";
-import { NetManager } from "../src/framework/NetManager";
 import { EventUtils } from "../src/framework/EventUtils";
 import { EventType } from "../src/framework/EventType";
-import { ReConnectManager } from "../src/framework/ReConnectManager";
 import { GameAPI } from "../src/framework/GameAPI";
 import { ProtoId } from "../src/framework/ProtoId";
 import { NetAPI } from "../src/api/NetAPI";
 import { ActiveManager } from "../src/managers/ActiveManager";
-import { start, type GameServer } from "../devserver/gameServer";
+import type { GameServer } from "../devserver/gameServer";
+import { realClockLink, shutDownClient } from "./socketKit";
 
 let server: GameServer;
 let api: NetAPI;
 
 beforeEach(async () => {
-  resetStandIns();
-  useRealClock();
-  NetAPI.resetInstance();
+  ({ api, server } = await realClockLink());
   ActiveManager.destroyInstance();
-  api = NetAPI.getInstance();
-  server = await start();
 });
 
 afterEach(async () => {
-  api.destroy();
-  ReConnectManager.getInstance().stop();
-  NetManager.resetInstance();
+  shutDownClient();
   await server.stop();
 });
 

@@ -255,6 +255,16 @@ export function prototypeChanges(): string[] {
 }
 
 const MEMBERS = new Set(MEMBER_NAMES.filter((n) => n !== "length" && n !== "name"));
+
+// What a lookup of a member name on a plain object or a class finds: Object's and Function's
+// members, and Object itself. Such a value in the state or in what the client passes on means a
+// key from outside found an inherited member.
+const BUILT_IN_MEMBERS: ReadonlySet<unknown> = new Set(
+  [Object.prototype, Function.prototype]
+    .flatMap((o) => Object.getOwnPropertyNames(o).map((n) => Object.getOwnPropertyDescriptor(o, n)?.value))
+    .filter((v) => typeof v === "function")
+    .concat([Object, Function]),
+);
 const MAX_LIST = 100_000;
 const MAX_TEXT = 1_000_000;
 
@@ -278,6 +288,10 @@ export function oddKeys(roots: Record<string, unknown>, sent: ReadonlySet<string
       return;
     }
     if (v === null || (typeof v !== "object" && typeof v !== "function")) return;
+    if (BUILT_IN_MEMBERS.has(v)) {
+      out.push(`${path}: the built-in ${(v as { name?: string }).name || "member"} as a value`);
+      return;
+    }
     if (seen.has(v) || depth > 9 || --budget < 0) return;
     seen.add(v);
     if (v instanceof Node) return;

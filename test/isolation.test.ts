@@ -4,6 +4,8 @@ import { join, resolve, dirname, relative } from "node:path";
 
 const root = resolve(__dirname, "..");
 const standIns = ["src/engine", "src/framework"].map((d) => join(root, d));
+const testTree = join(root, "test");
+const inside = (target: string, dir: string) => target === dir || target.startsWith(dir + "/");
 
 function files(dir: string): string[] {
   return readdirSync(dir).flatMap((f) => {
@@ -12,20 +14,33 @@ function files(dir: string): string[] {
   });
 }
 
+/** Every relative import of the modules below `dir` that run outside the tests, resolved. */
+function relativeImports(dir: string): Array<{ file: string; spec: string; target: string }> {
+  return files(dir)
+    .filter((p) => !p.endsWith(".test.ts"))
+    .flatMap((f) =>
+      [...readFileSync(f, "utf8").matchAll(/(?:from|import)\s*\(?\s*["']([^"']+)["']/g)]
+        .map((m) => m[1])
+        .filter((spec) => spec.startsWith("."))
+        .map((spec) => ({ file: f, spec, target: resolve(dirname(f), spec) })),
+    );
+}
+
 describe("stand-ins never import client code (tests may wire it up)", () => {
   it("resolves every relative import of engine and framework inside them", () => {
-    const bad: string[] = [];
-    for (const dir of standIns) {
-      for (const f of files(dir).filter((p) => !p.endsWith(".test.ts"))) {
-        const src = readFileSync(f, "utf8");
-        for (const m of src.matchAll(/(?:from|import)\s*\(?\s*["']([^"']+)["']/g)) {
-          const importPath = m[1];
-          if (!importPath.startsWith(".")) continue;
-          const target = resolve(dirname(f), importPath);
-          if (!standIns.some((d) => target.startsWith(d))) bad.push(`${relative(root, f)} -> ${importPath}`);
-        }
-      }
-    }
+    const bad = standIns
+      .flatMap((dir) => relativeImports(dir))
+      .filter(({ target }) => !standIns.some((d) => inside(target, d)))
+      .map(({ file, spec }) => `${relative(root, file)} -> ${spec}`);
+    expect(bad).toEqual([]);
+  });
+});
+
+describe("the test kits stay out of the client", () => {
+  it("no module under src/ outside its tests imports anything under test/", () => {
+    const bad = relativeImports(join(root, "src"))
+      .filter(({ target }) => inside(target, testTree))
+      .map(({ file, spec }) => `${relative(root, file)} -> ${spec}`);
     expect(bad).toEqual([]);
   });
 });

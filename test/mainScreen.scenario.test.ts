@@ -2,7 +2,7 @@
 // a purchase, a claim, midnight and a cross-server map, each through the real dispatch, the boot
 // wiring that starts the managers, the red-dot engine and the acting framework services, up to
 // the node on screen that the frame changes.
-import { describe, it, expect, beforeEach, afterEach, vi } from "vitest";
+import { describe, it, expect, beforeEach, afterEach } from "vitest";
 import { fileURLToPath } from "node:url";
 import { Button, Label, Node, RichText, director } from "../src/engine";
 import { resetStandIns, advance, calls } from "../src/framework/testing";
@@ -19,8 +19,8 @@ import { ServerTimeUtils } from "../src/framework/ServerTimeUtils";
 import { SysOpenManager } from "../src/framework/SysOpenManager";
 import { ActivityBtn } from "../src/framework/ui/ActivityBtn";
 import { RedPointComp } from "../src/framework/ui/RedPointComp";
-import type { ChannelPlatform } from "../src/framework/platforms/ChannelPlatform";
 import { installNetAPI } from "../src/api/netTestKit";
+import { dropChannelPay, recordChannelPay } from "./kits/channelPay";
 import { installGame } from "../src/boot/game";
 import { wireClient } from "../src/boot/wiring";
 import { PANEL_ID } from "../src/const/UI_CONST";
@@ -39,7 +39,6 @@ const DAY = 24 * HOUR;
 /** The server opened at midnight; day n runs from OPEN + (n - 1) days. */
 const OPEN = Date.UTC(2024, 0, 1);
 const dayStart = (day: number) => OPEN + (day - 1) * DAY;
-const g = globalThis as Record<string, unknown>;
 
 type Row = Record<string, unknown>;
 const entry = (id: string, sortIndex: number, extra: Row = {}): Row => ({
@@ -73,7 +72,7 @@ function addRows(sheet: string, rows: Row[]): void {
 }
 
 let net: FakeNetManager;
-let pay: ReturnType<typeof vi.fn<ChannelPlatform["pay"]>>;
+let pay: ReturnType<typeof recordChannelPay>;
 
 const sent = (id: string) => net.sentDecoded().filter((s) => s.id === id);
 const lastSent = (id: string) => {
@@ -146,14 +145,11 @@ beforeEach(async () => {
   registerActivityPrefabs();
   // the character has every system of the sheet unlocked, save the one of the fourth day
   for (const r of DataManager.getDatas(DataConst.SysOpenCfg)) if (!r.openDay) SysOpenManager.setOpen(String(r.id));
-  Pfconst.pid = PLATFORMKEY.BRENSOYY;
-  pay = vi.fn<ChannelPlatform["pay"]>();
-  g.platform = { login() {}, pay } satisfies ChannelPlatform;
+  pay = recordChannelPay();
 });
 
 afterEach(() => {
-  delete g.platform;
-  Pfconst.pid = "";
+  dropChannelPay();
 });
 
 describe("entering the game", () => {

@@ -1,6 +1,6 @@
 // The activity and recharge managers followed from the server's frames, through the real
 // dispatch, the boot wiring that starts them and the red-dot engine, to what they emit and send.
-import { describe, it, expect, beforeEach, afterEach, vi } from "vitest";
+import { describe, it, expect, beforeEach, afterEach } from "vitest";
 import { fileURLToPath } from "node:url";
 import { resetStandIns, advance } from "../src/framework/testing";
 import type { FakeNetManager } from "../src/framework/testing/FakeNetManager";
@@ -11,21 +11,19 @@ import { EventUtils } from "../src/framework/EventUtils";
 import { EventType } from "../src/framework/EventType";
 import { ProtoId } from "../src/framework/ProtoId";
 import { ServerTimeUtils } from "../src/framework/ServerTimeUtils";
-import type { ChannelPlatform } from "../src/framework/platforms/ChannelPlatform";
 import { installNetAPI } from "../src/api/netTestKit";
+import { dropChannelPay, recordChannelPay } from "./kits/channelPay";
 import { installGame } from "../src/boot/game";
 import { ACTIVE_STATUS } from "../src/const/Const";
-import { PLATFORMKEY, Pfconst } from "../src/platform/PfConst";
 import { ActiveManager } from "../src/managers/ActiveManager";
 import { RechargeManager } from "../src/managers/RechargeManager";
 import { RedPointId, type RedPointChange } from "../src/managers/redpoint/RedPointManager";
 
 const HOUR = 3_600_000;
 const OPEN = Date.UTC(2024, 0, 1, 0, 0);
-const g = globalThis as Record<string, unknown>;
 
 let net: FakeNetManager;
-let pay: ReturnType<typeof vi.fn<ChannelPlatform["pay"]>>;
+let pay: ReturnType<typeof recordChannelPay>;
 
 const sent = (id: string) => net.sentDecoded().filter((s) => s.id === id);
 const heard = (name: string) => {
@@ -46,14 +44,11 @@ beforeEach(async () => {
   ({ net } = installNetAPI());
   installGame();
   await loadTablesFromDir(fileURLToPath(new URL("../data/tables", import.meta.url)));
-  Pfconst.pid = PLATFORMKEY.BRENSOYY;
-  pay = vi.fn<ChannelPlatform["pay"]>();
-  g.platform = { login() {}, pay } satisfies ChannelPlatform;
+  pay = recordChannelPay();
 });
 
 afterEach(() => {
-  delete g.platform;
-  Pfconst.pid = "";
+  dropChannelPay();
 });
 
 describe("a purchase before the first new day", () => {

@@ -1,8 +1,6 @@
 // The connection over a real socket against the local game server.
 import { describe, it, expect, beforeEach, afterEach, vi } from "vitest";
 import { resetStandIns, advance } from "../src/framework/testing";
-import { useRealClock } from "../src/engine/clock";
-import { NetManager } from "../src/framework/NetManager";
 import { EventUtils } from "../src/framework/EventUtils";
 import { EventType } from "../src/framework/EventType";
 import { ServerTimeUtils } from "../src/framework/ServerTimeUtils";
@@ -16,30 +14,18 @@ import { NetAPI } from "../src/api/NetAPI";
 import "../src/api/handlers/index";
 import { DisconnectCase } from "../src/const/Const";
 import { start, startSilent, type GameServer } from "../devserver/gameServer";
+import { realClockLink, shutDownClient, until } from "./socketKit";
 
-const until = async (cond: () => boolean, ms = 3000) => {
-  const end = Date.now() + ms;
-  while (!cond()) {
-    if (Date.now() > end) throw new Error("condition not reached");
-    await new Promise((r) => setTimeout(r, 10));
-  }
-};
 
 let server: GameServer;
 let api: NetAPI;
 
 beforeEach(async () => {
-  resetStandIns();
-  useRealClock();
-  NetAPI.resetInstance();
-  api = NetAPI.getInstance();
-  server = await start();
+  ({ api, server } = await realClockLink());
 });
 
 afterEach(async () => {
-  api.destroy();
-  ReConnectManager.getInstance().stop();
-  NetManager.resetInstance();
+  shutDownClient();
   await server.stop();
 });
 

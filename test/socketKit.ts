@@ -1,7 +1,8 @@
 // Shared set-up of the socket tests that play the client against the local servers on the
 // virtual clock: real sockets underneath, time moved in small steps so I/O runs between them.
-import { advance, clock } from "../src/framework/testing";
+import { advance, clock, resetStandIns } from "../src/framework/testing";
 import { director } from "../src/engine";
+import { useRealClock } from "../src/engine/clock";
 import { EventUtils } from "../src/framework/EventUtils";
 import { EventType } from "../src/framework/EventType";
 import { ConfigAPI } from "../src/framework/ConfigAPI";
@@ -13,6 +14,7 @@ import { NetAPI } from "../src/api/NetAPI";
 import { wireClient } from "../src/boot/wiring";
 import { installGame } from "../src/boot/game";
 import { registerServerScene } from "../src/scenes/ServerScene";
+import { start, type GameServer } from "../devserver/gameServer";
 
 export const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -71,6 +73,14 @@ export function wireRoad(address: string): NetAPI {
 export async function enterGame(api: NetAPI): Promise<void> {
   api.connect(String(Pfconst.ip));
   await runUntil(() => ConfigAPI.IS_ENTER_GAME && director.getScene().name === "main", 10_000);
+}
+
+/** Fresh stand-ins on the real clock, a fresh connection and a fresh local game server. */
+export async function realClockLink(): Promise<{ api: NetAPI; server: GameServer }> {
+  resetStandIns();
+  useRealClock();
+  NetAPI.resetInstance();
+  return { api: NetAPI.getInstance(), server: await start() };
 }
 
 export function shutDownClient(): void {

@@ -3,6 +3,9 @@ import { record } from "./standin";
 
 type Callback = (() => void) | null | undefined;
 
+/** What the pre-game error event (`MAIN_BEFOR_ERR`) carries: message, OK callback and label, button count, cancel callback and label. */
+export type BeforErrArgs = [msg: string, ok?: Callback, okLabel?: string, n?: number, cancel?: Callback, cancelLabel?: string];
+
 /** The pre-game pop-up: a message with one or two buttons, shown before the game UI exists. */
 export class GameBeforPop extends Component {
   txtMsg: Label | null = null;

@@ -52,6 +52,18 @@ export interface ActiveStatusChange {
 }
 
 export const ONE_HOUR_MS = 3_600_000;
+
+/** The sub-activity's state, made empty on first sight. */
+function subEntry(subs: Map<string, SubActiveState>, subId: unknown): SubActiveState {
+  const key = String(subId);
+  let sub = subs.get(key);
+  if (!sub) {
+    sub = { status: undefined, count: undefined, totalCount: undefined };
+    subs.set(key, sub);
+  }
+  return sub;
+}
+
 const KFTH = ACTIVE_IDS.Activity_KFTH;
 const KFTH_GIFT = ACTIVE_IDS.Activity_KFTH_Skill_Gift;
 
@@ -228,15 +240,9 @@ export class ActiveRegistry {
   }
 
   updateSubActiveStatus(id: string, subId: unknown, status: any, reevaluate: boolean, count?: any, totalCount?: any): void {
-    const e = this.createActive(id);
-    if (!e.subActive) e.subActive = new Map();
+    const subs = (this.createActive(id).subActive ??= new Map());
     if (subId != null && subId !== "") {
-      const key = String(subId);
-      let sub = e.subActive.get(key);
-      if (!sub) {
-        sub = { status: undefined, count: undefined, totalCount: undefined };
-        e.subActive.set(key, sub);
-      }
+      const sub = subEntry(subs, subId);
       sub.status = status;
       sub.count = count;
       sub.totalCount = totalCount;
@@ -247,15 +253,9 @@ export class ActiveRegistry {
   }
 
   updateSubActiveCount(id: string, subId: unknown, _ignored?: unknown, count?: any, totalCount?: any): void {
-    const e = this.createActive(id);
-    if (!e.subActive) e.subActive = new Map();
+    const subs = (this.createActive(id).subActive ??= new Map());
     if (subId == null || subId === "") return;
-    const key = String(subId);
-    let sub = e.subActive.get(key);
-    if (!sub) {
-      sub = { status: undefined, count: undefined, totalCount: undefined };
-      e.subActive.set(key, sub);
-    }
+    const sub = subEntry(subs, subId);
     sub.count = count;
     sub.totalCount = totalCount;
   }

@@ -3,7 +3,7 @@ import { page } from "../engine/page";
 import { ConfigAPI } from "../framework/ConfigAPI";
 import { EventProxy } from "../framework/EventProxy";
 import { EventType } from "../framework/EventType";
-import { GameBeforPop } from "../framework/GameBeforPop";
+import { GameBeforPop, type BeforErrArgs } from "../framework/GameBeforPop";
 import { GameUtils } from "../framework/GameUtils";
 import { MyLog } from "../framework/MyLog";
 import { NativeManager } from "../framework/NativeManager";
@@ -87,15 +87,8 @@ export class EnterSence extends Component {
 
   loginFile(): void {}
 
-  errResp(
-    msg: string,
-    ok?: (() => void) | null,
-    okLabel?: string,
-    n?: number,
-    cancel?: (() => void) | null,
-    cancelLabel?: string,
-  ): void {
-    GameBeforPop.forward(this.popComp, msg, ok, okLabel, n, cancel, cancelLabel);
+  errResp(...args: BeforErrArgs): void {
+    GameBeforPop.forward(this.popComp, ...args);
   }
 
   updatePid(): void {

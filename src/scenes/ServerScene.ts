@@ -17,7 +17,7 @@ import {
 } from "../engine";
 import { EventProxy } from "../framework/EventProxy";
 import { EventType } from "../framework/EventType";
-import { GameBeforPop } from "../framework/GameBeforPop";
+import { GameBeforPop, type BeforErrArgs } from "../framework/GameBeforPop";
 import { ListComp, NoticePanel, RichTextComp, TextScaleComp } from "../framework/ui";
 import { Lang } from "../const/Lang";
 import { SERVER_VIEW_PREFAB, ServerView } from "./ServerView";
@@ -34,15 +34,8 @@ export class ServerScene extends Component {
     EventProxy.create(this.node).addEvent(EventType.MAIN_BEFOR_ERR, this.errResp, this);
   }
 
-  errResp(
-    msg: string,
-    ok?: (() => void) | null,
-    okLabel?: string,
-    n?: number,
-    cancel?: (() => void) | null,
-    cancelLabel?: string,
-  ): void {
-    GameBeforPop.forward(this.popComp, msg, ok, okLabel, n, cancel, cancelLabel);
+  errResp(...args: BeforErrArgs): void {
+    GameBeforPop.forward(this.popComp, ...args);
   }
 }
 

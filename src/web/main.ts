@@ -63,7 +63,7 @@ async function main(): Promise<void> {
   log(`[client] configuration tables: ${sheets.join(", ")}`);
   const open = openSheetSystems();
   if (open.length > 0) log(`[web] systems open: ${open.join(", ")}`);
-  startStage({ host, trimCallLog: !auto });
+  startStage({ host });
   const pid = query.get("pid") ?? undefined;
   if (!auto) {
     await playWithPerson(pid, endpoints);

@@ -11,14 +11,11 @@ import { NoticePanel } from "../framework/ui/LayoutComps";
 import { RedPointComp } from "../framework/ui/RedPointComp";
 import { RichTextComp } from "../framework/ui/RichTextComp";
 import { TaskItem } from "../framework/ui/TaskItem";
-import { callLog } from "../framework/standin";
 import { ServerView } from "../scenes/ServerView";
 import { layoutHint } from "./layout";
 
 /** Marks of prefab art that the page shows as words. */
 const MARKS: Record<string, string> = { isGet: "已领取", imgHasRole: "有角色", icon_new: "新" };
-/** Beyond this many entries the call log of the stand-ins is trimmed while a person plays. */
-const CALL_LOG_CAP = 20000;
 
 // the local server's character has every system of the unlock sheet, as on the Node road
 export { openSheetSystems } from "../boot/mainScreen";
@@ -69,8 +66,6 @@ export function isDot(node: Node): boolean | null {
 export interface PageOptions {
   /** The element the stage fills. */
   host: HTMLElement;
-  /** Keep the stand-ins' call log short (a person's session runs for long). */
-  trimCallLog?: boolean;
 }
 
 /** Starts drawing and driving frames; returns the renderer. */
@@ -100,7 +95,6 @@ export function startStage(opts: PageOptions): { renderer: DomRenderer; stop(): 
     try {
       director.tick(dt);
       renderer.render();
-      if (opts.trimCallLog && callLog.length > CALL_LOG_CAP) callLog.splice(0, callLog.length - CALL_LOG_CAP / 2);
     } catch (err) {
       // one report, then keep drawing: a person still sees the page
       if (!failed) MyLog.error("page frame failed", err);

@@ -24,7 +24,7 @@ import { ListComp } from "../../framework/ui/ListComp";
 import { TaskItem } from "../../framework/ui/TaskItem";
 import type { UIBase } from "../../framework/ui/UIBase";
 import { NetAPI } from "../../api/NetAPI";
-import { COLOR_CONST } from "../../const/Const";
+import { ACTIVE_IDS, COLOR_CONST } from "../../const/Const";
 import { Lang } from "../../const/Lang";
 import { PANEL_ID } from "../../const/UI_CONST";
 import { ActiveManager } from "../../managers/ActiveManager";
@@ -753,8 +753,8 @@ export class LeftTrack {
 
 function quickFinish(par: string): void {
   if (par === "8" || par === "11" || par === "15") {
-    if (ActiveManager.instance.hasActive("kf_cszs")) {
-      CmdUtils.doCmd(["show", "ActivityPanel", { hdId: "huodong107", tab: "kf_cszs", index: 1 }]);
+    if (ActiveManager.instance.hasActive(ACTIVE_IDS.Activity_cszs)) {
+      CmdUtils.doCmd(["show", "ActivityPanel", { hdId: "huodong107", tab: ACTIVE_IDS.Activity_cszs, index: 1 }]);
     } else {
       CmdUtils.doCmd("open,ShopPanel,1".split(","));
     }

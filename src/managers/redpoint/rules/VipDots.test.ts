@@ -185,6 +185,14 @@ describe("vampire gift hint", () => {
 
   it.each([
     ["a rental title not owned", () => (GameAPI.selfData.titleList = { t1: {} }), []],
+    [
+      "a rental title named like an Object member, not owned",
+      () => {
+        DataManager.load(DataConst.ConstCfg, [{ id: "fashionRent", value: "t1,a;constructor,b;toString,c" }]);
+        GameAPI.selfData.allGold = 1e6;
+      },
+      [],
+    ],
     ["no relic worn", () => answer("ItemManager.getItemInfo", undefined), [["so_xixue", false]]],
   ])("%s", (_n, setup, expected) => {
     GameAPI.selfData.vipBuyStatus = [2];

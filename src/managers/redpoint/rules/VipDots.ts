@@ -134,7 +134,8 @@ function vipMethods(): ThisType<RedPointManager> & Record<string, unknown> {
         .split(";")
         .filter((e) => e !== "");
       const titles = self().titleList ?? {};
-      if (entries.some((e) => !(e.split(",")[0] in titles))) return;
+      // a title is owned when the player's list has it as its own entry, never by a member name
+      if (entries.some((e) => !Object.hasOwn(titles, e.split(",")[0]))) return;
 
       const relic = ItemManager.getItemInfo(RELIC_SLOT, ItemIndex.shengqi);
       const buyStatus = list(self().vipBuyStatus).map(Number);
