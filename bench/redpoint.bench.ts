@@ -170,7 +170,7 @@ async function loginBurst(tiny: boolean): Promise<GoalResult[]> {
   note("  rule runs: engine / rerun all", `${fmt(runs)} / ${fmt(naive[0].runs)}`);
   note("  dots settle after the last change", `${(engine[0].settledAfterMs / 1000).toFixed(1)} s clock`);
   const out = [goal(`login burst: rule runs vs rerun all`, `${x(fewer, 1)} fewer`, fewer, "at least 50x", fewer >= 50)];
-  console.log(`${"login burst: time until settled vs rerun all".padEnd(44)} ${`${x(faster, 1)} less`.padStart(10)}`);
+  note("login burst: time until settled vs rerun all", `${x(faster, 1)} less`, "(no goal set)");
   return out;
 }
 

@@ -1,27 +1,42 @@
-// Runs every benchmark module in turn and sums up the goals; add a module to the list to include it.
-import * as dispatch from "./dispatch.bench";
-import * as redpoint from "./redpoint.bench";
-import * as uimanager from "./uimanager.bench";
-import * as events from "./events.bench";
-import * as bundle from "./bundle.bench";
+// Runs every benchmark module in a process of its own (no module inherits another's warmed-up or
+// cluttered code) and sums up the goals; add a module to the list to include it.
+import { spawnSync } from "node:child_process";
+import { fileURLToPath } from "node:url";
 import type { BenchOptions, GoalResult } from "./util";
 
 type BenchModule = { run(opts?: BenchOptions): void | GoalResult[] | Promise<void | GoalResult[]> };
 
-const modules: [string, BenchModule][] = [
-  ["red dots", redpoint],
-  ["panels", uimanager],
-  ["event centre", events],
-  ["dispatch", dispatch],
-  ["bundle", bundle],
+const modules: Array<[string, string]> = [
+  ["red dots", "./redpoint.bench"],
+  ["panels", "./uimanager.bench"],
+  ["event centre", "./events.bench"],
+  ["socket", "./socket.bench"],
+  ["dispatch", "./dispatch.bench"],
+  ["bundle", "./bundle.bench"],
 ];
+
+const RESULTS = "@@results ";
+
+const only = process.argv[2];
+if (only) {
+  // one module, in this process: its lines, then its results for the summary
+  const mod = (await import(only)) as BenchModule;
+  const results = (await mod.run()) ?? [];
+  console.log(RESULTS + JSON.stringify(results));
+  process.exit(0);
+}
 
 const missed: string[] = [];
 const t0 = performance.now();
-for (const [name, mod] of modules) {
+const self = fileURLToPath(import.meta.url);
+for (const [name, path] of modules) {
   console.log(`# ${name}`);
-  for (const r of (await mod.run()) ?? []) if (!r.ok) missed.push(r.name);
+  const out = spawnSync(process.execPath, ["--import", "tsx", self, path], { encoding: "utf8", stdio: ["ignore", "pipe", "inherit"] });
+  for (const line of out.stdout.split("\n")) {
+    if (line.startsWith(RESULTS)) {
+      for (const r of JSON.parse(line.slice(RESULTS.length)) as GoalResult[]) if (!r.ok) missed.push(r.name);
+    } else if (line) console.log(line);
+  }
+  if (out.status !== 0) missed.push(`${name} (did not finish)`);
 }
 console.log(`# ${missed.length ? `goals missed: ${missed.join("; ")}` : "every goal holds"} (${((performance.now() - t0) / 1000).toFixed(0)} s)`);
-// the socket bench's server and clients are gone; nothing else keeps the run alive
-process.exit(0);

@@ -66,7 +66,7 @@ export function goal(name: string, value: string, numeric: number, bound: string
   return { name, value: numeric, goal: bound, ok };
 }
 
-/** Prints a line of context (no goal). */
-export function note(name: string, value: string): void {
-  console.log(`${name.padEnd(56)} ${value.padStart(10)}`);
+/** Prints a line of context (no goal), with a remark after it. */
+export function note(name: string, value: string, remark = ""): void {
+  console.log(`${name.padEnd(56)} ${value.padStart(10)}${remark ? `   ${remark}` : ""}`);
 }
