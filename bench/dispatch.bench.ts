@@ -38,8 +38,9 @@ export function run(opts: BenchOptions = {}): GoalResult[] {
   };
   const n = opts.tiny ? 10 : 200_000;
   const times = opts.tiny ? 1 : 7;
-  const handler = costRatio(decode, toHandler, n, n, times);
-  const listener = costRatio(decode, toListener, n, n, times);
+  const warm = opts.tiny ? 0 : 10;
+  const handler = costRatio(decode, toHandler, n, n, times, warm);
+  const listener = costRatio(decode, toListener, n, n, times, warm);
   return [
     goal("dispatch to a handler vs decode alone", x(handler.ratio), handler.ratio, `at most ${GOAL}x`, handler.ratio <= GOAL),
     goal("dispatch to a listener vs decode alone", x(listener.ratio), listener.ratio, `at most ${GOAL}x`, listener.ratio <= GOAL),

@@ -121,10 +121,11 @@ export class EventUtils extends Replaceable {
 
   private deliver(name: string, fn: Fn, target: unknown, n: number, a1: unknown, a2: unknown, a3: unknown, more: unknown[] | undefined): void {
     try {
+      // most events carry one value; every server message three (result, message, error)
       if (n === 1) fn.call(target, a1);
+      else if (n === 3) fn.call(target, a1, a2, a3);
       else if (n === 0) fn.call(target);
       else if (n === 2) fn.call(target, a1, a2);
-      else if (n === 3) fn.call(target, a1, a2, a3);
       else fn.apply(target, more!);
     } catch (err) {
       MyLog.error("event", name, err);
