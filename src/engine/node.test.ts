@@ -176,6 +176,21 @@ describe("component life cycle", () => {
     expect(Hooks.log).toEqual(log);
   });
 
+  it("a component added by an onDisable of a destroy is enabled, then destroyed, never disabled", () => {
+    class AddsOnDisable extends Hooks {
+      override onDisable() {
+        super.onDisable();
+        this.node.addComponent(Hooks).tag = "late.";
+      }
+    }
+    const n = new Node("n");
+    n.addComponent(AddsOnDisable).tag = "first.";
+    director.getScene().addChild(n);
+    Hooks.log = [];
+    n.destroy();
+    expect(Hooks.log).toEqual(["first.onDisable", "onLoad", "onEnable", "first.onDestroy", "late.onDestroy"]);
+  });
+
   it("goes in tree order, and a disabled component gets no frames", () => {
     const root = new Node("root");
     const child = new Node("child");

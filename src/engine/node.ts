@@ -111,12 +111,15 @@ function activateTree(n: Node): void {
   }
 }
 
-function deactivateTree(n: Node): void {
+// `stillLive`: the tree is taken down while it is live (a destroy), so what a hook adds meanwhile
+// gets activated and must not be taken down here: snapshots then. Otherwise nothing added can be
+// active, and lists of one entry or none are walked as they stand.
+function deactivateTree(n: Node, stillLive = false): void {
   const cs = n["_components"];
-  for (const c of cs.length > 1 ? cs.slice() : cs) deactivateComponent(c);
+  for (const c of stillLive || cs.length > 1 ? cs.slice() : cs) deactivateComponent(c);
   const chs = n["_children"];
-  for (const ch of chs.length > 1 ? chs.slice() : chs) {
-    if (ch["_active"]) deactivateTree(ch);
+  for (const ch of stillLive || chs.length > 1 ? chs.slice() : chs) {
+    if (ch["_active"]) deactivateTree(ch, stillLive);
   }
 }
 
@@ -278,7 +281,7 @@ export class Node {
   /** Destroys this node and its subtree at once; returns false when already destroyed. */
   destroy(): boolean {
     if (!this._valid) return false;
-    if (this.activeInHierarchy) deactivateTree(this);
+    if (this.activeInHierarchy) deactivateTree(this, true);
     if (this._parent) {
       const sib = this._parent._children;
       sib.splice(sib.indexOf(this), 1);
