@@ -5,7 +5,7 @@ import { resetStandIns } from "../src/framework/testing";
 import { keepAllCallsInLog } from "../src/framework/standin";
 import { UIManager } from "../src/ui/manager/UIManager";
 import { registerMainScene } from "../src/scenes/MainScene";
-import { costRatio, goal, note, x, fmt, type BenchOptions, type GoalResult } from "./util";
+import { costRatio, goal, x, type BenchOptions, type GoalResult } from "./util";
 
 const GOAL = 3;
 const OPEN = 50;
@@ -44,6 +44,6 @@ export function run(opts: BenchOptions = {}): GoalResult[] {
   };
   const n = opts.tiny ? 10 : 100_000;
   const r = costRatio(attach, panel, n, n, opts.tiny ? 1 : 7, opts.tiny ? 0 : 20);
-  note(`  records ${mgr.panelInfoMap.size}, open panels ${open}`, `${fmt(r.subjectRate)} /s`);
-  return [goal("panel open+close vs bare attach+detach", x(r.ratio, 1), r.ratio, `at most ${GOAL}x`, r.ratio <= GOAL)];
+  const what = `panel open+close (${mgr.panelInfoMap.size} records, ${open} open) vs bare attach+detach`;
+  return [goal(what, x(r.ratio, 1), r.ratio, `at most ${GOAL}x`, r.ratio <= GOAL)];
 }
