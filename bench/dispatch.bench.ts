@@ -1,6 +1,6 @@
 // Frames through the dispatch (decode, then a table handler or an event listener) against
 // decoding the same frames with the generated classes alone.
-import { resetStandIns } from "../src/framework/testing";
+import { resetStandIns } from "../test/kits/standIns";
 import { keepAllCallsInLog } from "../src/framework/standin";
 import { MessageUtil } from "../src/framework/MessageUtil";
 import { EventUtils } from "../src/framework/EventUtils";

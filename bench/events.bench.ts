@@ -2,7 +2,7 @@
 // with that event alone in the table and among as many events as a client subscribes to.
 import EventEmitter from "eventemitter3";
 import { EventUtils } from "../src/framework/EventUtils";
-import { resetStandIns } from "../src/framework/testing";
+import { resetStandIns } from "../test/kits/standIns";
 import { costRatio, goal, x, type BenchOptions, type GoalResult } from "./util";
 
 const GOAL = 1.2;

@@ -3,8 +3,8 @@
 // gem hole filled, every system open and a few activities running; entered through the real
 // S_3, S_4 and S_2 frames, the bag through S_507.
 import { fileURLToPath } from "node:url";
-import { resetStandIns, advance } from "../src/framework/testing";
-import type { FakeNetManager } from "../src/framework/testing/FakeNetManager";
+import { resetStandIns, advance } from "../test/kits/standIns";
+import type { FakeNetManager } from "../test/kits/FakeNetManager";
 import { answer, keepAllCallsInLog } from "../src/framework/standin";
 import { loadTablesFromDir } from "../src/framework/DataLoader";
 import { DataManager } from "../src/framework/DataManager";
@@ -13,7 +13,7 @@ import { GameAPI } from "../src/framework/GameAPI";
 import { ItemIndex } from "../src/framework/ItemManager";
 import { ProtoId } from "../src/framework/ProtoId";
 import { ServerTimeUtils } from "../src/framework/ServerTimeUtils";
-import { installNetAPI } from "../src/api/netTestKit";
+import { installNetAPI } from "../test/kits/net";
 import { installGame } from "../src/boot/game";
 import { wireClient } from "../src/boot/wiring";
 import { XianJieManager } from "../src/framework/XianJieManager";

@@ -1,7 +1,7 @@
 // Red dots of a full player: one item change against rerunning every registered rule, with the
 // reverse index small and large; and a login burst through the throttles against rerunning every
 // rule on every change.
-import { advance } from "../src/framework/testing";
+import { advance } from "../test/kits/standIns";
 import { ProtoId } from "../src/framework/ProtoId";
 import { MessageUtil } from "../src/framework/MessageUtil";
 import { EventUtils } from "../src/framework/EventUtils";

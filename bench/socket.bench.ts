@@ -5,7 +5,7 @@
 import { fork, type ChildProcess } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import WebSocket from "ws";
-import { resetStandIns } from "../src/framework/testing";
+import { resetStandIns } from "../test/kits/standIns";
 import { keepAllCallsInLog, calls } from "../src/framework/standin";
 import { useRealClock } from "../src/engine/clock";
 import { EventUtils } from "../src/framework/EventUtils";

@@ -1,7 +1,7 @@
 // Open and close of one kept panel with the full registry and 50 panels open, against a bare
 // node attach and detach on the same layer.
 import { Node, advance, director } from "../src/engine";
-import { resetStandIns } from "../src/framework/testing";
+import { resetStandIns } from "../test/kits/standIns";
 import { keepAllCallsInLog } from "../src/framework/standin";
 import { UIManager } from "../src/ui/manager/UIManager";
 import { registerMainScene } from "../src/scenes/MainScene";

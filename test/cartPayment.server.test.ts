@@ -7,7 +7,7 @@ import { ProtoId } from "../src/framework/ProtoId";
 import { NetAPI } from "../src/api/NetAPI";
 import { ActiveManager } from "../src/managers/ActiveManager";
 import type { GameServer } from "../devserver/gameServer";
-import { realClockLink, shutDownClient } from "./socketKit";
+import { realClockLink, shutDownClient } from "./kits/socket";
 
 let server: GameServer;
 let api: NetAPI;

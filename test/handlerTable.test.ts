@@ -1,6 +1,6 @@
 // The connection's handler table as a whole: every server message the client handles itself.
 import { describe, it, expect, beforeEach, vi } from "vitest";
-import { resetStandIns } from "../src/framework/testing";
+import { resetStandIns } from "./kits/standIns";
 import { NetAPI } from "../src/api/NetAPI";
 import "../src/api/handlers/index";
 

@@ -9,8 +9,8 @@
 // well-formed frames are handled as usual, down to the dot they light on screen.
 import { describe, it, expect, afterEach, beforeAll, afterAll } from "vitest";
 import fc from "fast-check";
-import { resetStandIns, advance, callLog } from "../src/framework/testing";
-import type { FakeNetManager } from "../src/framework/testing/FakeNetManager";
+import { resetStandIns, advance, callLog } from "./kits/standIns";
+import type { FakeNetManager } from "./kits/FakeNetManager";
 import { answer, liveStandIns } from "../src/framework/standin";
 import { DataManager } from "../src/framework/DataManager";
 import { EventUtils } from "../src/framework/EventUtils";
@@ -20,7 +20,7 @@ import { ServerTimeUtils } from "../src/framework/ServerTimeUtils";
 import { GameAPI } from "../src/framework/GameAPI";
 import { ConfigAPI } from "../src/framework/ConfigAPI";
 import { CritterManager, CritterConst } from "../src/framework/Critter";
-import { installNetAPI } from "../src/api/netTestKit";
+import { installNetAPI } from "./kits/net";
 import { NetAPI } from "../src/api/NetAPI";
 import { installGame } from "../src/boot/game";
 import { wireClient } from "../src/boot/wiring";
@@ -49,7 +49,7 @@ import {
   textsOf,
   wireOf,
   type Frame,
-} from "./hostileKit";
+} from "./kits/hostile";
 
 const HOUR = 3_600_000;
 const OPEN = Date.UTC(2024, 0, 1);

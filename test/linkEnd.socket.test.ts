@@ -2,7 +2,7 @@
 // and in the game, and gets a way back to the server list; nothing of the link stays behind.
 // Real sockets against the local game server, on the virtual clock.
 import { describe, it, expect, beforeEach, afterEach } from "vitest";
-import { resetStandIns } from "../src/framework/testing";
+import { resetStandIns } from "./kits/standIns";
 import { Button, Label, director } from "../src/engine";
 import { EventUtils } from "../src/framework/EventUtils";
 import { EventType } from "../src/framework/EventType";
@@ -17,7 +17,7 @@ import { SERVER_SCENE } from "../src/scenes/ServerScene";
 import type { NetAPI } from "../src/api/NetAPI";
 import { type GameServer } from "../devserver/gameServer";
 import { startGame } from "../devserver/loginFlow";
-import { enterGame, run, runUntil, shutDownClient, until, wireRoad } from "./socketKit";
+import { enterGame, run, runUntil, shutDownClient, until, wireRoad } from "./kits/socket";
 
 let server: GameServer;
 let api: NetAPI;

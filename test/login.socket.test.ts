@@ -1,7 +1,7 @@
 // Login and entry into the game over a real socket against the local server's login script.
 import { describe, it, expect, beforeEach, afterEach, vi } from "vitest";
 
-import { resetStandIns, calls } from "../src/framework/testing";
+import { resetStandIns, calls } from "./kits/standIns";
 import { useRealClock } from "../src/engine/clock";
 import { director } from "../src/engine";
 import { NetManager } from "../src/framework/NetManager";

@@ -2,8 +2,8 @@
 // dispatch, the boot wiring that starts them and the red-dot engine, to what they emit and send.
 import { describe, it, expect, beforeEach, afterEach } from "vitest";
 import { fileURLToPath } from "node:url";
-import { resetStandIns, advance } from "../src/framework/testing";
-import type { FakeNetManager } from "../src/framework/testing/FakeNetManager";
+import { resetStandIns, advance } from "./kits/standIns";
+import type { FakeNetManager } from "./kits/FakeNetManager";
 import { loadTablesFromDir } from "../src/framework/DataLoader";
 import { DataManager } from "../src/framework/DataManager";
 import { DataConst } from "../src/framework/DataConst";
@@ -11,7 +11,7 @@ import { EventUtils } from "../src/framework/EventUtils";
 import { EventType } from "../src/framework/EventType";
 import { ProtoId } from "../src/framework/ProtoId";
 import { ServerTimeUtils } from "../src/framework/ServerTimeUtils";
-import { installNetAPI } from "../src/api/netTestKit";
+import { installNetAPI } from "./kits/net";
 import { dropChannelPay, recordChannelPay } from "./kits/channelPay";
 import { installGame } from "../src/boot/game";
 import { ACTIVE_STATUS } from "../src/const/Const";

@@ -1,6 +1,6 @@
 // The connection over a real socket against the local game server.
 import { describe, it, expect, beforeEach, afterEach, vi } from "vitest";
-import { resetStandIns, advance } from "../src/framework/testing";
+import { resetStandIns, advance } from "./kits/standIns";
 import { EventUtils } from "../src/framework/EventUtils";
 import { EventType } from "../src/framework/EventType";
 import { ServerTimeUtils } from "../src/framework/ServerTimeUtils";
@@ -14,7 +14,7 @@ import { NetAPI } from "../src/api/NetAPI";
 import "../src/api/handlers/index";
 import { DisconnectCase } from "../src/const/Const";
 import { start, startSilent, type GameServer } from "../devserver/gameServer";
-import { realClockLink, shutDownClient, until } from "./socketKit";
+import { realClockLink, shutDownClient, until } from "./kits/socket";
 
 
 let server: GameServer;

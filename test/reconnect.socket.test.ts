@@ -1,7 +1,7 @@
 // Losing the game link and getting the session back, over real sockets against the local game
 // server (a loopback proxy in between plays the network), on the virtual clock.
 import { describe, it, expect, beforeEach, afterEach } from "vitest";
-import { resetStandIns, calls } from "../src/framework/testing";
+import { resetStandIns, calls } from "./kits/standIns";
 import { director } from "../src/engine";
 import { EventUtils } from "../src/framework/EventUtils";
 import { EventType } from "../src/framework/EventType";
@@ -17,7 +17,7 @@ import type { NetAPI } from "../src/api/NetAPI";
 import { type GameServer } from "../devserver/gameServer";
 import { startGame, RELOGIN_UNKNOWN_ROLE, type LoginFlowOptions } from "../devserver/loginFlow";
 import { startProxy, type LoopbackProxy } from "../devserver/loopbackProxy";
-import { enterGame, run, runUntil, shutDownClient, sleep, until, wireRoad } from "./socketKit";
+import { enterGame, run, runUntil, shutDownClient, sleep, until, wireRoad } from "./kits/socket";
 
 let server: GameServer;
 let proxy: LoopbackProxy;

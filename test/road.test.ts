@@ -1,7 +1,7 @@
 // The whole main road over real sockets and HTTP, as `npm start` plays it, checked on the local
 // servers' side too: what the game server received and recorded, what the documents server saved.
 import { describe, it, expect, beforeEach, vi } from "vitest";
-import { resetStandIns, calls } from "../src/framework/testing";
+import { resetStandIns, calls } from "./kits/standIns";
 import { ProtoId } from "../src/framework/ProtoId";
 import { NetAPI } from "../src/api/NetAPI";
 import { ACTIVE_STATUS } from "../src/const/Const";

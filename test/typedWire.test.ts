@@ -1,14 +1,14 @@
 // The typed wire: requests, replies and handler rows are typed by their id's message, and what
 // the code hands over arrives on the other side of the codec.
 import { describe, it, expect, beforeEach } from "vitest";
-import { resetStandIns } from "../src/framework/testing";
+import { resetStandIns } from "./kits/standIns";
 import { ProtoId } from "../src/framework/ProtoId";
 import { MessageUtil } from "../src/framework/MessageUtil";
 import { NetAPI } from "../src/api/NetAPI";
-import { installNetAPI } from "../src/api/netTestKit";
+import { installNetAPI } from "./kits/net";
 import type { SvrFunTable } from "../src/api/svrFunTable";
 import { MESSAGE_TYPES, type MsgOf } from "../src/message/messageTypes";
-import type { FakeNetManager } from "../src/framework/testing/FakeNetManager";
+import type { FakeNetManager } from "./kits/FakeNetManager";
 
 let net: FakeNetManager;
 beforeEach(() => {

@@ -8,7 +8,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { buildWeb } from "../scripts/build-web.mjs";
 import { startWeb, type WebDevServer } from "../devserver/webServer";
-import { launchChromium, loopbackPage, runBrowserTests } from "./webBrowser";
+import { launchChromium, loopbackPage, runBrowserTests } from "./kits/webBrowser";
 
 const outDir = mkdtempSync(join(tmpdir(), "sanguo-web-"));
 /** Minified bundle size the mini-game channels leave for the client (their cap includes assets). */

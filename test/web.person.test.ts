@@ -8,7 +8,7 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { buildWeb } from "../scripts/build-web.mjs";
 import { startWeb } from "../devserver/webServer";
-import { launchChromium, loopbackPage, runBrowserTests } from "./webBrowser";
+import { launchChromium, loopbackPage, runBrowserTests } from "./kits/webBrowser";
 
 const outDir = mkdtempSync(join(tmpdir(), "sanguo-web-person-"));
 

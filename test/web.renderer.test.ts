@@ -4,7 +4,7 @@
 import { describe, it, expect } from "vitest";
 import { build } from "esbuild";
 import { join } from "node:path";
-import { launchChromium, loopbackPage, runBrowserTests } from "./webBrowser";
+import { launchChromium, loopbackPage, runBrowserTests } from "./kits/webBrowser";
 
 async function fixtureScript(): Promise<string> {
   const out = await build({

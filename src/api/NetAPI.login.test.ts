@@ -1,8 +1,8 @@
 // Login requests and the cross-server link.
 import { describe, it, expect, beforeEach, afterEach, vi } from "vitest";
 
-import { resetStandIns, calls } from "../framework/testing";
-import { FakeNetManager } from "../framework/testing/FakeNetManager";
+import { resetStandIns, calls } from "../../test/kits/standIns";
+import { FakeNetManager } from "../../test/kits/FakeNetManager";
 import { ProtoId } from "../framework/ProtoId";
 import { ConfigAPI } from "../framework/ConfigAPI";
 import { GameAPI } from "../framework/GameAPI";
@@ -13,7 +13,7 @@ import { Pfconst } from "../platform/PfConst";
 import { RealAuth_Type } from "../const/Const";
 import { UIManager } from "../ui/manager/UIManager";
 import { NetAPI } from "./NetAPI";
-import { installNetAPI } from "./netTestKit";
+import { installNetAPI } from "../../test/kits/net";
 
 let net: FakeNetManager;
 let api: NetAPI;

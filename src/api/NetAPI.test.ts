@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach, vi } from "vitest";
-import { resetStandIns, advance, calls, clock } from "../framework/testing";
-import { FakeNetManager } from "../framework/testing/FakeNetManager";
+import { resetStandIns, advance, calls, clock } from "../../test/kits/standIns";
+import { FakeNetManager } from "../../test/kits/FakeNetManager";
 import { MessageUtil } from "../framework/MessageUtil";
 import { MyByteArrayWriter } from "../framework/MyByteArray";
 import { ProtoId } from "../framework/ProtoId";
@@ -15,7 +15,7 @@ import { CritterManager, CritterConst, CritterUtils } from "../framework/Critter
 import { ATT } from "../framework/ATT";
 import { DisconnectCase } from "../const/Const";
 import { NetAPI } from "./NetAPI";
-import { installNetAPI } from "./netTestKit";
+import { installNetAPI } from "../../test/kits/net";
 
 let net: FakeNetManager;
 let api: NetAPI;

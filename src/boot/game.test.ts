@@ -2,14 +2,14 @@
 // reload on web builds. Frames and links through the recording transport.
 import { describe, it, expect, beforeEach } from "vitest";
 import { director, sys } from "../engine";
-import { resetStandIns, advance, calls } from "../framework/testing";
+import { resetStandIns, advance, calls } from "../../test/kits/standIns";
 import { ConfigAPI } from "../framework/ConfigAPI";
 import { PopManager } from "../framework/FeatureServices";
 import { ReConnectManager } from "../framework/ReConnectManager";
 import { LinkEndTexts } from "../const/Lang";
 import { MAIN_SCENE } from "../scenes/MainScene";
 import { SERVER_SCENE, registerServerScene } from "../scenes/ServerScene";
-import { installNetAPI } from "../api/netTestKit";
+import { installNetAPI } from "../../test/kits/net";
 import { installGame } from "./game";
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach } from "vitest";
 import { Scene, director, resetEngine, useRealClock } from "../engine";
-import { resetStandIns } from "../framework/testing";
+import { resetStandIns } from "../../test/kits/standIns";
 import { NativeManager, ScriptedNativeShell } from "../framework/NativeManager";
 import { Pfconst } from "../platform/PfConst";
 import ServerConfigManager from "../platform/ServerConfigManager";

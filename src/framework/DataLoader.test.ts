@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach } from "vitest";
 import { mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { resetStandIns, calls } from "./testing";
+import { resetStandIns, calls } from "../../test/kits/standIns";
 import { DataManager } from "./DataManager";
 import { DataConst } from "./DataConst";
 import { loadTablesFromDir } from "./DataLoader";

@@ -1,8 +1,8 @@
 import { describe, it, expect, beforeEach } from "vitest";
 import proto from "../message/proto";
 import { MessageUtil, LostFieldsError } from "./MessageUtil";
-import { resetStandIns, calls } from "./testing";
-import { takeLostFieldReports } from "./testing/lostFields";
+import { resetStandIns, calls } from "../../test/kits/standIns";
+import { takeLostFieldReports } from "../../test/kits/lostFields";
 import { GameUtils } from "./GameUtils";
 
 const NAMES_SAMPLE = ["StrIntFloatMsg", "RepeatedIntIdMsg", "ShoppingCartRequest", "GuessPuzzleRankPanelResponse", "TeamBuilder", "InitEyeMonster", "ItemJackPotRewardInfo", "updatePlayerAttr", "inviteTeamMsg", "ALlRecycleLog", "GuessPuzzlePlayer"];

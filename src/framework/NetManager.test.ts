@@ -3,7 +3,7 @@ import { NetManager, encodeFrame, FRAME_HEADER_BYTES } from "./NetManager";
 import { MessageUtil } from "./MessageUtil";
 import { MyByteArray, MyByteArrayWriter } from "./MyByteArray";
 import { ProtoId } from "./ProtoId";
-import { FakeNetManager } from "./testing/FakeNetManager";
+import { FakeNetManager } from "../../test/kits/FakeNetManager";
 import { start, startSilent, type GameServer } from "../../devserver/gameServer";
 import proto from "../message/proto";
 

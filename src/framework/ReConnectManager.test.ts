@@ -1,6 +1,6 @@
 // The reconnect manager's re-login: the session counts as resumed only on the login's answer.
 import { describe, it, expect, beforeEach, vi } from "vitest";
-import { resetStandIns, advance, clock } from "./testing";
+import { resetStandIns, advance, clock } from "../../test/kits/standIns";
 import { EventUtils } from "./EventUtils";
 import { EventType } from "./EventType";
 import { ConfigAPI } from "./ConfigAPI";

@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach, vi } from "vitest";
 import "../message/proto";
-import { resetStandIns } from "./testing";
-import { FakeNetManager } from "./testing/FakeNetManager";
+import { resetStandIns } from "../../test/kits/standIns";
+import { FakeNetManager } from "../../test/kits/FakeNetManager";
 import { Button, Label, director } from "../engine";
 import { ConfigAPI } from "./ConfigAPI";
 import { EventUtils } from "./EventUtils";

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { resetStandIns } from "./testing";
+import { resetStandIns } from "../../test/kits/standIns";
 import { SocialManager } from "./SocialManager";
 
 beforeEach(() => resetStandIns());

@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, vi } from "vitest";
-import { resetStandIns, advance, calls } from "./testing";
+import { resetStandIns, advance, calls } from "../../test/kits/standIns";
 import { EventUtils } from "./EventUtils";
 import { EventProxy } from "./EventProxy";
 import { EventType } from "./EventType";

@@ -2,8 +2,8 @@
 // dispatch to the state, the events and the nodes on screen they change.
 import { beforeEach, describe, expect, it } from "vitest";
 import { Label, Node, director } from "../engine";
-import { advance, calls, resetStandIns } from "./testing";
-import { FakeNetManager } from "./testing/FakeNetManager";
+import { advance, calls, resetStandIns } from "../../test/kits/standIns";
+import { FakeNetManager } from "../../test/kits/FakeNetManager";
 import { ATT } from "./ATT";
 import { ConfigAPI } from "./ConfigAPI";
 import { CritterData, GameAPI } from "./GameAPI";
@@ -18,7 +18,7 @@ import { ServerTimeUtils } from "./ServerTimeUtils";
 import { SysOpenManager } from "./SysOpenManager";
 import { ActivityBtn } from "./ui/ActivityBtn";
 import { UIPanel } from "./ui/UIPanel";
-import { installNetAPI } from "../api/netTestKit";
+import { installNetAPI } from "../../test/kits/net";
 import { wireClient } from "../boot/wiring";
 import { PANEL_ID } from "../const/UI_CONST";
 import { ActiveManager } from "../managers/ActiveManager";

@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach, vi } from "vitest";
-import { calls, callLog } from "../framework/testing";
-import type { FakeNetManager } from "../framework/testing/FakeNetManager";
+import { calls, callLog } from "../../test/kits/standIns";
+import type { FakeNetManager } from "../../test/kits/FakeNetManager";
 import { EventUtils } from "../framework/EventUtils";
 import { EventType } from "../framework/EventType";
 import { ProtoId } from "../framework/ProtoId";
@@ -13,7 +13,7 @@ import { PANEL_ID } from "../const/UI_CONST";
 import type { UIManager } from "../ui/manager/UIManager";
 import { RedPointId } from "./redpoint/RedPointId";
 import { ActiveManager } from "./ActiveManager";
-import { type Entry, frame, openPanel, plain, requests, startRun } from "./activeTestKit";
+import { type Entry, frame, openPanel, plain, requests, startRun } from "../../test/kits/activities";
 
 // The rules' answers are the inputs here; the rules themselves are tested with their families.
 const rp = vi.hoisted(() => ({ callRule: vi.fn(), checkRedPointById: vi.fn() }));

@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach, vi, type MockInstance } from "vitest";
 import { fileURLToPath } from "node:url";
-import { resetStandIns, calls, advance, callLog } from "../framework/testing";
-import { FakeNetManager } from "../framework/testing/FakeNetManager";
+import { resetStandIns, calls, advance, callLog } from "../../test/kits/standIns";
+import { FakeNetManager } from "../../test/kits/FakeNetManager";
 import { EventUtils } from "../framework/EventUtils";
 import { EventType } from "../framework/EventType";
 import { ProtoId } from "../framework/ProtoId";
@@ -15,8 +15,8 @@ import { loadTablesFromDir } from "../framework/DataLoader";
 import { ACTIVE_STATUS } from "../const/Const";
 import { ActiveManager } from "./ActiveManager";
 import { RedPointManager } from "./redpoint/RedPointManager";
-import { installNetAPI } from "../api/netTestKit";
-import { frame, requests } from "./activeTestKit";
+import { installNetAPI } from "../../test/kits/net";
+import { frame, requests } from "../../test/kits/activities";
 
 /** The real red-dot manager, watched: which rules the registry asks for. */
 let rp: { callRule: MockInstance<RedPointManager["callRule"]> };

@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach } from "vitest";
-import { resetStandIns } from "../framework/testing";
-import { FakeNetManager } from "../framework/testing/FakeNetManager";
+import { resetStandIns } from "../../test/kits/standIns";
+import { FakeNetManager } from "../../test/kits/FakeNetManager";
 import { ServerTimeUtils } from "../framework/ServerTimeUtils";
 import { DataManager } from "../framework/DataManager";
 import { DataConst } from "../framework/DataConst";

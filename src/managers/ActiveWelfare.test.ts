@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach, vi } from "vitest";
-import { calls, callLog, advance } from "../framework/testing";
-import type { FakeNetManager } from "../framework/testing/FakeNetManager";
+import { calls, callLog, advance } from "../../test/kits/standIns";
+import type { FakeNetManager } from "../../test/kits/FakeNetManager";
 import { EventUtils } from "../framework/EventUtils";
 import { EventType } from "../framework/EventType";
 import { ProtoId } from "../framework/ProtoId";
@@ -20,7 +20,7 @@ import type { UIManager } from "../ui/manager/UIManager";
 import { RedPointManager } from "./redpoint/RedPointManager";
 import { ActiveManager } from "./ActiveManager";
 import { CART_PAY_TIMEOUT_S } from "./ActiveWelfare";
-import { type Entry, frame, openPanel, plain, reply, requests, startRun } from "./activeTestKit";
+import { type Entry, frame, openPanel, plain, reply, requests, startRun } from "../../test/kits/activities";
 
 const { Active_NotGet: NOT, Active_CanGet: CAN, Active_HasGet: HAS } = ACTIVE_STATUS;
 const HOUR = 3_600_000;

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { join } from "node:path";
 import { director, prefabs } from "../engine";
-import { advance, calls, resetStandIns } from "../framework/testing";
-import { FakeNetManager } from "../framework/testing/FakeNetManager";
+import { advance, calls, resetStandIns } from "../../test/kits/standIns";
+import { FakeNetManager } from "../../test/kits/FakeNetManager";
 import { DataManager } from "../framework/DataManager";
 import { DataConst } from "../framework/DataConst";
 import { loadTablesFromDir } from "../framework/DataLoader";
@@ -21,7 +21,7 @@ import PfManger from "../platform/PfManger";
 import { registerMainScene } from "../scenes/MainScene";
 import { UIManager } from "../ui/manager/UIManager";
 import { RechargeManager, type RechargeInfo } from "./RechargeManager";
-import { installNetAPI } from "../api/netTestKit";
+import { installNetAPI } from "../../test/kits/net";
 
 const g = globalThis as Record<string, unknown>;
 const VOUCHER = "880001";

@@ -1,14 +1,14 @@
 import { describe, it, expect, beforeEach } from "vitest";
-import { calls, advance } from "../framework/testing";
+import { calls, advance } from "../../test/kits/standIns";
 import { answer } from "../framework/standin";
 import { DataManager } from "../framework/DataManager";
 import { DataConst } from "../framework/DataConst";
 import { EventUtils } from "../framework/EventUtils";
 import { EventType } from "../framework/EventType";
 import { GameAPI } from "../framework/GameAPI";
-import type { FakeNetManager } from "../framework/testing/FakeNetManager";
+import type { FakeNetManager } from "../../test/kits/FakeNetManager";
 import { TaskManager, TASK_STATUS, TASK_TYPE, type TaskRecord } from "./TaskManager";
-import { sentBodies, setUpMainScene } from "./taskTestKit";
+import { sentBodies, setUpMainScene } from "../../test/kits/tasks";
 
 const { TASK_STATE_CAN_ACCEPT: CAN_ACCEPT, TASK_STATE_ACCEPTED: ACCEPTED, TASK_STATE_COMPLETE: COMPLETE, TASK_STATE_FAILED: FAILED, TASK_STATE_PASSED: PASSED } =
   TASK_STATUS;

@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach } from "vitest";
 import { join } from "node:path";
-import { calls } from "../framework/testing";
+import { calls } from "../../test/kits/standIns";
 import { answer } from "../framework/standin";
 import { DataManager } from "../framework/DataManager";
 import { DataConst } from "../framework/DataConst";
@@ -10,9 +10,9 @@ import { GameAPI } from "../framework/GameAPI";
 import { FAKE_ITEM } from "../framework/ItemManager";
 import { SysOpenManager } from "../framework/SysOpenManager";
 import { ProtoId } from "../framework/ProtoId";
-import type { FakeNetManager } from "../framework/testing/FakeNetManager";
+import type { FakeNetManager } from "../../test/kits/FakeNetManager";
 import { TaskManager, TASK_STATUS, type TaskRecord } from "./TaskManager";
-import { sentBodies, setUpMainScene, shownPanels } from "./taskTestKit";
+import { sentBodies, setUpMainScene, shownPanels } from "../../test/kits/tasks";
 
 const { TASK_STATE_CAN_ACCEPT: CAN_ACCEPT, TASK_STATE_ACCEPTED: ACCEPTED, TASK_STATE_COMPLETE: COMPLETE } = TASK_STATUS;
 

@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach } from "vitest";
-import { resetStandIns } from "../framework/testing";
+import { resetStandIns } from "../../test/kits/standIns";
 import { EndpointHosts } from "./EndpointHosts";
 import { PfConfigApp } from "./PfConfigApp";
 import { PfConfigH5 } from "./PfConfigH5";

@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach } from "vitest";
-import { resetStandIns } from "../framework/testing";
+import { resetStandIns } from "../../test/kits/standIns";
 import { Pfconst, PLATFORMKEY } from "./PfConst";
 import * as mod from "./PfConst";
 

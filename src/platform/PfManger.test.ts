@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach } from "vitest";
 import { resetEngine, sys } from "../engine";
 import { env } from "../engine/clock";
 import { page } from "../engine/page";
-import { resetStandIns, advance, calls, callLog } from "../framework/testing";
+import { resetStandIns, advance, calls, callLog } from "../../test/kits/standIns";
 import { ConfigAPI } from "../framework/ConfigAPI";
 import { EventType } from "../framework/EventType";
 import { EventUtils } from "../framework/EventUtils";

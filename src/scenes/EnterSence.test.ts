@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach } from "vitest";
 import { EditBox, Label, Node, Scene, SpriteFrame, Sprite, director, resetEngine, resources, screen, sys } from "../engine";
 import { page } from "../engine/page";
-import { resetStandIns, advance, calls } from "../framework/testing";
+import { resetStandIns, advance, calls } from "../../test/kits/standIns";
 import { ConfigAPI } from "../framework/ConfigAPI";
 import { EventType } from "../framework/EventType";
 import { EventUtils } from "../framework/EventUtils";

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Button, Label, Node, Sprite, director, sys } from "../engine";
-import { calls } from "../framework/testing";
-import { resetStandIns } from "../framework/testing";
+import { calls } from "../../test/kits/standIns";
+import { resetStandIns } from "../../test/kits/standIns";
 import { LoginManager, type NoticeCallback } from "../framework/LoginManager";
 import { ServerManager } from "../framework/ServerManager";
 import { TextScaleComp } from "../framework/ui";

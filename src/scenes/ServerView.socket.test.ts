@@ -3,7 +3,7 @@
 // told what happened and able to enter again.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Button, Label, Node, director } from "../engine";
-import { advance, clock, resetStandIns } from "../framework/testing";
+import { advance, clock, resetStandIns } from "../../test/kits/standIns";
 import { ConfigAPI } from "../framework/ConfigAPI";
 import { EventType } from "../framework/EventType";
 import { EventUtils } from "../framework/EventUtils";

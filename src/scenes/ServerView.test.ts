@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Button, Label, Node, Sprite, Toggle, Tween, WebView, director, sys } from "../engine";
 import { page } from "../engine/page";
-import { advance, calls, resetStandIns } from "../framework/testing";
-import { FakeNetManager } from "../framework/testing/FakeNetManager";
+import { advance, calls, resetStandIns } from "../../test/kits/standIns";
+import { FakeNetManager } from "../../test/kits/FakeNetManager";
 import { ConfigAPI } from "../framework/ConfigAPI";
 import { EventType } from "../framework/EventType";
 import { EventUtils } from "../framework/EventUtils";

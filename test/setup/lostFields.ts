@@ -3,7 +3,7 @@
 // without it. Other reports are left to the tests.
 import { afterEach, beforeEach } from "vitest";
 import { GameUtils } from "../../src/framework/GameUtils";
-import { isLostFields, noteLostFields, takeLostFieldReports } from "../../src/framework/testing/lostFields";
+import { isLostFields, noteLostFields, takeLostFieldReports } from "../kits/lostFields";
 
 const report = GameUtils.reportError;
 GameUtils.reportError = function (err: unknown): void {

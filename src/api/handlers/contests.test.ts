@@ -1,15 +1,15 @@
 // Boss, festival, tower, dungeon-room, 3v3 and shenwei rows, delivered as frames.
 import { describe, it, expect, beforeEach, afterEach } from "vitest";
-import { resetStandIns, calls, callLog, advance } from "../../framework/testing";
-import { FakeNetManager } from "../../framework/testing/FakeNetManager";
+import { resetStandIns, calls, callLog, advance } from "../../../test/kits/standIns";
+import { FakeNetManager } from "../../../test/kits/FakeNetManager";
 import { ProtoId } from "../../framework/ProtoId";
 import { GameAPI } from "../../framework/GameAPI";
 import { SysOpenManager } from "../../framework/SysOpenManager";
 import { MsgType } from "../../const/Const";
 import { PANEL_ID } from "../../const/UI_CONST";
 import { UIManager } from "../../ui/manager/UIManager";
-import { installNetAPI, recordEvents } from "../netTestKit";
-import { unregisteredPanels, useRealUi } from "./handlerTestKit";
+import { installNetAPI, recordEvents } from "../../../test/kits/net";
+import { unregisteredPanels, useRealUi } from "../../../test/kits/handlers";
 
 let net: FakeNetManager;
 const EVENTS = ["WORLD_BOSS_INFO_CHANGE", "WORLD_BOSS_RANK_INFO", "SHENJI_BOSS_INFO_CHANGE", "SDBOSS_REFRESH", "SHENWEISHILIAN_REAWARD"];

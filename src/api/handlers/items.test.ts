@@ -1,6 +1,6 @@
 // Bag changes, drops and pick-up, shop, recycling and item-bound counters.
 import { describe, it, expect, beforeEach, afterEach } from "vitest";
-import { calls } from "../../framework/testing";
+import { calls } from "../../../test/kits/standIns";
 import { ProtoId } from "../../framework/ProtoId";
 import { EventType } from "../../framework/EventType";
 import { GameAPI } from "../../framework/GameAPI";
@@ -9,8 +9,8 @@ import { ATT } from "../../framework/ATT";
 import { CritterManager } from "../../framework/Critter";
 import { UserConfigManager } from "../../framework/FeatureServices";
 import { UIManager } from "../../ui/manager/UIManager";
-import { setUpRig, heardArgs, unregisteredPanels, useRealUi, type Rig } from "./handlerTestKit";
-import { shownPanels } from "../../managers/taskTestKit";
+import { setUpRig, heardArgs, unregisteredPanels, useRealUi, type Rig } from "../../../test/kits/handlers";
+import { shownPanels } from "../../../test/kits/tasks";
 
 let rig: Rig;
 beforeEach(() => {

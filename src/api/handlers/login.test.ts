@@ -3,8 +3,8 @@ import { describe, it, expect, beforeEach, afterEach, vi } from "vitest";
 
 const order: string[] = [];
 
-import { resetStandIns, calls, callLog } from "../../framework/testing";
-import { FakeNetManager } from "../../framework/testing/FakeNetManager";
+import { resetStandIns, calls, callLog } from "../../../test/kits/standIns";
+import { FakeNetManager } from "../../../test/kits/FakeNetManager";
 import { ProtoId } from "../../framework/ProtoId";
 import { EventUtils } from "../../framework/EventUtils";
 import { EventType } from "../../framework/EventType";
@@ -20,7 +20,7 @@ import { ActiveManager } from "../../managers/ActiveManager";
 import { ACTIVE_IDS } from "../../const/Const";
 import { installGame } from "../../boot/game";
 import { NetAPI } from "../NetAPI";
-import { installNetAPI } from "../netTestKit";
+import { installNetAPI } from "../../../test/kits/net";
 
 let net: FakeNetManager;
 let api: NetAPI;

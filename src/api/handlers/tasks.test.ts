@@ -1,7 +1,7 @@
 // Task progress, welfare and gift rows, delivered as frames.
 import { describe, it, expect, beforeEach } from "vitest";
-import { calls, callLog } from "../../framework/testing";
-import { FakeNetManager } from "../../framework/testing/FakeNetManager";
+import { calls, callLog } from "../../../test/kits/standIns";
+import { FakeNetManager } from "../../../test/kits/FakeNetManager";
 import { ProtoId } from "../../framework/ProtoId";
 import { GameAPI } from "../../framework/GameAPI";
 import { ConfigAPI } from "../../framework/ConfigAPI";
@@ -18,8 +18,8 @@ import { ActiveManager } from "../../managers/ActiveManager";
 import { TASK_STATUS, TaskManager } from "../../managers/TaskManager";
 import { RedPointManager, type RedPointChange } from "../../managers/redpoint/RedPointManager";
 import { RedPointId } from "../../managers/redpoint/RedPointId";
-import { sentBodies, setUpMainScene, shownPanels } from "../../managers/taskTestKit";
-import { recordEvents } from "../netTestKit";
+import { sentBodies, setUpMainScene, shownPanels } from "../../../test/kits/tasks";
+import { recordEvents } from "../../../test/kits/net";
 
 let net: FakeNetManager;
 const EVENTS = [

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Node } from "../../engine";
-import { resetStandIns } from "../testing";
+import { resetStandIns } from "../../../test/kits/standIns";
 import { EventType } from "../EventType";
 import { EventUtils } from "../EventUtils";
 import { ActivityBtn } from "./ActivityBtn";

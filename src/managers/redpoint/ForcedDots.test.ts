@@ -1,9 +1,9 @@
 import { describe, it, expect, beforeEach, vi } from "vitest";
-import type { FakeNetManager } from "../../framework/testing/FakeNetManager";
+import type { FakeNetManager } from "../../../test/kits/FakeNetManager";
 import { ProtoId } from "../../framework/ProtoId";
-import { installNetAPI } from "../../api/netTestKit";
+import { installNetAPI } from "../../../test/kits/net";
 import { ActiveManager } from "../ActiveManager";
-import { resetStandIns, calls, advance } from "../../framework/testing";
+import { resetStandIns, calls, advance } from "../../../test/kits/standIns";
 import { DataManager } from "../../framework/DataManager";
 import { DataConst } from "../../framework/DataConst";
 import { GameAPI } from "../../framework/GameAPI";

@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach } from "vitest";
-import { resetStandIns, calls, callLog } from "../../framework/testing";
-import { FakeNetManager } from "../../framework/testing/FakeNetManager";
+import { resetStandIns, calls, callLog } from "../../../test/kits/standIns";
+import { FakeNetManager } from "../../../test/kits/FakeNetManager";
 import { EventUtils } from "../../framework/EventUtils";
 import { EventType } from "../../framework/EventType";
 import { ProtoId } from "../../framework/ProtoId";
@@ -10,7 +10,7 @@ import { SysOpenManager } from "../../framework/SysOpenManager";
 import { answer, record } from "../../framework/standin";
 import { Node, Widget, Sprite } from "../../engine";
 import { RedPointManager, RedPointId, registerRedPointRules, type RedPointChange, type RuleName } from "./RedPointManager";
-import { installNetAPI } from "../../api/netTestKit";
+import { installNetAPI } from "../../../test/kits/net";
 import { ActiveManager } from "../ActiveManager";
 
 const R = RedPointId;

@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, vi } from "vitest";
-import { resetStandIns, calls, callLog, advance, clock } from "../../framework/testing";
+import { resetStandIns, calls, callLog, advance, clock } from "../../../test/kits/standIns";
 import { EventUtils } from "../../framework/EventUtils";
 import { EventType } from "../../framework/EventType";
 import { DataManager } from "../../framework/DataManager";

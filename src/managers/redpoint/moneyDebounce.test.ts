@@ -1,8 +1,8 @@
 // The money debounce end to end: the real activity registry fed by frames, the real rules, and
 // the timers on a time base apart from the client clock.
 import { describe, it, expect, beforeEach, vi } from "vitest";
-import { resetStandIns, advance, clock } from "../../framework/testing";
-import type { FakeNetManager } from "../../framework/testing/FakeNetManager";
+import { resetStandIns, advance, clock } from "../../../test/kits/standIns";
+import type { FakeNetManager } from "../../../test/kits/FakeNetManager";
 import { EventUtils } from "../../framework/EventUtils";
 import { EventType } from "../../framework/EventType";
 import { DataManager } from "../../framework/DataManager";
@@ -11,7 +11,7 @@ import { GameAPI } from "../../framework/GameAPI";
 import { ATT } from "../../framework/ATT";
 import { ProtoId } from "../../framework/ProtoId";
 import { ServerTimeUtils } from "../../framework/ServerTimeUtils";
-import { installNetAPI } from "../../api/netTestKit";
+import { installNetAPI } from "../../../test/kits/net";
 import { ActiveManager } from "../ActiveManager";
 import { RedPointManager, RedPointId, type RedPointChange } from "./RedPointManager";
 

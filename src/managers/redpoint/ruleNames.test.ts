@@ -3,7 +3,7 @@
 import { describe, it, expect, beforeEach } from "vitest";
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import { resetStandIns } from "../../framework/testing";
+import { resetStandIns } from "../../../test/kits/standIns";
 import { RedPointManager, namesRunByName } from "./RedPointManager";
 import { ITEM_BATCH, MONEY_BATCH, batchRuleNames } from "./RedPointTriggers";
 

@@ -6,7 +6,7 @@ import { DataConst } from "../../framework/DataConst";
 import { EventUtils } from "../../framework/EventUtils";
 import { EventType } from "../../framework/EventType";
 import { loadTablesFromDir } from "../../framework/DataLoader";
-import { FakeNetManager } from "../../framework/testing/FakeNetManager";
+import { FakeNetManager } from "../../../test/kits/FakeNetManager";
 import { UIBase } from "../../framework/ui/UIBase";
 import { RedPointComp } from "../../framework/ui/RedPointComp";
 import { ACTIVE_STATUS } from "../../const/Const";
@@ -21,7 +21,7 @@ import { RedPointId } from "../../managers/redpoint/RedPointId";
 import { UIManager } from "../manager/UIManager";
 import { ActivityPanel } from "./ActivityPanel";
 import { WuXianTongQianView } from "./WuXianTongQianView";
-import { lastSent, openPanel, running, setUpScreens } from "./testSupport";
+import { lastSent, openPanel, running, setUpScreens } from "../../../test/kits/activityPanels";
 
 /** A sub-view that keeps what it was opened with. */
 class RecView extends UIBase {

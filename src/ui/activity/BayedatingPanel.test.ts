@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Node, director } from "../../engine";
-import { advance, resetStandIns } from "../../framework/testing";
+import { advance, resetStandIns } from "../../../test/kits/standIns";
 import { DataConst } from "../../framework/DataConst";
 import { DataManager } from "../../framework/DataManager";
 import { ServerTimeUtils } from "../../framework/ServerTimeUtils";

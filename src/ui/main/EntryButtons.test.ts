@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Layout, Node, director } from "../../engine";
-import { advance, callLog, calls } from "../../framework/testing";
+import { advance, callLog, calls } from "../../../test/kits/standIns";
 import { answer } from "../../framework/standin";
 import { ATT } from "../../framework/ATT";
 import { ConfigAPI } from "../../framework/ConfigAPI";
@@ -17,7 +17,7 @@ import { ActivityBtn } from "../../framework/ui/ActivityBtn";
 import { PoolManager, PoolType } from "../../framework/ui/PoolManager";
 import { PANEL_ID } from "../../const/UI_CONST";
 import { RedPointManager } from "../../managers/redpoint/RedPointManager";
-import { setUpMainScene, shownPanels } from "../../managers/taskTestKit";
+import { setUpMainScene, shownPanels } from "../../../test/kits/tasks";
 import { UIManager } from "../manager/UIManager";
 import type { MainCenterTop } from "./MainCenterTop";
 import type { MainLeftTop } from "./MainLeftTop";

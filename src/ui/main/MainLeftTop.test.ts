@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Label, Node, Sprite, UITransform, director, tweenLog } from "../../engine";
-import { advance, calls } from "../../framework/testing";
-import type { FakeNetManager } from "../../framework/testing/FakeNetManager";
+import { advance, calls } from "../../../test/kits/standIns";
+import type { FakeNetManager } from "../../../test/kits/FakeNetManager";
 import { answer } from "../../framework/standin";
 import { ATT } from "../../framework/ATT";
 import { ConfigAPI } from "../../framework/ConfigAPI";
@@ -21,7 +21,7 @@ import { ServerTimeUtils } from "../../framework/ServerTimeUtils";
 import { SysOpenManager } from "../../framework/SysOpenManager";
 import { COST_MONEY_TYPE, MONEY_RES, UILayer } from "../../const/Const";
 import { PANEL_ID } from "../../const/UI_CONST";
-import { sentBodies, setUpMainScene, shownPanels } from "../../managers/taskTestKit";
+import { sentBodies, setUpMainScene, shownPanels } from "../../../test/kits/tasks";
 import { UIManager } from "../manager/UIManager";
 import { DEBUG_TAP_THRESHOLD, MainLeftTop, percentText } from "./MainLeftTop";
 import type { MainLeftTopVariant } from "./MainLeftTop";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Color, Label, Node, RichText, Sprite, director } from "../../engine";
-import { advance, calls } from "../../framework/testing";
-import type { FakeNetManager } from "../../framework/testing/FakeNetManager";
+import { advance, calls } from "../../../test/kits/standIns";
+import type { FakeNetManager } from "../../../test/kits/FakeNetManager";
 import { answer } from "../../framework/standin";
 import { ATT } from "../../framework/ATT";
 import { CritterData, GameAPI } from "../../framework/GameAPI";
@@ -21,7 +21,7 @@ import { PANEL_ID } from "../../const/UI_CONST";
 import { ProtoId } from "../../framework/ProtoId";
 import { TASK_STATUS, TASK_TYPE, TaskManager } from "../../managers/TaskManager";
 import type { TaskRecord } from "../../managers/TaskManager";
-import { sentBodies, setUpMainScene, shownPanels } from "../../managers/taskTestKit";
+import { sentBodies, setUpMainScene, shownPanels } from "../../../test/kits/tasks";
 import { UIManager } from "../manager/UIManager";
 import type { MainLeftTop, MainLeftTopVariant } from "./MainLeftTop";
 import type { MainMobile } from "./MainMobile";

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Node, director, prefabs, resources } from "../../engine";
-import { advance, calls, resetStandIns } from "../../framework/testing";
+import { advance, calls, resetStandIns } from "../../../test/kits/standIns";
 import { resetFrameworkUI } from "../../framework/ui/reset";
 import { UIPanel } from "../../framework/ui/UIPanel";
 import { PlaceholderPanel } from "../../framework/ui/PlaceholderPanel";

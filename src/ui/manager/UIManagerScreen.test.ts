@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Node, UITransform, Widget, director, screen, sys, tweenLog, v3 } from "../../engine";
-import { advance, calls, resetStandIns } from "../../framework/testing";
+import { advance, calls, resetStandIns } from "../../../test/kits/standIns";
 import { ATT } from "../../framework/ATT";
 import { ConfigAPI } from "../../framework/ConfigAPI";
 import { DataConst } from "../../framework/DataConst";
@@ -17,7 +17,7 @@ import { registerMainScreenPrefabs } from "../main/MainScreenPrefabs";
 import type { MainMobile } from "../main/MainMobile";
 import type { MainUI } from "../main/MainUI";
 import { ITEM_ID, ItemManager } from "../../framework/ItemManager";
-import { FakeNetManager } from "../../framework/testing/FakeNetManager";
+import { FakeNetManager } from "../../../test/kits/FakeNetManager";
 import { NetAPI } from "../../api/NetAPI";
 import "../../api/handlers/index";
 import { ActiveManager } from "../../managers/ActiveManager";

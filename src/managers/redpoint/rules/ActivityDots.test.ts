@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, vi } from "vitest";
-import { callLog } from "../../../framework/testing";
+import { callLog } from "../../../../test/kits/standIns";
 import { DataManager } from "../../../framework/DataManager";
 import { DataConst } from "../../../framework/DataConst";
 import { GameAPI } from "../../../framework/GameAPI";
@@ -14,7 +14,7 @@ import { ActiveManager } from "../../ActiveManager";
 import { RedPointId, type RedPointChange } from "../RedPointManager";
 import {
   useRedPointHarness, logDot, errors, hints, timeline, requests, replyTo, claimableSubs, activityTasks,
-} from "./ruleTestKit";
+} from "../../../../test/kits/redPointRules";
 
 const R = RedPointId;
 const DAY = 86_400_000;

@@ -1,12 +1,12 @@
 import { describe, it, expect } from "vitest";
-import { calls, callLog } from "../../../framework/testing";
+import { calls, callLog } from "../../../../test/kits/standIns";
 import { answer } from "../../../framework/standin";
 import { GameAPI } from "../../../framework/GameAPI";
 import { DataManager } from "../../../framework/DataManager";
 import { DataConst } from "../../../framework/DataConst";
 import { ItemManager } from "../../../framework/ItemManager";
 import { RedPointId } from "../RedPointManager";
-import { useRedPointHarness, emits } from "./ruleTestKit";
+import { useRedPointHarness, emits } from "../../../../test/kits/redPointRules";
 
 const R = RedPointId;
 const hints = () => calls("TishengManager.showTisheng").map((c) => [c.args[0], c.args[1]]);

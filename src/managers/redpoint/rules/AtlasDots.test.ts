@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, vi } from "vitest";
-import { callLog } from "../../../framework/testing";
+import { callLog } from "../../../../test/kits/standIns";
 import { answer } from "../../../framework/standin";
 import { GameAPI } from "../../../framework/GameAPI";
 import { DataManager } from "../../../framework/DataManager";
@@ -7,7 +7,7 @@ import { DataConst } from "../../../framework/DataConst";
 import { ItemManager, ItemIndex, ItemType } from "../../../framework/ItemManager";
 import { SKILL_TUJIANSHEHUN } from "../../../const/ConstWorld";
 import { RedPointId } from "../RedPointManager";
-import { useRedPointHarness, errors, hints, order as orderWithShow } from "./ruleTestKit";
+import { useRedPointHarness, errors, hints, order as orderWithShow } from "../../../../test/kits/redPointRules";
 
 
 const R = RedPointId;

@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, vi } from "vitest";
-import { callLog } from "../../../framework/testing";
+import { callLog } from "../../../../test/kits/standIns";
 import { DataManager } from "../../../framework/DataManager";
 import { DataConst } from "../../../framework/DataConst";
 import { ProtoId } from "../../../framework/ProtoId";
@@ -8,7 +8,7 @@ import { TishengManager } from "../../../framework/FeatureServices";
 import { answer } from "../../../framework/standin";
 import { ActiveManager } from "../../ActiveManager";
 import { RedPointId } from "../RedPointManager";
-import { useRedPointHarness, logDot, errors, hints, timeline, requests, replyTo } from "./ruleTestKit";
+import { useRedPointHarness, logDot, errors, hints, timeline, requests, replyTo } from "../../../../test/kits/redPointRules";
 
 const R = RedPointId;
 

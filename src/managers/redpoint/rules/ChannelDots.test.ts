@@ -11,7 +11,7 @@ import { Pfconst } from "../../../platform/PfConst";
 import { PfManger } from "../../../platform/PfManger";
 import { RedPointId } from "../RedPointManager";
 import { platformViewCode } from "./ChannelDots";
-import { useRedPointHarness, errors } from "./ruleTestKit";
+import { useRedPointHarness, errors } from "../../../../test/kits/redPointRules";
 
 
 const R = RedPointId;

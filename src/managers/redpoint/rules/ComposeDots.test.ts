@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, vi } from "vitest";
-import { callLog } from "../../../framework/testing";
+import { callLog } from "../../../../test/kits/standIns";
 import { answer } from "../../../framework/standin";
 import { DataManager } from "../../../framework/DataManager";
 import { DataConst } from "../../../framework/DataConst";
@@ -10,7 +10,7 @@ import { SysOpenManager } from "../../../framework/SysOpenManager";
 import { ServerTimeUtils } from "../../../framework/ServerTimeUtils";
 import { COST_MONEY_TYPE } from "../../../const/ConstItem";
 import { RedPointId } from "../RedPointManager";
-import { useRedPointHarness, logEmitName, errors } from "./ruleTestKit";
+import { useRedPointHarness, logEmitName, errors } from "../../../../test/kits/redPointRules";
 
 const R = RedPointId;
 type Row = Record<string, any>;

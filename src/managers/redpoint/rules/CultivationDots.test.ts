@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, vi } from "vitest";
-import { calls, callLog } from "../../../framework/testing";
+import { calls, callLog } from "../../../../test/kits/standIns";
 import { answer } from "../../../framework/standin";
 import { GameAPI } from "../../../framework/GameAPI";
 import { ATT } from "../../../framework/ATT";
@@ -11,7 +11,7 @@ import { UserConfigManager } from "../../../framework/FeatureServices";
 import { LieMingManager } from "../../../framework/LieMingManager";
 import { ProtoId } from "../../../framework/ProtoId";
 import { RedPointId } from "../RedPointManager";
-import { useRedPointHarness, emits, errors, requests } from "./ruleTestKit";
+import { useRedPointHarness, emits, errors, requests } from "../../../../test/kits/redPointRules";
 
 const R = RedPointId;
 

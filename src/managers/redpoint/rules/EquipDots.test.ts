@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach } from "vitest";
-import { calls, callLog } from "../../../framework/testing";
+import { calls, callLog } from "../../../../test/kits/standIns";
 import { answer } from "../../../framework/standin";
 import { GameAPI } from "../../../framework/GameAPI";
 import { ATT } from "../../../framework/ATT";
@@ -9,7 +9,7 @@ import { ItemManager, ItemIndex, ITEM_ID } from "../../../framework/ItemManager"
 import { SysOpenManager } from "../../../framework/SysOpenManager";
 import { ServerTimeUtils } from "../../../framework/ServerTimeUtils";
 import { RedPointId } from "../RedPointManager";
-import { useRedPointHarness, errors, trace } from "./ruleTestKit";
+import { useRedPointHarness, errors, trace } from "../../../../test/kits/redPointRules";
 
 const R = RedPointId;
 const DAY = 86_400_000;

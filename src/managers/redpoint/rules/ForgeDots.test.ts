@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach } from "vitest";
-import { callLog } from "../../../framework/testing";
+import { callLog } from "../../../../test/kits/standIns";
 import { answer } from "../../../framework/standin";
 import { DataManager } from "../../../framework/DataManager";
 import { DataConst } from "../../../framework/DataConst";
@@ -7,7 +7,7 @@ import { GameAPI } from "../../../framework/GameAPI";
 import { ItemManager, ItemIndex } from "../../../framework/ItemManager";
 import { SysOpenManager } from "../../../framework/SysOpenManager";
 import { RedPointId } from "../RedPointManager";
-import { useRedPointHarness, logEmitName, trace, errors } from "./ruleTestKit";
+import { useRedPointHarness, logEmitName, trace, errors } from "../../../../test/kits/redPointRules";
 
 const R = RedPointId;
 

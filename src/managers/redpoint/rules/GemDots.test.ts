@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach } from "vitest";
-import { callLog } from "../../../framework/testing";
+import { callLog } from "../../../../test/kits/standIns";
 import { answer } from "../../../framework/standin";
 import { DataManager } from "../../../framework/DataManager";
 import { DataConst } from "../../../framework/DataConst";
@@ -9,7 +9,7 @@ import { SysOpenManager } from "../../../framework/SysOpenManager";
 import { COST_MONEY_TYPE } from "../../../const/ConstItem";
 import { RedPointId } from "../RedPointManager";
 import type { GemHole } from "./GemDots";
-import { useRedPointHarness, logEmitName, trace, errors } from "./ruleTestKit";
+import { useRedPointHarness, logEmitName, trace, errors } from "../../../../test/kits/redPointRules";
 
 const R = RedPointId;
 const EQ = ItemIndex.equip;

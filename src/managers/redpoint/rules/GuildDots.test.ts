@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, vi } from "vitest";
-import { calls, callLog, record } from "../../../framework/testing";
+import { calls, callLog, record } from "../../../../test/kits/standIns";
 import { answer } from "../../../framework/standin";
 import { GameAPI } from "../../../framework/GameAPI";
 import { ATT } from "../../../framework/ATT";
@@ -12,7 +12,7 @@ import { UserConst } from "../../../framework/UserConst";
 import { ProtoId } from "../../../framework/ProtoId";
 import { COST_MONEY_TYPE } from "../../../const/ConstItem";
 import { RedPointId } from "../RedPointManager";
-import { useRedPointHarness, errors, requests } from "./ruleTestKit";
+import { useRedPointHarness, errors, requests } from "../../../../test/kits/redPointRules";
 
 
 const R = RedPointId;

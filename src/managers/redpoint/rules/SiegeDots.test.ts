@@ -11,7 +11,7 @@ import { ShortcutBtnType } from "../../../const/ConstConn";
 import { PANEL_ID } from "../../../const/UI_CONST";
 import { UIManager } from "../../../ui/manager/UIManager";
 import { RedPointId } from "../RedPointManager";
-import { useRedPointHarness, logDot, errors, hints, timeline, requests, replyTo, runningGameActivities } from "./ruleTestKit";
+import { useRedPointHarness, logDot, errors, hints, timeline, requests, replyTo, runningGameActivities } from "../../../../test/kits/redPointRules";
 
 const R = RedPointId;
 const open = (...ids: string[]) => answer("SysOpenManager.isOpenById", (id: string) => ids.includes(id));

@@ -9,7 +9,7 @@ import { answer } from "../../../framework/standin";
 import { ACTIVE_STATUS } from "../../../const/ConstActivity";
 import { TASK_STATUS, TaskManager } from "../../TaskManager";
 import { RedPointId } from "../RedPointManager";
-import { useRedPointHarness, logDot, errors, hints, timeline, activityTasks, runningGameActivities, registryStatus } from "./ruleTestKit";
+import { useRedPointHarness, logDot, errors, hints, timeline, activityTasks, runningGameActivities, registryStatus } from "../../../../test/kits/redPointRules";
 import { ProtoId } from "../../../framework/ProtoId";
 import { ActiveManager } from "../../ActiveManager";
 

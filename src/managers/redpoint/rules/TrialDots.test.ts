@@ -6,7 +6,7 @@ import { ACTIVE_STATUS } from "../../../const/ConstActivity";
 import { RedPointId } from "../RedPointManager";
 import { ProtoId } from "../../../framework/ProtoId";
 import { ActiveManager } from "../../ActiveManager";
-import { useRedPointHarness, logDot, errors, hints, activityTasks, claimableSubs, registryStatus } from "./ruleTestKit";
+import { useRedPointHarness, logDot, errors, hints, activityTasks, claimableSubs, registryStatus } from "../../../../test/kits/redPointRules";
 
 const R = RedPointId;
 const { Active_NotGet: NOT, Active_CanGet: CAN, Active_HasGet: HAS, Active_NotBuy: UNTOUCHED } = ACTIVE_STATUS;

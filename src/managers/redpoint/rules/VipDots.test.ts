@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from "vitest";
-import { calls } from "../../../framework/testing";
+import { calls } from "../../../../test/kits/standIns";
 import { EventUtils } from "../../../framework/EventUtils";
 import { EventType } from "../../../framework/EventType";
 import { DataManager } from "../../../framework/DataManager";
@@ -15,7 +15,7 @@ import { COST_MONEY_TYPE } from "../../../const/ConstItem";
 import { PfManger } from "../../../platform/PfManger";
 import { UIManager } from "../../../ui/manager/UIManager";
 import { RedPointId } from "../RedPointManager";
-import { useRedPointHarness, logDot, errors, timeline, requests, replyTo, claimableSubs } from "./ruleTestKit";
+import { useRedPointHarness, logDot, errors, timeline, requests, replyTo, claimableSubs } from "../../../../test/kits/redPointRules";
 import { ActiveManager } from "../../ActiveManager";
 
 const R = RedPointId;

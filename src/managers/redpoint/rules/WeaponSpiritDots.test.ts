@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach } from "vitest";
-import { calls } from "../../../framework/testing";
+import { calls } from "../../../../test/kits/standIns";
 import { answer } from "../../../framework/standin";
 import { GameAPI } from "../../../framework/GameAPI";
 import { ATT } from "../../../framework/ATT";
@@ -8,7 +8,7 @@ import { DataConst } from "../../../framework/DataConst";
 import { ItemManager, ItemIndex } from "../../../framework/ItemManager";
 import { SysOpenManager } from "../../../framework/SysOpenManager";
 import { RedPointId } from "../RedPointManager";
-import { useRedPointHarness, errors, order, levels } from "./ruleTestKit";
+import { useRedPointHarness, errors, order, levels } from "../../../../test/kits/redPointRules";
 
 
 const R = RedPointId;

@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach } from "vitest";
-import { calls, callLog } from "../../../framework/testing";
+import { calls, callLog } from "../../../../test/kits/standIns";
 import { answer } from "../../../framework/standin";
 import { GameAPI } from "../../../framework/GameAPI";
 import { ATT } from "../../../framework/ATT";
@@ -9,7 +9,7 @@ import { ItemManager } from "../../../framework/ItemManager";
 import { SysOpenManager } from "../../../framework/SysOpenManager";
 import { ServerTimeUtils } from "../../../framework/ServerTimeUtils";
 import { RedPointManager, RedPointId } from "../RedPointManager";
-import { useRedPointHarness, emits, errors } from "./ruleTestKit";
+import { useRedPointHarness, emits, errors } from "../../../../test/kits/redPointRules";
 import { ACTIVE_STATUS } from "../../../const/ConstActivity";
 import { ActiveManager } from "../../ActiveManager";
 

@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, vi } from "vitest";
-import { calls, callLog } from "../../../framework/testing";
+import { calls, callLog } from "../../../../test/kits/standIns";
 import { answer } from "../../../framework/standin";
 import { GameAPI } from "../../../framework/GameAPI";
 import { DataConst } from "../../../framework/DataConst";
@@ -9,7 +9,7 @@ import { ServerTimeUtils } from "../../../framework/ServerTimeUtils";
 import { XianJieManager } from "../../../framework/XianJieManager";
 import { YaoJieManager } from "../../../framework/YaoJieManager";
 import { RedPointId } from "../RedPointManager";
-import { useRedPointHarness, errors, order, levels } from "./ruleTestKit";
+import { useRedPointHarness, errors, order, levels } from "../../../../test/kits/redPointRules";
 
 
 const R = RedPointId;

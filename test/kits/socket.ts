@@ -1,20 +1,20 @@
 // Shared set-up of the socket tests that play the client against the local servers on the
 // virtual clock: real sockets underneath, time moved in small steps so I/O runs between them.
-import { advance, clock, resetStandIns } from "../src/framework/testing";
-import { director } from "../src/engine";
-import { useRealClock } from "../src/engine/clock";
-import { EventUtils } from "../src/framework/EventUtils";
-import { EventType } from "../src/framework/EventType";
-import { ConfigAPI } from "../src/framework/ConfigAPI";
-import { NetManager } from "../src/framework/NetManager";
-import { ReConnectManager } from "../src/framework/ReConnectManager";
-import { ROLE_SCENE } from "../src/framework/RoleScene";
-import { Pfconst } from "../src/platform/PfConst";
-import { NetAPI } from "../src/api/NetAPI";
-import { wireClient } from "../src/boot/wiring";
-import { installGame } from "../src/boot/game";
-import { registerServerScene } from "../src/scenes/ServerScene";
-import { start, type GameServer } from "../devserver/gameServer";
+import { advance, clock, resetStandIns } from "./standIns";
+import { director } from "../../src/engine";
+import { useRealClock } from "../../src/engine/clock";
+import { EventUtils } from "../../src/framework/EventUtils";
+import { EventType } from "../../src/framework/EventType";
+import { ConfigAPI } from "../../src/framework/ConfigAPI";
+import { NetManager } from "../../src/framework/NetManager";
+import { ReConnectManager } from "../../src/framework/ReConnectManager";
+import { ROLE_SCENE } from "../../src/framework/RoleScene";
+import { Pfconst } from "../../src/platform/PfConst";
+import { NetAPI } from "../../src/api/NetAPI";
+import { wireClient } from "../../src/boot/wiring";
+import { installGame } from "../../src/boot/game";
+import { registerServerScene } from "../../src/scenes/ServerScene";
+import { start, type GameServer } from "../../devserver/gameServer";
 
 export const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 

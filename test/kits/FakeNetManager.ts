@@ -1,6 +1,6 @@
 // Recording transport for tests: no sockets; the test opens links and delivers frames by hand.
-import { NetManager, type ConnectCallback, type DealFun } from "../NetManager";
-import { MessageUtil, type PbMessage } from "../MessageUtil";
+import { NetManager, type ConnectCallback, type DealFun } from "../../src/framework/NetManager";
+import { MessageUtil, type PbMessage } from "../../src/framework/MessageUtil";
 
 export type SentFrame = { id: string; bytes: Uint8Array | undefined; uuid: number };
 export type SentDecoded = { id: string; uuid: number; message: PbMessage | undefined };

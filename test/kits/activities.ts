@@ -1,14 +1,14 @@
 // Shared set-up of the activity and recharge manager tests: a fresh run with the recording
 // transport under a fresh NetAPI, the real main scene's UIManager, and helpers that send frames
 // the way the server does and read requests back as decoded bytes.
-import { director } from "../engine";
-import { advance, resetStandIns } from "../framework/testing";
-import { FakeNetManager, type SentDecoded } from "../framework/testing/FakeNetManager";
-import { MessageUtil } from "../framework/MessageUtil";
-import { ProtoId } from "../framework/ProtoId";
-import { installNetAPI } from "../api/netTestKit";
-import { registerMainScene } from "../scenes/MainScene";
-import { UIManager } from "../ui/manager/UIManager";
+import { director } from "../../src/engine";
+import { advance, resetStandIns } from "./standIns";
+import { FakeNetManager, type SentDecoded } from "./FakeNetManager";
+import { MessageUtil } from "../../src/framework/MessageUtil";
+import { ProtoId } from "../../src/framework/ProtoId";
+import { installNetAPI } from "./net";
+import { registerMainScene } from "../../src/scenes/MainScene";
+import { UIManager } from "../../src/ui/manager/UIManager";
 
 export type Entry = unknown[];
 

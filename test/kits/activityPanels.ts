@@ -1,15 +1,15 @@
 // Shared set-up of the activity screen tests: main scene, fake transport, registered prefabs.
-import { director } from "../../engine";
-import { advance, resetStandIns } from "../../framework/testing";
-import { FakeNetManager } from "../../framework/testing/FakeNetManager";
-import { ServerTimeUtils } from "../../framework/ServerTimeUtils";
-import { NetAPI } from "../../api/NetAPI";
-import { ActiveManager } from "../../managers/ActiveManager";
-import { RedPointManager } from "../../managers/redpoint/RedPointManager";
-import { registerMainScene } from "../../scenes/MainScene";
-import { UIManager } from "../manager/UIManager";
-import type { UIPanel } from "../../framework/ui/UIPanel";
-import { registerActivityPrefabs } from "./ActivityPrefabs";
+import { director } from "../../src/engine";
+import { advance, resetStandIns } from "./standIns";
+import { FakeNetManager } from "./FakeNetManager";
+import { ServerTimeUtils } from "../../src/framework/ServerTimeUtils";
+import { NetAPI } from "../../src/api/NetAPI";
+import { ActiveManager } from "../../src/managers/ActiveManager";
+import { RedPointManager } from "../../src/managers/redpoint/RedPointManager";
+import { registerMainScene } from "../../src/scenes/MainScene";
+import { UIManager } from "../../src/ui/manager/UIManager";
+import type { UIPanel } from "../../src/framework/ui/UIPanel";
+import { registerActivityPrefabs } from "../../src/ui/activity/ActivityPrefabs";
 
 export const NOW = Date.UTC(2024, 0, 10, 12, 0);
 export const DAY = 86_400_000;

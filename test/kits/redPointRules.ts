@@ -2,15 +2,15 @@
 // fresh NetAPI, a fresh manager and a recorder of its RED_POINT_CHANGE emissions, plus the log
 // readers most families use.
 import { beforeEach, vi } from "vitest";
-import { resetStandIns, calls, callLog, record } from "../../../framework/testing";
-import { EventUtils } from "../../../framework/EventUtils";
-import { EventType } from "../../../framework/EventType";
-import { DataManager } from "../../../framework/DataManager";
-import { ProtoId } from "../../../framework/ProtoId";
-import type { FakeNetManager } from "../../../framework/testing/FakeNetManager";
-import { installNetAPI } from "../../../api/netTestKit";
-import { ActiveManager } from "../../ActiveManager";
-import { RedPointManager, RedPointId, type RedPointChange } from "../RedPointManager";
+import { resetStandIns, calls, callLog, record } from "./standIns";
+import { EventUtils } from "../../src/framework/EventUtils";
+import { EventType } from "../../src/framework/EventType";
+import { DataManager } from "../../src/framework/DataManager";
+import { ProtoId } from "../../src/framework/ProtoId";
+import type { FakeNetManager } from "./FakeNetManager";
+import { installNetAPI } from "./net";
+import { ActiveManager } from "../../src/managers/ActiveManager";
+import { RedPointManager, RedPointId, type RedPointChange } from "../../src/managers/redpoint/RedPointManager";
 
 /** Each change as `emit(id, isShow)` in the call log. */
 export const logEmit = (c: RedPointChange): void => record("emit", c.id, c.isShow);

@@ -1,12 +1,12 @@
 // Shared set-up of the task and main-screen tests: the main scene with its real UI manager, and a
 // recording transport under a fresh NetAPI; requests are read back decoded, panels as opened.
-import { director } from "../engine";
-import { advance, callLog, resetStandIns } from "../framework/testing";
-import type { FakeNetManager } from "../framework/testing/FakeNetManager";
-import { PANEL_ID, PANEL_STATE } from "../const/UI_CONST";
-import { installNetAPI } from "../api/netTestKit";
-import { MAIN_SCENE, registerMainScene } from "../scenes/MainScene";
-import { UIManager } from "../ui/manager/UIManager";
+import { director } from "../../src/engine";
+import { advance, callLog, resetStandIns } from "./standIns";
+import type { FakeNetManager } from "./FakeNetManager";
+import { PANEL_ID, PANEL_STATE } from "../../src/const/UI_CONST";
+import { installNetAPI } from "./net";
+import { MAIN_SCENE, registerMainScene } from "../../src/scenes/MainScene";
+import { UIManager } from "../../src/ui/manager/UIManager";
 
 export type Fields = Record<string, unknown>;
 

@@ -1,9 +1,9 @@
 // Shared set-up of the NetAPI tests: a recording transport feeding a fresh NetAPI.
-import { record } from "../framework/testing";
-import { FakeNetManager } from "../framework/testing/FakeNetManager";
-import { EventUtils } from "../framework/EventUtils";
-import { NetAPI } from "./NetAPI";
-import "./handlers/index";
+import { record } from "./standIns";
+import { FakeNetManager } from "./FakeNetManager";
+import { EventUtils } from "../../src/framework/EventUtils";
+import { NetAPI } from "../../src/api/NetAPI";
+import "../../src/api/handlers/index";
 
 /** Installs a new fake transport and a fresh NetAPI registered on it; call after the reset. */
 export function installNetAPI(): { net: FakeNetManager; api: NetAPI } {

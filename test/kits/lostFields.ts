@@ -1,6 +1,6 @@
 // Reports of records that carried fields their message type lacks (`LostFieldsError`), collected
 // by the test set-up; a test that provokes one on purpose takes it with `takeLostFieldReports`.
-import { LostFieldsError } from "../MessageUtil";
+import { LostFieldsError } from "../../src/framework/MessageUtil";
 
 const KEY = Symbol.for("sanguo.test.lostFieldReports");
 

@@ -1,13 +1,13 @@
 // Shared set-up of the handler-row tests: a fake transport feeding a fresh NetAPI, and a log
 // that interleaves recorded framework calls with emitted events.
 import { vi } from "vitest";
-import { resetStandIns, callLog } from "../../framework/testing";
-import { FakeNetManager } from "../../framework/testing/FakeNetManager";
-import { EventUtils } from "../../framework/EventUtils";
-import { installNetAPI } from "../netTestKit";
-import { Node, director } from "../../engine";
-import { MAIN_SCENE, registerMainScene } from "../../scenes/MainScene";
-import { UIManager } from "../../ui/manager/UIManager";
+import { resetStandIns, callLog } from "./standIns";
+import { FakeNetManager } from "./FakeNetManager";
+import { EventUtils } from "../../src/framework/EventUtils";
+import { installNetAPI } from "./net";
+import { Node, director } from "../../src/engine";
+import { MAIN_SCENE, registerMainScene } from "../../src/scenes/MainScene";
+import { UIManager } from "../../src/ui/manager/UIManager";
 
 export type Rig = {
   net: FakeNetManager;

@@ -8,14 +8,14 @@ import $pb from "protobufjs/minimal.js";
 import { readdirSync, readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { join } from "node:path";
-import { MessageUtil, type PbMessage } from "../src/framework/MessageUtil";
-import { MyByteArrayWriter } from "../src/framework/MyByteArray";
-import { ATT } from "../src/framework/ATT";
-import { Node } from "../src/engine";
+import { MessageUtil, type PbMessage } from "../../src/framework/MessageUtil";
+import { MyByteArrayWriter } from "../../src/framework/MyByteArray";
+import { ATT } from "../../src/framework/ATT";
+import { Node } from "../../src/engine";
 
 // ---- the schema the catalogue is generated from ----
 
-const protoDir = fileURLToPath(new URL("../proto", import.meta.url));
+const protoDir = fileURLToPath(new URL("../../proto", import.meta.url));
 const schema = new protobuf.Root();
 schema.loadSync(
   readdirSync(protoDir)
@@ -69,7 +69,7 @@ export function knownIds(bundle: Record<string, unknown>, extra: readonly string
 }
 
 export function tablesBundle(): Record<string, unknown> {
-  const dir = fileURLToPath(new URL("../data/tables", import.meta.url));
+  const dir = fileURLToPath(new URL("../../data/tables", import.meta.url));
   const bundle: Record<string, unknown> = {};
   for (const f of readdirSync(dir).filter((n) => n.endsWith(".json"))) {
     bundle[f.slice(0, -".json".length)] = JSON.parse(readFileSync(join(dir, f), "utf8"));
