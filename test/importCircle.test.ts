@@ -14,8 +14,8 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-function resolveImport(from: string, spec: string): string | undefined {
-  const base = resolve(dirname(from), spec);
+function resolveImport(from: string, specifier: string): string | undefined {
+  const base = resolve(dirname(from), specifier);
   return [base, base + ".ts", join(base, "index.ts")].find((c) => existsSync(c) && statSync(c).isFile());
 }
 

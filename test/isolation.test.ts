@@ -15,14 +15,14 @@ function files(dir: string): string[] {
 }
 
 /** Every relative import of the modules below `dir` that run outside the tests, resolved. */
-function relativeImports(dir: string): Array<{ file: string; spec: string; target: string }> {
+function relativeImports(dir: string): Array<{ file: string; specifier: string; target: string }> {
   return files(dir)
     .filter((p) => !p.endsWith(".test.ts"))
     .flatMap((f) =>
       [...readFileSync(f, "utf8").matchAll(/(?:from|import)\s*\(?\s*["']([^"']+)["']/g)]
         .map((m) => m[1])
-        .filter((spec) => spec.startsWith("."))
-        .map((spec) => ({ file: f, spec, target: resolve(dirname(f), spec) })),
+        .filter((specifier) => specifier.startsWith("."))
+        .map((specifier) => ({ file: f, specifier, target: resolve(dirname(f), specifier) })),
     );
 }
 
@@ -31,7 +31,7 @@ describe("stand-ins never import client code (tests may wire it up)", () => {
     const bad = standIns
       .flatMap((dir) => relativeImports(dir))
       .filter(({ target }) => !standIns.some((d) => inside(target, d)))
-      .map(({ file, spec }) => `${relative(root, file)} -> ${spec}`);
+      .map(({ file, specifier }) => `${relative(root, file)} -> ${specifier}`);
     expect(bad).toEqual([]);
   });
 });
@@ -40,7 +40,7 @@ describe("the test kits stay out of the client", () => {
   it("no module under src/ outside its tests imports anything under test/", () => {
     const bad = relativeImports(join(root, "src"))
       .filter(({ target }) => inside(target, testTree))
-      .map(({ file, spec }) => `${relative(root, file)} -> ${spec}`);
+      .map(({ file, specifier }) => `${relative(root, file)} -> ${specifier}`);
     expect(bad).toEqual([]);
   });
 });
