@@ -53,6 +53,11 @@ export function keepAllCallsInLog(on: boolean): void {
   if (!on && callLog.length > RECENT_CALLS) callLog.splice(0, callLog.length - RECENT_CALLS);
 }
 
+/** Whether recording keeps everything (after a stand-in reset, in tests). */
+export function keepsAllCalls(): boolean {
+  return keepAllCalls;
+}
+
 /** Records a call of a member whose result nobody uses. */
 export function record(member: string, ...args: unknown[]): void {
   recordArgs(member, args);

@@ -1,7 +1,10 @@
 import { UIBase } from "./UIBase";
+import { keepsAllCalls } from "../standin";
 
 export type PanelHook = "refresh" | "show" | "preClose" | "dispose" | "closed";
 const HOOKS: PanelHook[] = ["refresh", "show", "preClose", "dispose", "closed"];
+// A kept panel reopens for the whole session: outside tests its log holds the recent hooks only.
+export const RECENT_HOOKS = 32;
 
 /** Base of every panel. The panel manager drives the hooks; each call lands in `hookLog`. */
 export class UIPanel extends UIBase {
@@ -29,6 +32,7 @@ export class UIPanel extends UIBase {
         writable: true,
         value: (...args: unknown[]) => {
           this.hookLog.push(h);
+          if (this.hookLog.length >= 2 * RECENT_HOOKS && !keepsAllCalls()) this.hookLog.splice(0, this.hookLog.length - RECENT_HOOKS);
           return impl.apply(this, args);
         },
       });

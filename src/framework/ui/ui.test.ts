@@ -11,6 +11,8 @@ import {
   UIPanel,
   resetFrameworkUI,
 } from "./index";
+import { RECENT_HOOKS } from "./UIPanel";
+import { keepAllCallsInLog } from "../standin";
 
 beforeEach(() => {
   resetEngine();
@@ -123,6 +125,23 @@ describe("UIPanel", () => {
     expect(closed).toEqual(["GiftPanel"]);
     expect(p.node.isValid).toBe(false);
     expect([p.layerIndex, p.nolock, p.needDestroy, p.transferClose, p.panelGroup]).toEqual([1, false, false, false, 0]);
+  });
+});
+
+describe("UIPanel hook log", () => {
+  it("outside tests keeps only the recent hooks of a panel that keeps reopening; in tests it keeps them all", () => {
+    const p = withComp(UIPanel);
+    keepAllCallsInLog(false);
+    try {
+      for (let i = 0; i < 50 * RECENT_HOOKS; i++) p.show();
+    } finally {
+      keepAllCallsInLog(true);
+    }
+    expect(p.hookLog.length).toBeLessThan(2 * RECENT_HOOKS);
+    expect(p.hookLog.length).toBeGreaterThanOrEqual(RECENT_HOOKS);
+    const q = withComp(UIPanel);
+    for (let i = 0; i < 3 * RECENT_HOOKS; i++) q.show();
+    expect(q.hookLog).toHaveLength(3 * RECENT_HOOKS);
   });
 });
 
