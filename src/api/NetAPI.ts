@@ -189,6 +189,16 @@ export class NetAPI extends SingleClass {
     this.linkState = "gaveUp";
   }
 
+  /** Reply callbacks still waiting for their reply. */
+  get waitingReplies(): number {
+    return this._msgCallBackMap.size;
+  }
+
+  /** Forgets every waiting reply callback: nothing of an ended session runs when a late reply comes. */
+  dropWaitingReplies(): void {
+    this._msgCallBackMap.clear();
+  }
+
   destroy(): void {
     this.disconnect();
     this._msgCallBackMap.clear();

@@ -13,23 +13,14 @@ import { NetAPI } from "../api/NetAPI";
 import { ActiveManager } from "../managers/ActiveManager";
 import { RechargeManager } from "../managers/RechargeManager";
 import { RedPointManager } from "../managers/redpoint/RedPointManager";
+import { endSession } from "./session";
 import { LinkEndTexts, closeReasonText, refusedEntryText } from "../const/Lang";
 import { MAIN_SCENE, registerMainScene } from "../scenes/MainScene";
 import { SERVER_SCENE } from "../scenes/ServerScene";
 
-/**
- * Back to the server list: the connection and the cross-server state end, the game-side managers
- * go, the run's login state is dropped and the server-select scene loads.
- */
+/** Back to the server list: the session ends (`endSession`) and the server-select scene loads. */
 export function returnToServerList(): void {
-  const api = NetAPI.getInstance();
-  api.disconnect();
-  api.closeKuafu();
-  ActiveManager.destroyInstance();
-  RechargeManager.destroyInstance();
-  RedPointManager.getInstance().destory();
-  ConfigAPI.roleList = null;
-  ConfigAPI.IS_ENTER_GAME = false;
+  endSession();
   director.loadScene(SERVER_SCENE);
 }
 

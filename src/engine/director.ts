@@ -1,12 +1,13 @@
 // Scene switching and the frame driver.
 import { clock } from "./clock";
 import { Node, Scene, runFrame } from "./node";
+import { recordBounded } from "./recording";
 
 export type SceneFactory = () => Scene | Node;
 export type SceneLogEntry = { kind: "load" | "preload"; name: string };
 
 class Director {
-  /** Every load and preload request, in call order. */
+  /** Every load and preload request, in call order (the recent ones in the running client). */
   log: SceneLogEntry[] = [];
   private factories = new Map<string, SceneFactory>();
   private current: Scene = emptyScene();
@@ -32,7 +33,7 @@ class Director {
    * starting runs right after that start has finished.
    */
   loadScene(name: string, cb?: (err: Error | null, scene?: Scene) => void): boolean {
-    this.log.push({ kind: "load", name });
+    recordBounded(this.log, { kind: "load", name });
     if (!this.factories.has(name)) {
       cb?.(new Error(`unknown scene: ${name}`));
       return false;
@@ -50,7 +51,7 @@ class Director {
   }
 
   preloadScene(name: string, cb?: (err: Error | null) => void): void {
-    this.log.push({ kind: "preload", name });
+    recordBounded(this.log, { kind: "preload", name });
     if (!cb) return;
     const known = this.factories.has(name);
     const id = clock.schedule(() => {

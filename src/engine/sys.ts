@@ -1,5 +1,6 @@
 // Build and device flags, screen sizes, the key-value store and text formatting.
 import type { Rect, Size } from "./math";
+import { recordBounded } from "./recording";
 
 export interface MiniGameWindowInfo {
   safeArea?: { left: number; top?: number; right?: number; bottom?: number; width?: number; height?: number };
@@ -17,9 +18,9 @@ export interface Sys {
   DEBUG: boolean;
   miniGameHost?: { getWindowInfo(): MiniGameWindowInfo };
   readonly OS: { readonly IOS: "iOS"; readonly ANDROID: "Android" };
-  /** Addresses handed to openURL, in order. */
+  /** Addresses handed to openURL, in order (the recent ones in the running client). */
   openedURLs: string[];
-  /** Arguments of keepScreenOn, in order. */
+  /** Arguments of keepScreenOn, in order (the recent ones in the running client). */
   keepScreenOnCalls: boolean[];
   openURL(url: string): void;
   /** Absent on builds that cannot keep the screen on. */
@@ -39,10 +40,10 @@ function sysDefaults(): Omit<Sys, "OS"> {
     openedURLs: [],
     keepScreenOnCalls: [],
     openURL(url: string) {
-      sys.openedURLs.push(url);
+      recordBounded(sys.openedURLs, url);
     },
     keepScreenOn(on: boolean) {
-      sys.keepScreenOnCalls.push(on);
+      recordBounded(sys.keepScreenOnCalls, on);
     },
   };
 }

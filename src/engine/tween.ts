@@ -3,6 +3,7 @@
 import { clock } from "./clock";
 import { Vec3 } from "./math";
 import { Node } from "./node";
+import { recordInTests } from "./recording";
 
 export type TweenStepKind = "to" | "by" | "delay" | "show" | "hide" | "call";
 export type TweenLogEntry = {
@@ -16,7 +17,7 @@ export type TweenOpts = { easing?: string };
 
 type Step = { kind: TweenStepKind; s: number; props?: Record<string, unknown>; easing?: string; fn?: () => void };
 
-/** Every step that began running, in order. */
+/** Every step that began running, in order; kept in tests only, since each entry holds its target. */
 export const tweenLog: TweenLogEntry[] = [];
 
 const running = new Set<Tween<any>>();
@@ -125,7 +126,7 @@ export class Tween<T extends object = any> {
         this.index = this.loopFrom;
       }
       const step = this.steps[this.index++];
-      tweenLog.push({ target: this.target, kind: step.kind, s: step.s, props: step.props, easing: step.easing });
+      recordInTests(tweenLog, { target: this.target, kind: step.kind, s: step.s, props: step.props, easing: step.easing });
       if (step.s > 0) {
         let base: Record<string, unknown> | undefined;
         if (step.kind === "by") base = this.snapshot(step.props!);

@@ -1,5 +1,5 @@
 // The framework's idle-play service; here only its offline-reward data.
-import { Replaceable, ask, instanceOf, record } from "./standin";
+import { Replaceable, ask, instanceOf, record, onSessionEnd } from "./standin";
 
 export class AIManager extends Replaceable {
   private offLineData: unknown = undefined;
@@ -18,3 +18,6 @@ export class AIManager extends Replaceable {
     return ask("AIManager.getOffLineData", [], this.offLineData as any);
   }
 }
+
+// what it holds is the character's: a new session starts from a new one
+onSessionEnd(() => AIManager.resetInstance());

@@ -1,4 +1,4 @@
-import { onStandInReset } from "./standin";
+import { onSessionEnd, onStandInReset } from "./standin";
 
 const defaults = () => ({
   isMobile: false,
@@ -42,3 +42,7 @@ export class ConfigAPI {
   }
 }
 onStandInReset(() => Object.assign(ConfigAPI, defaults()));
+// the flags of one session in the game; the role list is the entry attempt's, dropped by the client
+onSessionEnd(() =>
+  Object.assign(ConfigAPI, { isReConnect: false, IS_ENTER_GAME: false, isOpenInvite: false, inviteOpenDay: 0, send228Counnt: 0 }),
+);

@@ -1,4 +1,5 @@
-import { instanceOf, record, Replaceable } from "./standin";
+import { instanceOf, record, Replaceable, onSessionEnd } from "./standin";
+import { recordBounded } from "../engine/recording";
 import { CritterData } from "./GameAPI";
 
 export enum CritterConst {
@@ -34,7 +35,7 @@ export class Critter {
     return Number(this.data.getValue("net_hp") ?? 1) <= 0;
   }
   private act(member: string, args: unknown[]): void {
-    this.actions.push({ member, args });
+    recordBounded(this.actions, { member, args });
     record("Critter." + member, this.id, ...args);
   }
   notifyWalk(dir: number, x: number, y: number): void {
@@ -143,3 +144,6 @@ export class SelfControl extends Replaceable {
     record("SelfControl.startAutoFight");
   }
 }
+
+// what it holds is the character's: a new session starts from a new one
+onSessionEnd(() => CritterManager.resetInstance());

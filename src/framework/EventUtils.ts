@@ -136,4 +136,11 @@ export class EventUtils extends Replaceable {
   listenerCount(name: string): number {
     return this.map[name]?.list.length ?? 0;
   }
+
+  /** Subscriptions over every event. */
+  listenerTotal(): number {
+    let n = 0;
+    for (const name in this.map) n += this.map[name]!.list.length;
+    return n;
+  }
 }

@@ -1,4 +1,4 @@
-import { ask, onStandInReset } from "./standin";
+import { ask, onSessionEnd } from "./standin";
 
 /** The guild service: queries answer test fixtures. */
 export class FamilyManager {
@@ -13,6 +13,6 @@ export class FamilyManager {
     return ask("FamilyManager.getFamilyConst", [key], undefined);
   }
 }
-onStandInReset(() => {
+onSessionEnd(() => {
   FamilyManager.familySkillLvsMap = {};
 });

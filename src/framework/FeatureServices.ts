@@ -1,27 +1,41 @@
 // Small feature services of the framework that the managers call: settings, hints, pop-ups,
 // the command runner. Queries answer test fixtures; actions go to the call log.
-import { onStandInReset, record } from "./standin";
+import { onSessionEnd, onStandInReset, record } from "./standin";
+import { recordBounded } from "../engine/recording";
 import { MyLog } from "./MyLog";
+import { GameAPI } from "./GameAPI";
 
 // One home for the guide service; older imports reach it from here.
 export { GuideManager } from "./GuideManager";
 
-const settings = new Map<string, unknown>();
+// character id -> that character's settings; they outlast its sessions, as the device keeps them
+const settings = new Map<string, Map<string, unknown>>();
 const runtime = new Map<string, unknown>();
 onStandInReset(() => {
   settings.clear();
   runtime.clear();
-  pops.length = 0;
   CmdUtils.panelOpener = null;
 });
+// the pop-ups of a session go with it
+onSessionEnd(() => {
+  pops.length = 0;
+});
 
-/** Per-character client settings. */
+function ownSettings(): Map<string, unknown> {
+  const id = GameAPI.selfId;
+  let mine = settings.get(id);
+  if (!mine) settings.set(id, (mine = new Map()));
+  return mine;
+}
+
+/** Per-character client settings: each character reads only its own. */
 export class UserConfigManager {
   static getConfigVal<T>(key: string, def: T): T {
-    return settings.has(key) ? (settings.get(key) as T) : def;
+    const mine = settings.get(GameAPI.selfId);
+    return mine?.has(key) ? (mine.get(key) as T) : def;
   }
   static setConfig(key: string, v: unknown): void {
-    settings.set(key, v);
+    ownSettings().set(key, v);
   }
   static getRuntimeConfig<T>(key: string, def: T): T {
     return runtime.has(key) ? (runtime.get(key) as T) : def;
@@ -47,10 +61,10 @@ export class TishengManager {
 export type PopCall = { text: string; onOk?: () => void; onCancel?: () => void; opts?: { okStr?: string; buttonNum?: number } };
 const pops: PopCall[] = [];
 
-/** Modal messages; a test presses OK or cancel on the last one. */
+/** Modal messages (the recent ones in the running client); a test presses OK or cancel on the last one. */
 export class PopManager {
   static openPop(text: string, onOk?: () => void, onCancel?: () => void, opts?: PopCall["opts"]): void {
-    pops.push({ text, onOk, onCancel, opts });
+    recordBounded(pops, { text, onOk, onCancel, opts });
     record("PopManager.openPop", text, opts);
   }
   static last(): PopCall | undefined {

@@ -1,4 +1,4 @@
-import { ask, onStandInReset, record } from "./standin";
+import { ask, onSessionEnd, record } from "./standin";
 
 /** A critter's attribute store keyed by attribute (a number, or an `ATT` name). */
 export class CritterData {
@@ -148,7 +148,8 @@ export class GameAPI {
     playerValues.set(att, v);
   }
 }
-onStandInReset(() => {
+// the character's record, own critter, map and values are the session's
+onSessionEnd(() => {
   GameAPI.selfData = new SelfData();
   GameAPI.self = null;
   GameAPI.mapUuId = "";

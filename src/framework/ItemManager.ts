@@ -1,13 +1,13 @@
-import { Replaceable, ask, instanceOf, onStandInReset, record } from "./standin";
+import { Replaceable, ask, instanceOf, onSessionEnd, record } from "./standin";
 import { GameUtils } from "./GameUtils";
 import { EventUtils } from "./EventUtils";
 import { EventType } from "./EventType";
 import { takeEntryPending } from "./GameAPI";
 
 // location -> item id (as text) -> count held there: the server's bag and changes, or a test's
-// fixture. A query without a location asks the bag.
+// fixture. A query without a location asks the bag. The session's: another character may enter next.
 const held = new Map<number, Map<string, number>>();
-onStandInReset(() => held.clear());
+onSessionEnd(() => held.clear());
 
 const BAG = 1;
 

@@ -1,4 +1,4 @@
-import { ask, onStandInReset } from "./standin";
+import { ask, onSessionEnd } from "./standin";
 
 type LieMingData = { _exp: number; _equip_opened: number; [k: string]: any };
 
@@ -10,6 +10,6 @@ export class LieMingManager {
     return ask("LieMingManager.getLieMingCfgByItem", [itemId], undefined);
   }
 }
-onStandInReset(() => {
+onSessionEnd(() => {
   LieMingManager.data = { _exp: 0, _equip_opened: 0 };
 });

@@ -1,4 +1,4 @@
-import { Replaceable, instanceOf, onStandInReset, record } from "./standin";
+import { Replaceable, instanceOf, onSessionEnd, record } from "./standin";
 
 /** The map controller. */
 export class MapControl extends Replaceable {
@@ -11,6 +11,6 @@ export class MapControl extends Replaceable {
     record("MapControl.init");
   }
 }
-onStandInReset(() => {
+onSessionEnd(() => {
   MapControl.curPath = "";
 });

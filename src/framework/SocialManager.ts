@@ -1,4 +1,4 @@
-import { onStandInReset } from "./standin";
+import { onSessionEnd } from "./standin";
 
 /** A list of the social service; `forEachAndDel` really deletes what the visitor accepts. */
 export class SocialList<T = any> extends Array<T> {
@@ -17,7 +17,7 @@ export class SocialManager {
   static teamInvitationList = new SocialList<any>();
   static mailDataArr: any[] = [];
 }
-onStandInReset(() => {
+onSessionEnd(() => {
   SocialManager.teamList = new SocialList<any>();
   SocialManager.teamApplyList = new SocialList<any>();
   SocialManager.teamInvitationList = new SocialList<any>();

@@ -56,6 +56,11 @@ export class TimeManager extends Replaceable {
     return this.live.has(id);
   }
 
+  /** Timers armed and not yet fired or cleared. */
+  get liveCount(): number {
+    return this.live.size;
+  }
+
   /** Frame hook of the screens; the shared clock already runs due timers. */
   onFrame(_dt: number): void {}
 

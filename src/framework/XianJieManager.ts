@@ -1,4 +1,4 @@
-import { Replaceable, ask, instanceOf } from "./standin";
+import { Replaceable, ask, instanceOf, onSessionEnd } from "./standin";
 
 /** The immortal-realm service: queries answer test fixtures. */
 export class XianJieManager extends Replaceable {
@@ -32,3 +32,6 @@ export class XianJieManager extends Replaceable {
     return ask("XianJieManager.getCfgByTypeAndLv", [type, lv], undefined);
   }
 }
+
+// what it holds is the character's: a new session starts from a new one
+onSessionEnd(() => XianJieManager.resetInstance());

@@ -1,4 +1,4 @@
-import { Replaceable, instanceOf, record } from "./standin";
+import { Replaceable, instanceOf, record, onSessionEnd } from "./standin";
 
 /** Limited-time gift service: holds the last gift data the server sent. */
 export class XianShiJingXiManager extends Replaceable {
@@ -11,3 +11,6 @@ export class XianShiJingXiManager extends Replaceable {
     record("XianShiJingXiManager.dealLimitData", this.limitTempData);
   }
 }
+
+// what it holds is the character's: a new session starts from a new one
+onSessionEnd(() => XianShiJingXiManager.resetInstance());

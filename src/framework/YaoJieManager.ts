@@ -1,4 +1,4 @@
-import { Replaceable, ask, instanceOf, record } from "./standin";
+import { Replaceable, ask, instanceOf, record, onSessionEnd } from "./standin";
 
 /** The demon-realm service. */
 export class YaoJieManager extends Replaceable {
@@ -28,3 +28,6 @@ export class YaoJieManager extends Replaceable {
     record("YaoJieManager.updateMoTongReward", taskInfos);
   }
 }
+
+// what it holds is the character's: a new session starts from a new one
+onSessionEnd(() => YaoJieManager.resetInstance());

@@ -1,7 +1,10 @@
-// Shared plumbing of the framework stand-ins: replaceable instances, one call log and reset hooks.
+// Shared plumbing of the framework stand-ins: replaceable instances, one call log, reset hooks and
+// the end of a game session.
+import { RECENT_ENTRIES, keepAllRecords, keepsAllRecords, recordBounded, trimLog } from "../engine/recording";
 
 const instances = new Map<Function, unknown>();
 const resetHooks: Array<() => void> = [];
+const sessionHooks: Array<() => void> = [];
 
 /** Counts every change of the instance registry, so a hot getter may keep its instance until it moves. */
 export let instanceGeneration = 0;
@@ -30,32 +33,49 @@ export function onStandInReset(fn: () => void): void {
   resetHooks.push(fn);
 }
 
+/**
+ * State a stand-in keeps for one game session (the character's record, bag, values, the dots'
+ * last states...): `fn` forgets it when the session ends, and on every tests' reset as well.
+ */
+export function onSessionEnd(fn: () => void): void {
+  sessionHooks.push(fn);
+}
+
+/**
+ * The framework's part of ending a game session: every stand-in forgets what it kept for that
+ * session, so the next entry (maybe of another character) starts from nothing of it. The
+ * client's session teardown calls it; the tests' reset does more.
+ */
+export function endStandInSession(): void {
+  for (const fn of sessionHooks) fn();
+}
+
 /** Resets every stand-in; tests call it, so from then on the call log keeps every call. */
 export function resetAllStandIns(): void {
   instances.clear();
   instanceGeneration++;
   callLog.length = 0;
-  keepAllCalls = true;
+  keepAllRecords(true);
   for (const fn of resetHooks) fn();
+  endStandInSession();
 }
 
 export type Call = { member: string; args: unknown[] };
 export const callLog: Call[] = [];
 
 // The running client keeps only the recent calls, so the log cannot grow without bound; tests
-// (after a stand-in reset) keep them all to assert on.
-export const RECENT_CALLS = 500;
-let keepAllCalls = false;
+// (after a stand-in reset) keep them all to assert on. The engine's logs follow the same mode.
+export const RECENT_CALLS = RECENT_ENTRIES;
 
-/** Whether the call log keeps every call (tests) or only the last `RECENT_CALLS` or so. */
+/** Whether the call log (and every other recording log) keeps everything (tests) or only the recent entries. */
 export function keepAllCallsInLog(on: boolean): void {
-  keepAllCalls = on;
-  if (!on && callLog.length > RECENT_CALLS) callLog.splice(0, callLog.length - RECENT_CALLS);
+  keepAllRecords(on);
+  trimLog(callLog, RECENT_CALLS);
 }
 
 /** Whether recording keeps everything (after a stand-in reset, in tests). */
 export function keepsAllCalls(): boolean {
-  return keepAllCalls;
+  return keepsAllRecords();
 }
 
 /** Records a call of a member whose result nobody uses. */
@@ -65,9 +85,8 @@ export function record(member: string, ...args: unknown[]): void {
 
 /** As `record`, for a caller that already holds the arguments as a list of its own (kept as is). */
 export function recordArgs(member: string, args: unknown[]): void {
-  callLog.push({ member, args });
-  // Trimmed in batches, so recording stays cheap.
-  if (!keepAllCalls && callLog.length >= 2 * RECENT_CALLS) callLog.splice(0, callLog.length - RECENT_CALLS);
+  // trimmed in batches, so recording stays cheap
+  recordBounded(callLog, { member, args }, RECENT_CALLS);
 }
 
 export function calls(member?: string): Call[] {

@@ -79,6 +79,15 @@ export class TaskManager {
   /** While false the automatic main-line task does not run. */
   static autoStatus = true;
 
+  /**
+   * The session ends: the chain's taken rewards were the character's, so the chain starts again
+   * (its tables are rebuilt from the configuration on first use). The book itself lives in the
+   * player state, which goes with the session.
+   */
+  static endSession(): void {
+    chain = new TaskChain();
+  }
+
   // ---- texts, rewards and the dragon-slaying chain ----
 
   static readonly getTaskText = getTaskText;

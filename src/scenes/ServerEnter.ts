@@ -1,12 +1,10 @@
 // The entering logic of the server-select screen that needs no screen: the stored-version
 // comparison, the test-account address, what ends an entry attempt and what the player is told.
-import { ConfigAPI } from "../framework/ConfigAPI";
 import { GameUtils } from "../framework/GameUtils";
-import { BeforLoadKey, MainBeforManager } from "../framework/MainBeforManager";
 import { MyLog } from "../framework/MyLog";
-import { ReConnectManager } from "../framework/ReConnectManager";
 import { StringUtils } from "../framework/StringUtils";
-import { NetAPI, TEST_ACCOUNT_PREFIX } from "../api/NetAPI";
+import { TEST_ACCOUNT_PREFIX } from "../api/NetAPI";
+import { endSession } from "../boot/session";
 import { LOCAL_CONST } from "../const/Const";
 import { LinkEndTexts, closeReasonText } from "../const/Lang";
 import { isHostPort } from "./validators";
@@ -37,13 +35,11 @@ export function attemptEndText(end: AttemptEnd): string | null {
 
 /**
  * Ends whatever an attempt left running: the game link with its keep-alive and time-out (only
- * `NetAPI` ends a link), a reconnect in progress, and the role list of that attempt.
+ * `NetAPI` ends a link), a reconnect in progress, the role list of that attempt, and whatever
+ * the session it may have begun built (`endSession`, the one teardown).
  */
 export function endAttemptLink(): void {
-  NetAPI.getInstance().disconnect();
-  ReConnectManager.instance.stop();
-  ConfigAPI.isReConnect = false;
-  MainBeforManager.delKey(BeforLoadKey.loginGetRole);
+  endSession();
 }
 
 /**

@@ -73,6 +73,17 @@ export function refreshFamilyZhaoji(_arg?: unknown): void {
 
 NetAPI.refreshFamilyZhaoji = refreshFamilyZhaoji;
 
+// The Cangyuedao tips' removal timers still to fire; only the end of the session cancels them,
+// so none removes a tip of the next session.
+const cangyuedaoTimers = new Set<number>();
+
+/** The session ends: the summons expiry timer and the tips' removal timers go with it. */
+export function endSocialTimers(): void {
+  TimeManager.clearTimer(GameAPI.selfData.familyZjlTimerId);
+  for (const id of cangyuedaoTimers) env.clearTimeout(id);
+  cangyuedaoTimers.clear();
+}
+
 function isVisiblePlayer(c: Critter): boolean {
   return c.type === CritterConst.PLAYER && (Number(c.getAttValue(ATT.attr_yinshen)) || 0) === 0;
 }
@@ -103,7 +114,11 @@ registerSvrFun((t) => {
   t[ProtoId.S_474] = function (result, msg) {
     if (result !== 0 || !msg) return;
     UIManager.instance?.addTipsByShortcutBtn(ShortcutBtnType.Cangyuedao, () => PopManager.openCangYueDao(msg));
-    env.setTimeout(() => UIManager.instance?.removeTipsShortcutBtn(ShortcutBtnType.Cangyuedao), CANGYUEDAO_LIFE_MS);
+    const id = env.setTimeout(() => {
+      cangyuedaoTimers.delete(id);
+      UIManager.instance?.removeTipsShortcutBtn(ShortcutBtnType.Cangyuedao);
+    }, CANGYUEDAO_LIFE_MS);
+    cangyuedaoTimers.add(id);
   };
 
   t[ProtoId.S_821] = function (result, msg) {

@@ -1,4 +1,5 @@
 import { env } from "../../engine/clock";
+import { recordBounded } from "../../engine/recording";
 import { EventUtils } from "../EventUtils";
 import { EventType } from "../EventType";
 import { MyLog } from "../MyLog";
@@ -65,7 +66,7 @@ export abstract class BasePlatform implements ChannelPlatform {
 
   pay(orderId: string, giftId: unknown, row: unknown, info: unknown = null, count = 1): void {
     record(`${this.name}.pay`, orderId, giftId, row, info, count);
-    this.payments.push({ orderId, giftId, row, info, count });
+    recordBounded(this.payments, { orderId, giftId, row, info, count });
   }
 
   protected later(fn: () => void): void {
@@ -133,7 +134,7 @@ export abstract class ChannelSdkPlatform extends BasePlatform {
 
   reportData(node: number, extra: unknown = null): void {
     record(`${this.name}.reportData`, node, extra);
-    this.reports.push({ node, extra });
+    recordBounded(this.reports, { node, extra });
   }
 }
 

@@ -1,4 +1,5 @@
 import { Component, Node } from "../../engine";
+import { recordBounded } from "../../engine/recording";
 import { onStandInReset, record } from "../standin";
 import { RedPointComp, type DotKey } from "./RedPointComp";
 
@@ -59,6 +60,6 @@ export class ActivityBtn extends Component {
 
   playBimai(n: number): void {
     record("ActivityBtn.playBimai", n);
-    this.bimaiLog.push(n);
+    recordBounded(this.bimaiLog, n);
   }
 }

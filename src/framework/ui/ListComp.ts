@@ -1,4 +1,5 @@
 import { Component, Node, instantiate } from "../../engine";
+import { recordBounded } from "../../engine/recording";
 
 export type ListRender = (item: Node, index: number, data: any) => void;
 export type ListSelect = (item: Node, index: number, prev: undefined, data: any, extra: undefined) => void;
@@ -50,6 +51,6 @@ export class ListComp extends Component {
   }
 
   scrollTo(index: number): void {
-    this.scrollLog.push(index);
+    recordBounded(this.scrollLog, index);
   }
 }

@@ -2,7 +2,7 @@ import { Component } from "../../engine";
 import { EventProxy } from "../EventProxy";
 import { EventType } from "../EventType";
 import { EventUtils } from "../EventUtils";
-import { onStandInReset, record } from "../standin";
+import { onSessionEnd, onStandInReset, record } from "../standin";
 
 /** One dot a widget follows: a red-dot id and, for dots that stand for one of several activities, its param. */
 export type DotKey = { id: number | string; param?: string | null };
@@ -12,10 +12,11 @@ export type DotCheck = (id: number | string, param?: string | null) => void;
 
 type DotChange = { id?: unknown; isShow?: unknown; param?: unknown };
 
-// The last state of every dot reported since the start: id -> param ("" for none) -> lit.
+// The last state of every dot reported in this session: id -> param ("" for none) -> lit. The
+// dots are the character's, so they end with the session.
 const lastState = new Map<string, Map<string, boolean>>();
+onSessionEnd(() => lastState.clear());
 onStandInReset(() => {
-  lastState.clear();
   RedPointComp.checkHandler = null;
 });
 

@@ -1,5 +1,6 @@
 import { Component, Node, Sprite } from "../../engine";
 import type { ComponentType } from "../../engine";
+import { recordInTests } from "../../engine/recording";
 
 export type SubUIFactory = () => Node | Promise<Node>;
 
@@ -9,7 +10,7 @@ type SubUILoad = { parent: Node; params: unknown; cancelled: boolean; done: Prom
 
 /** Base of views and screen parts: click binding, child lookup and sub-views. */
 export class UIBase extends Component {
-  /** Remote image requests, in order. */
+  /** Remote image requests, in order; kept in tests only, since each entry holds its sprite. */
   static remoteImgLog: { sprite: Sprite; url: string }[] = [];
 
   private _subUIs = new Map<string, UIBase>();
@@ -114,6 +115,6 @@ export class UIBase extends Component {
 
   loadRemoteImg(sprite: Sprite, url: string): void {
     sprite.path = url;
-    UIBase.remoteImgLog.push({ sprite, url });
+    recordInTests(UIBase.remoteImgLog, { sprite, url });
   }
 }

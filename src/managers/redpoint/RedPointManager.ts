@@ -5,6 +5,7 @@ import { EventUtils } from "../../framework/EventUtils";
 import { EventType } from "../../framework/EventType";
 import { ProtoId } from "../../framework/ProtoId";
 import { GameUtils } from "../../framework/GameUtils";
+import { TimeManager } from "../../framework/TimeManager";
 import { HBManager } from "../../framework/HBManager";
 import { ActiveConfigManager } from "../../framework/ActiveConfigManager";
 import { UIImage } from "../../framework/ui/UIImage";
@@ -263,6 +264,20 @@ export class RedPointManager {
     RedPointManager.isInit = false;
   }
 
+  /**
+   * Ends the engine with its session: the subscriptions, the throttle timers still pending (a
+   * batch of the old session must not run in the next) and the instance with its indexes and
+   * the day's forced-dot marks, which were the old character's.
+   */
+  static destroyInstance(): void {
+    const mgr = RedPointManager._instance;
+    if (!mgr) return;
+    mgr.destory();
+    for (const id of [mgr.itemChangeTimerId, mgr.moneyChangeTimerId]) if (id > 0) TimeManager.clearTimer(id);
+    mgr.itemChangeTimerId = mgr.moneyChangeTimerId = -1;
+    RedPointManager._instance = null;
+  }
+
   /** No effect: registration happens in initData. */
   registerRedPoint(): void {}
 
@@ -463,7 +478,4 @@ installForcedDots();
 installRuleFamilies();
 
 // a test's reset starts from no red-dot manager, as a fresh run does
-onStandInReset(() => {
-  RedPointManager._instance?.destory();
-  RedPointManager._instance = null;
-});
+onStandInReset(() => RedPointManager.destroyInstance());
