@@ -13,6 +13,8 @@ export interface LoginFlowOptions {
   now?: () => number;
   /** Fields that replace or add to the enter-game data (S_2). */
   enter?: Record<string, unknown>;
+  /** Fields that replace or add to the first pre-init part (S_3). */
+  preInit?: Record<string, unknown>;
   /** Result code of the login reply (default 0). */
   loginResult?: number;
   /** Result code of the re-login reply (default 0 for a role of the account, else 1). */
@@ -50,7 +52,7 @@ export function installLoginFlow(server: GameServer, opts: LoginFlowOptions = {}
   });
 
   const enter = (role: DevRole): Reply[] => [
-    { id: "S_3", message: { skillList: [], shenMoTaskInfos: [] } },
+    { id: "S_3", message: { skillList: [], shenMoTaskInfos: [], ...opts.preInit } },
     { id: "S_4", message: {} },
     {
       id: "S_2",

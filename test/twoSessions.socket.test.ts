@@ -1,0 +1,221 @@
+// Two sessions in one run, as a player plays them, with no test reset between: enter from the
+// server screen, play, take the close order's way back to the server list, and enter again as
+// another character while the server's state has changed. The second main screen shows only the
+// second session's state, and after each end the timers, listeners and reply callbacks are what
+// they were before the first entry. Real sockets against the local game server, virtual clock.
+import { describe, it, expect, beforeAll, afterAll } from "vitest";
+import { fileURLToPath } from "node:url";
+import { Button, Label, director } from "../src/engine";
+import { clock, resetStandIns } from "./kits/standIns";
+import { runUntil, run, until } from "./kits/socket";
+import { loadTablesFromDir } from "../src/framework/DataLoader";
+import { ConfigAPI } from "../src/framework/ConfigAPI";
+import { EventUtils } from "../src/framework/EventUtils";
+import { GameAPI } from "../src/framework/GameAPI";
+import { ItemManager } from "../src/framework/ItemManager";
+import { NetManager } from "../src/framework/NetManager";
+import { PopManager, UserConfigManager } from "../src/framework/FeatureServices";
+import { ProtoId } from "../src/framework/ProtoId";
+import { ReConnectManager } from "../src/framework/ReConnectManager";
+import { ServerManager, type ServerRegion } from "../src/framework/ServerManager";
+import { TimeManager } from "../src/framework/TimeManager";
+import { ActivityBtn } from "../src/framework/ui/ActivityBtn";
+import { NetAPI } from "../src/api/NetAPI";
+import { wireClient } from "../src/boot/wiring";
+import { installGame } from "../src/boot/game";
+import { openSheetSystems } from "../src/boot/mainScreen";
+import { ACTIVE_IDS, ACTIVE_STATUS } from "../src/const/Const";
+import { PANEL_ID } from "../src/const/UI_CONST";
+import { Pfconst } from "../src/platform/PfConst";
+import ServerConfigManager from "../src/platform/ServerConfigManager";
+import { ServerView } from "../src/scenes/ServerView";
+import { SERVER_SCENE, registerServerScene } from "../src/scenes/ServerScene";
+import { MAIN_SCENE } from "../src/scenes/MainScene";
+import { UIManager } from "../src/ui/manager/UIManager";
+import { registerMainScreenPrefabs } from "../src/ui/main/MainScreenPrefabs";
+import { registerActivityPrefabs } from "../src/ui/activity/ActivityPrefabs";
+import type { MainUI } from "../src/ui/main/MainUI";
+import type { MainLeftTop } from "../src/ui/main/MainLeftTop";
+import { ActiveManager } from "../src/managers/ActiveManager";
+import { RechargeManager } from "../src/managers/RechargeManager";
+import { TaskManager } from "../src/managers/TaskManager";
+import { DisconnectCase } from "../src/const/Const";
+import { type GameServer } from "../devserver/gameServer";
+import { installLoginFlow, type DevRole } from "../devserver/loginFlow";
+import { start } from "../devserver/gameServer";
+import { installActivityFlow } from "../devserver/activityFlow";
+
+const TABLES = fileURLToPath(new URL("../data/tables", import.meta.url));
+const FIRST: DevRole = { id: "p20001", name: "甲", level: 30 };
+const SECOND: DevRole = { id: "p20002", name: "乙", level: 45 };
+/** Held by the first character only. */
+const FIRST_ITEM = "512306";
+/** A task of the first character's book. */
+const FIRST_TASK = "T10101001";
+const FIRST_RECHARGE = 6;
+const FIRST_MONEY = 4321;
+/** A forced-dot mark the first character set in its own settings. */
+const SEEN_KEY = "so_longxingdayun";
+
+let game: GameServer;
+let activities: ReturnType<typeof installActivityFlow>;
+const api = () => NetAPI.getInstance();
+
+beforeAll(async () => {
+  // the only reset: the run starts here, as a client starts
+  resetStandIns({ clockStart: Date.now() });
+  await loadTablesFromDir(TABLES);
+  openSheetSystems();
+  game = await start();
+  activities = installActivityFlow(game);
+  const regions: ServerRegion[] = [{ index: 1, name: "一区", server: [{ index: 1, alias: "本地", status: 1, startTime: 0, ip: game.address, id: "s1" }] }];
+  ServerManager.devServers = () => ({ test: regions });
+  Object.assign(Pfconst, { pid: "test", accountId: "dev001", code: "login-c0de" });
+  wireClient();
+  installGame();
+  registerServerScene();
+  registerMainScreenPrefabs();
+  registerActivityPrefabs();
+});
+
+afterAll(async () => {
+  api().destroy();
+  ReConnectManager.instance.stop();
+  NetManager.resetInstance();
+  ServerManager.devServers = () => ServerConfigManager.testSer;
+  await game.stop();
+});
+
+/** The account as the server keeps it now: its one character, what it enters with, its bag. */
+function serveAccount(role: DevRole, opts: { enter?: Record<string, unknown>; preInit?: Record<string, unknown>; bag?: object[] }): void {
+  installLoginFlow(game, { roles: [role], enter: opts.enter, preInit: opts.preInit });
+  game.onRequest(ProtoId.C_507, () => ({ id: ProtoId.S_507, message: { list: opts.bag ?? [] } }));
+}
+
+/** Ticks the scene and moves the clock until `cond` holds. */
+async function settle(cond: () => boolean, maxMs = 10_000): Promise<void> {
+  await runUntil(() => {
+    director.tick(1 / 60);
+    return cond();
+  }, maxMs, 50);
+}
+
+/** What a session may leave running: timers, listeners, reply callbacks, open links. */
+function leftRunning(): Record<string, number> {
+  return {
+    timers: TimeManager.instance.liveCount,
+    clock: clock.pendingCount(),
+    listeners: EventUtils.instance.listenerTotal(),
+    replies: api().waitingReplies,
+  };
+}
+
+async function serverScreen(): Promise<ServerView> {
+  await settle(() => director.getScene().name === SERVER_SCENE && ServerManager.getInstance().lastServerData !== null);
+  await run(500, 50);
+  director.tick(1 / 60);
+  return director.getScene().getComponentInChildren(ServerView)!;
+}
+
+/** Presses "进入游戏" and plays on to the main screen with the entry complete and the activities in. */
+async function enterFrom(view: ServerView): Promise<MainLeftTop> {
+  view.btnEnter!.getComponent(Button)!.click();
+  await settle(() => ConfigAPI.IS_ENTER_GAME && director.getScene().name === MAIN_SCENE);
+  UIManager.instance!.showPanel(PANEL_ID.MainUI);
+  await settle(() => UIManager.instance!.isOpened(PANEL_ID.MainUI) && ActiveManager.instance.operationActivitys.length > 0);
+  // the activities' states come in after their list
+  await run(2000, 100);
+  director.tick(1 / 60);
+  return (UIManager.instance!.getPanelByName(PANEL_ID.MainUI) as MainUI).leftTop!;
+}
+
+/** The entry buttons whose dot shows. */
+function litButtons(left: MainLeftTop): string[] {
+  return left.node
+    .getComponentsInChildren(ActivityBtn)
+    .filter((b) => b.dataSource && b.redPoint?.node.activeInHierarchy)
+    .map((b) => String(b.dataSource!.id));
+}
+
+const label = (l: { string: string } | null | undefined) => l?.string;
+
+/** The server's close order, and the pop-up's way back to the server list. */
+async function closeOrderAndBack(): Promise<void> {
+  game.sendClose(DisconnectCase.serverClose);
+  await settle(() => api().linkState === "ended" && PopManager.last() !== undefined);
+  PopManager.last()!.onOk!();
+  await until(() => game.clientCount === 0);
+}
+
+describe("two sessions in one run", () => {
+  it("the second main screen shows only the second session's state, and each end leaves nothing running", async () => {
+    director.loadScene(SERVER_SCENE);
+    const view = await serverScreen();
+    const atStart = leftRunning();
+
+    // ---- the first session: a reward to claim, a bag, values, a task, a purchase, a cart ----
+    serveAccount(FIRST, {
+      enter: { playerDataPre: { finishTaskList: [], acceptTaskList: [{ id: FIRST_TASK, status: 1, list: [] }] } },
+      // the first stage of the dragon-slaying chain taken
+      preInit: { shenMoTaskInfos: [{ mainType: 1, taskInfos: [{ intValue: 1, intValue2: 1 }] }] },
+      bag: [{ strValue: FIRST_ITEM, intValue: 5 }],
+    });
+    let left = await enterFrom(view);
+    expect(GameAPI.selfData.id).toBe(FIRST.id);
+    expect(litButtons(left)).toContain("so_kfhuodong");
+    expect(ItemManager.getAllItemCountById(FIRST_ITEM)).toBe(5);
+    expect(TaskManager.hasTask(FIRST_TASK)).toBe(true);
+    expect(TaskManager.getTuLongCur()?.id).toBe("1_1_2");
+    game.push(ProtoId.S_603, 0, { list: [{ strValue: "net_name", strValue2: FIRST.name }, { strValue: "attr_money", intValue: FIRST_MONEY }] });
+    game.push(ProtoId.S_311, 0, { rechargeStatus: [{ intValue: FIRST_RECHARGE }] });
+    await settle(() => label(left.txt_money) === String(FIRST_MONEY) && RechargeManager.getInstance().rechargeStatus !== null);
+    expect([label(left.txt_name), label(left.txt_level)]).toEqual([FIRST.name, `${FIRST.level}级`]);
+    expect(RechargeManager.getInstance().getRechargeStateById(FIRST_RECHARGE)).toBe(true);
+    UserConfigManager.setConfig(SEEN_KEY, 1);
+    // a cart payment the server never answers, and a panel left open
+    const am = ActiveManager.instance;
+    am.updateCart("c1", "add");
+    GameAPI.selfData.allGold = 1000;
+    am.payCart("shop1");
+    UIManager.instance!.showPanel(PANEL_ID.ActivityPanel, ACTIVE_IDS.Activity_kfhd);
+    // the server sends the character over to cross-server play (here the same local server)
+    game.push(ProtoId.S_631, 0, { address: "127.0.0.1", port: game.port, token: "kf-t0ken" });
+    await settle(() => UIManager.instance!.isOpened(PANEL_ID.ActivityPanel) && api().kuafu_connected === 2);
+    expect(api().waitingReplies).toBeGreaterThan(0);
+
+    await closeOrderAndBack();
+    expect(director.getScene().name).toBe(SERVER_SCENE);
+    const second = await serverScreen();
+    expect(leftRunning()).toEqual(atStart);
+
+    // ---- the server changes: another character, nothing to claim, no purchases ----
+    serveAccount(SECOND, {});
+    for (const list of activities.subs.values()) for (const s of list) s.status = 0;
+    left = await enterFrom(second);
+
+    expect(GameAPI.selfData.id).toBe(SECOND.id);
+    expect(NetAPI.isKuaFu()).toBe(false);
+    // before the server names the character: nothing of the first one's record or values
+    expect([label(left.txt_name), label(left.txt_level), label(left.txt_money)]).toEqual(["", `${SECOND.level}级`, "0"]);
+    game.push(ProtoId.S_603, 0, { list: [{ strValue: "net_name", strValue2: SECOND.name }] });
+    await settle(() => label(left.txt_name) === SECOND.name);
+    expect(litButtons(left)).not.toContain("so_kfhuodong");
+    expect(ActiveManager.instance.getActiveStatus(ACTIVE_IDS.Activity_kfhd)).not.toBe(ACTIVE_STATUS.Active_CanGet);
+    expect(ItemManager.getAllItemCountById(FIRST_ITEM)).toBe(0);
+    expect(TaskManager.hasTask(FIRST_TASK)).toBe(false);
+    expect(TaskManager.getTuLongCur()?.id).toBe("1_1_1");
+    expect(left.listTask!.datas.map((t: { id: string }) => t.id)).not.toContain(FIRST_TASK);
+    expect(RechargeManager.getInstance().getRechargeStateById(FIRST_RECHARGE)).toBe(false);
+    expect(UserConfigManager.getConfigVal(SEEN_KEY, 0)).toBe(0);
+    expect(UIManager.instance!.isOpened(PANEL_ID.ActivityPanel)).toBe(false);
+    expect(ActiveManager.instance.curCartList).toEqual([]);
+    // the first session's cart payment holds nothing back
+    ActiveManager.instance.updateCart("c1", "add");
+    ActiveManager.instance.payCart("shop1");
+    await settle(() => game.received.filter((r) => r.id === ProtoId.C_272).length === 2);
+
+    await closeOrderAndBack();
+    await serverScreen();
+    expect(leftRunning()).toEqual(atStart);
+  }, 30_000);
+});
