@@ -70,6 +70,10 @@ export class PopManager {
   static last(): PopCall | undefined {
     return pops[pops.length - 1];
   }
+  /** Pop-ups kept (the recent ones in the running client). */
+  static count(): number {
+    return pops.length;
+  }
   static showPetGet(msg: unknown): void {
     record("PopManager.showPetGet", msg);
   }

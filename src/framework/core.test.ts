@@ -9,6 +9,10 @@ import { SingleClass } from "./SingleClass";
 import { DataManager } from "./DataManager";
 import { ReConnectManager } from "./ReConnectManager";
 import { RECENT_CALLS, callLog, keepAllCallsInLog, record } from "./standin";
+import { Node, Sprite, director, sys, tween, tweenLog } from "../engine";
+import { UIBase } from "./ui/UIBase";
+import { PopManager } from "./FeatureServices";
+import { Critter } from "./Critter";
 
 beforeEach(() => resetStandIns());
 
@@ -215,6 +219,33 @@ describe("call log", () => {
     resetStandIns();
     for (let i = 0; i < n; i++) record("Any.call", i);
     expect(calls("Any.call")).toHaveLength(n);
+  });
+});
+
+describe("the other recording logs", () => {
+  const n = 5 * RECENT_CALLS;
+  let critter: Critter;
+  const sprite = () => new Node("img").addComponent(Sprite);
+  // how one entry gets in, and the log's length; logs whose entries hold nodes are kept in tests only
+  const LOGS: Array<[string, "none" | "the recent entries", (i: number) => void, () => number]> = [
+    ["tween steps", "none", () => void tween(new Node("fly")).to(0, { x: 1 }).start(), () => tweenLog.length],
+    ["remote images", "none", (i) => new Node("v").addComponent(UIBase).loadRemoteImg(sprite(), `u${i}.png`), () => UIBase.remoteImgLog.length],
+    ["pop-ups", "the recent entries", (i) => PopManager.openPop(`m${i}`), () => PopManager.count()],
+    ["scene loads", "the recent entries", () => director.preloadScene("role"), () => director.log.length],
+    ["opened addresses", "the recent entries", (i) => sys.openURL(`https://x/${i}`), () => sys.openedURLs.length],
+    ["critter actions", "the recent entries", (i) => critter.notifyWalk(0, i, i), () => critter.actions.length],
+  ];
+
+  it.each(LOGS)("%s: every entry in tests; in the running client %s", (_name, kept, add, length) => {
+    critter = new Critter("c1");
+    keepAllCallsInLog(false);
+    for (let i = 0; i < n; i++) add(i);
+    if (kept === "none") expect(length()).toBe(0);
+    else expect([length() >= RECENT_CALLS, length() < 2 * RECENT_CALLS]).toEqual([true, true]);
+    resetStandIns();
+    critter = new Critter("c1");
+    for (let i = 0; i < n; i++) add(i);
+    expect(length()).toBe(n);
   });
 });
 

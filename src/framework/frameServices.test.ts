@@ -12,7 +12,8 @@ import { DataManager } from "./DataManager";
 import { EventType } from "./EventType";
 import { EventUtils } from "./EventUtils";
 import { ItemIndex, ItemManager } from "./ItemManager";
-import { CmdUtils } from "./FeatureServices";
+import { CmdUtils, UserConfigManager } from "./FeatureServices";
+import { endStandInSession } from "./standin";
 import { ProtoId } from "./ProtoId";
 import { ServerTimeUtils } from "./ServerTimeUtils";
 import { SysOpenManager } from "./SysOpenManager";
@@ -329,5 +330,19 @@ describe("command runner", () => {
     CmdUtils.panelOpener = (id, pars) => void seen.push([id, pars]);
     CmdUtils.doCmd(cmd);
     expect(seen).toEqual(opened);
+  });
+});
+
+describe("per-character settings", () => {
+  it("each character reads only its own, and its own outlast its sessions", () => {
+    GameAPI.selfData.id = "p1";
+    UserConfigManager.setConfig("seen", 1);
+    endStandInSession();
+    GameAPI.selfData.id = "p2";
+    expect(UserConfigManager.getConfigVal("seen", 0)).toBe(0);
+    UserConfigManager.setConfig("seen", 2);
+    endStandInSession();
+    GameAPI.selfData.id = "p1";
+    expect(UserConfigManager.getConfigVal("seen", 0)).toBe(1);
   });
 });

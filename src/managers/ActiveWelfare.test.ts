@@ -5,6 +5,7 @@ import { EventUtils } from "../framework/EventUtils";
 import { EventType } from "../framework/EventType";
 import { ProtoId } from "../framework/ProtoId";
 import { ServerTimeUtils } from "../framework/ServerTimeUtils";
+import { TimeManager } from "../framework/TimeManager";
 import { DataManager } from "../framework/DataManager";
 import { DataConst } from "../framework/DataConst";
 import { SysOpenManager } from "../framework/SysOpenManager";
@@ -599,14 +600,19 @@ describe("shopping cart", () => {
           net.fireConnect(false);
         },
       ],
-    ])("a second press waits; %s ends the payment", (_n, end) => {
+    ])("a second press waits; %s ends the payment and its time-out timer", (_n, end) => {
+      const armed = vi.spyOn(TimeManager, "doOnce");
       am.payCart("shop1");
+      const timeOut = armed.mock.results[armed.mock.calls.findIndex((c) => c[1] === CART_PAY_TIMEOUT_S)].value as number;
+      armed.mockRestore();
       am.payCart("shop1");
       expect(pays()).toHaveLength(1);
       advance(CART_PAY_TIMEOUT_S * 1000 - 1);
       am.payCart("shop1");
       expect(pays()).toHaveLength(1);
+      expect(TimeManager.instance.isActive(timeOut)).toBe(true);
       end();
+      expect(TimeManager.instance.isActive(timeOut)).toBe(false);
       am.payCart("shop1");
       expect(pays()).toHaveLength(2);
     });
