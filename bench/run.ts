@@ -6,13 +6,16 @@ import type { BenchOptions, GoalResult } from "./util";
 
 type BenchModule = { run(opts?: BenchOptions): void | GoalResult[] | Promise<void | GoalResult[]> };
 
-const modules: Array<[string, string]> = [
+// name, module, and the node flags its process needs
+const modules: Array<[string, string, string[]?]> = [
   ["red dots", "./redpoint.bench"],
   ["panels", "./uimanager.bench"],
   ["event centre", "./events.bench"],
   ["socket", "./socket.bench"],
   ["dispatch", "./dispatch.bench"],
   ["bundle", "./bundle.bench"],
+  // the heap is measured after full collections
+  ["long session", "./session.bench", ["--expose-gc"]],
 ];
 
 const RESULTS = "@@results ";
@@ -29,9 +32,9 @@ if (only) {
 const missed: string[] = [];
 const t0 = performance.now();
 const self = fileURLToPath(import.meta.url);
-for (const [name, path] of modules) {
+for (const [name, path, flags = []] of modules) {
   console.log(`# ${name}`);
-  const out = spawnSync(process.execPath, ["--import", "tsx", self, path], { encoding: "utf8", stdio: ["ignore", "pipe", "inherit"] });
+  const out = spawnSync(process.execPath, [...flags, "--import", "tsx", self, path], { encoding: "utf8", stdio: ["ignore", "pipe", "inherit"] });
   for (const line of out.stdout.split("\n")) {
     if (line.startsWith(RESULTS)) {
       for (const r of JSON.parse(line.slice(RESULTS.length)) as GoalResult[]) if (!r.ok) missed.push(r.name);
