@@ -8,6 +8,8 @@ export enum PoolType {
 type Pool = { free: Node[]; out: Set<Node>; factory: (() => Node) | null };
 
 const pools = new Map<string, Pool>();
+// Nodes whose destruction takes them out of their pool: a pool keeps no destroyed node alive.
+const watched = new WeakSet<Node>();
 
 function pool(type: string): Pool {
   let p = pools.get(type);
@@ -30,6 +32,15 @@ export class PoolManager {
     while ((node = p.free.pop()) && !node.isValid) {}
     if (!node) node = p.factory ? p.factory() : new Node(String(type));
     p.out.add(node);
+    if (!watched.has(node)) {
+      watched.add(node);
+      const made = node;
+      made.addDestroyListener(() => {
+        p.out.delete(made);
+        const at = p.free.indexOf(made);
+        if (at >= 0) p.free.splice(at, 1);
+      });
+    }
     return node;
   }
 

@@ -266,6 +266,16 @@ describe("PoolManager", () => {
     expect(PoolManager.create(PoolType.ActivityBtn)).not.toBe(b);
     expect(PoolManager.outstanding(PoolType.Resource)).toBe(0);
   });
+
+  it("keeps no destroyed node, handed out or free (a main screen that goes takes its buttons along)", () => {
+    const screen = new Node("screen");
+    const [a, b] = [PoolManager.create(PoolType.ActivityBtn), PoolManager.create(PoolType.ActivityBtn)];
+    screen.addChild(a);
+    PoolManager.recycle(b, PoolType.ActivityBtn);
+    b.destroy();
+    screen.destroy();
+    expect([PoolManager.outstanding(PoolType.ActivityBtn), PoolManager.freeCount(PoolType.ActivityBtn)]).toEqual([0, 0]);
+  });
 });
 
 describe("TabComp", () => {
