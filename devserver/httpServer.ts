@@ -18,8 +18,13 @@ export interface HttpStartOptions {
   log?: (...args: unknown[]) => void;
 }
 
-/** A document override: an object is sent as JSON, a text as it stands, null answers 404. */
-export type DocBody = object | string | null;
+/**
+ * A document override: an object is sent as JSON, a text as it stands, null answers 404, and a
+ * function answers the request itself (a server that misbehaves: a redirect, a wrong type, an
+ * endless body).
+ */
+export type DocBody = object | string | null | DocAnswer;
+export type DocAnswer = (res: ServerResponse, req: IncomingMessage) => void;
 
 export interface HttpDevServer {
   port: number;
@@ -76,6 +81,7 @@ export async function startHttp(opts: HttpStartOptions = {}): Promise<HttpDevSer
     if (overrides.has(path)) {
       const body = overrides.get(path)!;
       if (body === null) return send(res, 404, "text/plain", "not found");
+      if (typeof body === "function") return (body as DocAnswer)(res, req);
       return typeof body === "string"
         ? send(res, 200, "application/json", body)
         : send(res, 200, "application/json", JSON.stringify(body));
