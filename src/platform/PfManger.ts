@@ -161,6 +161,25 @@ function describeShape(v: unknown): string {
   return typeof v;
 }
 
+/**
+ * A native message's JSON payload. A bad one raises a parse error of our own: the engine's text
+ * quotes the input, and a login record carries the token.
+ */
+function parsePayload(command: string, payload: string): unknown {
+  try {
+    return JSON.parse(payload) as unknown;
+  } catch {
+    throw new SyntaxError(`native message ${command}: payload is not valid JSON (${payload.length} characters)`);
+  }
+}
+
+/** Longest part of a native message that goes to the log. */
+const NATIVE_LOG_MAX = 200;
+const logPart = (text: string) => (text.length <= NATIVE_LOG_MAX ? text : `${text.slice(0, NATIVE_LOG_MAX)}… (${text.length} characters)`);
+
+// The account of the shell's first login in this run: a later one stands only for that account.
+let nativeAccount = "";
+
 function beforeFirstUnderscore(key: string): string {
   const i = key.indexOf("_");
   return i < 0 ? key : key.slice(0, i);
@@ -235,11 +254,11 @@ export default class PfManger {
     const command = at < 0 ? "" : msg.slice(0, at);
     const payload = at < 0 ? "" : msg.slice(at + 1);
     // The login record carries tokens and signatures: only its command goes to the log.
-    MyLog.log("PfManger.registerNativeCall", command === "pfLogin" ? command : msg);
+    MyLog.log("PfManger.registerNativeCall", command === "pfLogin" ? command : logPart(msg));
     if (!command) return;
     switch (command) {
       case "pfInit": {
-        const record = JSON.parse(payload) as unknown;
+        const record = parsePayload(command, payload);
         if (!isInitRecord(record)) {
           // Anything else would start the web path or a debug platform on a native build.
           MyLog.error("PfManger: pfInit without a plain record carrying a text pid, ignored:", describeShape(record));
@@ -251,21 +270,33 @@ export default class PfManger {
         break;
       }
       case "pfLogin": {
-        const record = JSON.parse(payload) as unknown;
-        MyLog.log("pfLogin fields:", record && typeof record === "object" ? Object.keys(record) : typeof record);
+        const record = parsePayload(command, payload);
+        MyLog.log("pfLogin fields:", record && typeof record === "object" ? Object.keys(record).slice(0, 20) : typeof record);
         const p = plat();
         if (!p) {
           MyLog.error("PfManger: pfLogin before the platform exists, dropped");
           return;
         }
+        const account = P.loginAccountOf(record);
+        if (nativeAccount && account !== nativeAccount) {
+          // Another account in the middle of a run is a logout: taking its code would send it
+          // with the current character on the next re-login. The run starts over instead.
+          MyLog.error("PfManger: pfLogin of another account in this run: logging out");
+          GameUtils.reloadGame();
+          return;
+        }
+        // the same account again renews its token and code
+        if (account) nativeAccount = account;
         p.login(record);
         break;
       }
       case "changeInfo":
       case "onBattery":
-      case "onNetwork":
-        MyLog.log(command, JSON.parse(payload));
+      case "onNetwork": {
+        const value = parsePayload(command, payload);
+        MyLog.log(command, payload.length <= NATIVE_LOG_MAX ? value : logPart(payload));
         break;
+      }
       case "onLogout":
         GameUtils.reloadGame();
         break;
@@ -449,6 +480,7 @@ g.PfManger = PfManger;
 P.BasePlatform.runRecord = Pfconst as unknown as RunRecordSlot;
 
 onStandInReset(() => {
+  nativeAccount = "";
   delete g.platform;
   g.PfManger = PfManger;
 });
