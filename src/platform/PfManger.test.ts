@@ -112,6 +112,15 @@ describe("createPlatForm on web builds", () => {
     expect(calls("LoaderManager.init")).toHaveLength(1);
   });
 
+  it("takes the signed login out of the page's address once the channel's login has read it", () => {
+    const ok = events(EventType.SDKLOGIN_SUCCESS);
+    webStart("?pid=tqoxfirst&accountid=qarnvolu:dev&token=T0KEN&time=17&sign=S1GN&ip=127.0.0.1:9001#top");
+    advance(0);
+    expect(ok).toHaveLength(1);
+    expect([Pfconst.accountId, Pfconst.token, Pfconst.time, Pfconst.sign]).toEqual(["qarnvolu:dev", "T0KEN", "17", "S1GN"]);
+    expect(page.location!.href).toBe("http://game.local/?pid=tqoxfirst&accountid=qarnvolu%3Adev&ip=127.0.0.1%3A9001#top");
+  });
+
   it("leaves an absent endpoint without value (svrListUrl of the test row)", () => {
     webStart("");
     expect(Pfconst.svrListUrl).toBeUndefined();

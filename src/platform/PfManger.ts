@@ -177,6 +177,9 @@ function parsePayload(command: string, payload: string): unknown {
 const NATIVE_LOG_MAX = 200;
 const logPart = (text: string) => (text.length <= NATIVE_LOG_MAX ? text : `${text.slice(0, NATIVE_LOG_MAX)}… (${text.length} characters)`);
 
+/** The query parameters of a web channel's signed login; the account id stays. */
+export const PAGE_LOGIN_SECRETS: readonly string[] = ["token", "time", "sign"];
+
 // The account of the shell's first login in this run: a later one stands only for that account.
 let nativeAccount = "";
 
@@ -323,6 +326,9 @@ export default class PfManger {
       return;
     }
     p.login(data);
+    // The channel's login has read the address: the signed login leaves it and its history
+    // entry, so no bookmark, shared link, screenshot or later script finds the token.
+    page.removeQuery(PAGE_LOGIN_SECRETS);
     PfManger.hidePageLoading();
   }
 
