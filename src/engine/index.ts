@@ -1,7 +1,7 @@
 export { clock, env, useVirtualClock, useRealClock, advance } from "./clock";
 export { Vec3, v3, Color } from "./math";
 export type { Size, Rect } from "./math";
-export { Node, Component, Scene } from "./node";
+export { Node, Component, Scene, TouchTracker } from "./node";
 export type { ComponentType, ConcreteComponentType } from "./node";
 export { director } from "./director";
 export type { SceneFactory, SceneLogEntry } from "./director";
