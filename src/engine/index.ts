@@ -25,6 +25,6 @@ export type { ToggleHandler } from "./widgets";
 export { UIOpacity } from "./opacity";
 export { tween, Tween, tweenLog } from "./tween";
 export type { TweenLogEntry, TweenOpts, TweenStepKind } from "./tween";
-export { sys, screen, view, localStore, formatStr } from "./sys";
-export type { Sys, MiniGameWindowInfo } from "./sys";
+export { sys, screen, view, localStore, formatStr, useBrowserFlags } from "./sys";
+export type { Sys, MiniGameWindowInfo, PageDevice } from "./sys";
 export { resetEngine } from "./reset";

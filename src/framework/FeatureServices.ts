@@ -2,6 +2,7 @@
 // the command runner. Queries answer test fixtures; actions go to the call log.
 import { onStandInReset, record } from "./standin";
 import { MyLog } from "./MyLog";
+import { PopBox } from "./ui/StageMessages";
 
 // One home for the guide service; older imports reach it from here.
 export { GuideManager } from "./GuideManager";
@@ -47,11 +48,17 @@ export class TishengManager {
 export type PopCall = { text: string; onOk?: () => void; onCancel?: () => void; opts?: { okStr?: string; buttonNum?: number } };
 const pops: PopCall[] = [];
 
-/** Modal messages; a test presses OK or cancel on the last one. */
+/**
+ * Modal messages, drawn over the running scene with their buttons (OK "确 定" unless the options
+ * name it; a cancel "取 消" when two buttons are asked for, or when a cancel is given and no
+ * count is); a test may also press OK or cancel on the last one.
+ */
 export class PopManager {
   static openPop(text: string, onOk?: () => void, onCancel?: () => void, opts?: PopCall["opts"]): void {
     pops.push({ text, onOk, onCancel, opts });
     record("PopManager.openPop", text, opts);
+    const buttons = opts?.buttonNum ?? (onCancel ? 2 : 1);
+    PopBox.open(text, onOk, onCancel, { okLabel: opts?.okStr ?? "确 定", cancelLabel: "取 消", buttons });
   }
   static last(): PopCall | undefined {
     return pops[pops.length - 1];
