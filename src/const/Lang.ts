@@ -999,6 +999,18 @@ export const LinkEndTexts = {
   reloadLabel: "刷新页面",
 } as const;
 
+/** What the server screen says while an entry's link is opened or tried again (texts of our own). */
+export const LinkStateTexts = {
+  connecting: "正在连接服务器...",
+  /** The reconnect manager's try, of how many. */
+  retrying: "连接服务器失败，正在重试（第%d/%d次）...",
+} as const;
+
+/** The text of a reconnect's try `n` of `max`. */
+export function linkRetryText(n: number, max: number): string {
+  return LinkStateTexts.retrying.replace("%d", String(n)).replace("%d", String(max));
+}
+
 /** The text of a close reason, as `SOCKET_CONNECT_ERROR` carries it. */
 export function closeReasonText(reason: number): string {
   return LinkEndTexts.closed.replace("%d", String(reason));
