@@ -9,6 +9,7 @@ import type { AddressInfo } from "node:net";
 import { dirname, extname, join, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { startGame } from "./loginFlow";
+import type { GameServer } from "./gameServer";
 import { installActivityFlow } from "./activityFlow";
 import { startHttp } from "./httpServer";
 import { loopbackEndpoints } from "./endpoints";
@@ -32,6 +33,8 @@ export interface WebDevServer {
   /** The page, with the channel key in its query. */
   pageUrl: string;
   gameAddress: string;
+  /** The local game server the page plays against (a test sends it orders, or stops it). */
+  game: GameServer;
   httpHost: string;
   stop(): Promise<void>;
 }
@@ -106,6 +109,7 @@ export async function startWeb(opts: WebStartOptions = {}): Promise<WebDevServer
     port,
     pageUrl: `http://127.0.0.1:${port}/?pid=test`,
     gameAddress: game.address,
+    game,
     httpHost: http.host,
     stop: async () => {
       await new Promise<void>((ok) => {
