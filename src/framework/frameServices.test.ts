@@ -157,7 +157,7 @@ describe("attribute service", () => {
     expect(GameAPI.selfData.level).toBe(51);
     const change = heard[0][1] as Record<string, { oldValue: unknown; newValue: unknown }>;
     expect(Object.keys(change)).toEqual([ATT.attr_money, ATT.attr_bind_money, ATT.attr_gold, ATT.attr_bind_gold, ATT.net_level]);
-    expect(change[ATT.net_level]).toEqual({ oldValue: 0, newValue: 51 });
+    expect(change[ATT.net_level]).toEqual({ oldValue: 50, newValue: 51 });
     // the level was known from the record: the level-up event follows with (old, new)
     expect(heard[1]).toEqual([EventType.LEVEL_CHANGE, 50, 51]);
 
@@ -166,6 +166,27 @@ describe("attribute service", () => {
     expect(heard).toEqual([]);
     deliver(ProtoId.S_603, attrs([ATT.net_name, "孟德"]));
     expect([GameAPI.selfData.realName, c.txt_name!.string]).toEqual(["孟德", "孟德"]);
+  });
+
+  // The level-up listeners (activity openings, level dots) must hear only a level the player had moving.
+  it.each([
+    { what: "the level S_2 stored, repeated", entered: 30, frames: [[30]], level: 30, changes: [], levelUps: [] },
+    { what: "a level-up from the level S_2 stored", entered: 30, frames: [[31]], level: 31, changes: [[30, 31]], levelUps: [[30, 31]] },
+    { what: "a first level with none known", entered: 0, frames: [[5]], level: 5, changes: [[0, 5]], levelUps: [] },
+    { what: "a level sent as text, then as a number", entered: 30, frames: [["31"], [31]], level: 31, changes: [[30, 31]], levelUps: [[30, 31]] },
+    { what: "a level text that is no number", entered: 30, frames: [["3x"], [" "]], level: 30, changes: [], levelUps: [] },
+  ])("S_603 with $what: level $level, changes $changes, level-ups $levelUps", ({ entered, frames, level, changes, levelUps }) => {
+    // 0: a fresh record, no level known
+    if (entered) deliver(ProtoId.S_2, { id: "p1", mapId: "m1", mapUuid: "u1", level: entered });
+    else GameAPI.selfData.level = 0;
+    expect(GameAPI.selfData.level).toBe(entered);
+    const heard = hear(EventType.ATTR_CHANGE, EventType.LEVEL_CHANGE);
+    for (const [v] of frames) deliver(ProtoId.S_603, attrs([ATT.net_level, v]));
+    const attrChanges = heard.filter((h) => h[0] === EventType.ATTR_CHANGE).map((h) => h[1] as Record<string, { oldValue: unknown; newValue: unknown }>);
+    expect(attrChanges.map((c) => [c[ATT.net_level].oldValue, c[ATT.net_level].newValue])).toEqual(changes);
+    expect(heard.filter((h) => h[0] === EventType.LEVEL_CHANGE).map((h) => h.slice(1))).toEqual(levelUps);
+    expect(GameAPI.selfData.level).toBe(level);
+    expect(GameAPI.selfData.level + 1).toBe(level + 1);
   });
 
   it("S_603 with a VIP level: the level is read back and the red-dot engine asks for the VIP state", () => {
