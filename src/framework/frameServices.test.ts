@@ -11,7 +11,7 @@ import { DataConst } from "./DataConst";
 import { DataManager } from "./DataManager";
 import { EventType } from "./EventType";
 import { EventUtils } from "./EventUtils";
-import { ItemIndex, ItemManager } from "./ItemManager";
+import { ItemIndex, ItemManager, type ItemChange } from "./ItemManager";
 import { CmdUtils } from "./FeatureServices";
 import { ProtoId } from "./ProtoId";
 import { ServerTimeUtils } from "./ServerTimeUtils";
@@ -101,7 +101,7 @@ describe("item service", () => {
     expect(heard).toHaveLength(1);
     const change = heard[0][1] as Record<string, unknown>;
     expect(Object.keys(change)).toEqual(["100", "300", "__proto__"]);
-    expect(change["100"]).toEqual({ oldValue: 5, newValue: 1, loc: ItemIndex.BAG });
+    expect(change["100"]).toMatchObject({ oldValue: 5, newValue: 1, loc: ItemIndex.BAG });
     expect([ItemManager.getAllItemCountById("100"), ItemManager.getAllItemCountById("300")]).toEqual([1, 2]);
   });
 
@@ -115,6 +115,31 @@ describe("item service", () => {
     deliver(ProtoId.S_505, payload);
     expect(heard).toEqual([]);
     expect(ItemManager.getAllItemCountById("100")).toBe(3);
+  });
+
+  it.each([
+    { what: "two entries for one place ending where the bag was", frame: [["100", 1], ["100", 8]], bag: 8, store: 0, told: null },
+    { what: "two entries for one place", frame: [["100", 8], ["100", 3]], bag: 3, store: 0, told: [[8, 3, ItemIndex.BAG]] },
+    {
+      what: "one id in two places",
+      frame: [["100", 2], ["100", 6, ItemIndex.STORE]],
+      bag: 2,
+      store: 6,
+      told: [[8, 2, ItemIndex.BAG], [0, 6, ItemIndex.STORE]],
+    },
+    { what: "one id in two places, one of them unmoved", frame: [["100", 8], ["100", 6, ItemIndex.STORE]], bag: 8, store: 6, told: [[0, 6, ItemIndex.STORE]] },
+  ] as const)("S_505 with $what on a bag of 8 tells only what moved from what was held", ({ frame, bag, store, told }) => {
+    ItemManager.setItemCount("100", 8);
+    const heard = hear(EventType.ITEM_CHANGE);
+    deliver(ProtoId.S_505, items(...(frame as unknown as Array<[string, number, number?]>)));
+    expect([ItemManager.getAllItemCountById("100"), ItemManager.getAllItemCountById("100", ItemIndex.STORE)]).toEqual([bag, store]);
+    if (!told) {
+      expect(heard).toEqual([]);
+      return;
+    }
+    const change = heard[0][1] as ItemChange;
+    expect(change["100"].places.map((p) => [p.oldValue, p.newValue, p.loc])).toEqual(told);
+    expect([change["100"].oldValue, change["100"].newValue, change["100"].loc]).toEqual(told[0]);
   });
 
   it("the first bag after each entry into the game ends the client's start, once", () => {
