@@ -117,7 +117,8 @@ describe("item service", () => {
     expect(ItemManager.getAllItemCountById("100")).toBe(3);
   });
 
-  it.each([
+  type Entry = [string, number, number?];
+  it.each<{ what: string; frame: Entry[]; bag: number; store: number; told: number[][] | null }>([
     { what: "two entries for one place ending where the bag was", frame: [["100", 1], ["100", 8]], bag: 8, store: 0, told: null },
     { what: "two entries for one place", frame: [["100", 8], ["100", 3]], bag: 3, store: 0, told: [[8, 3, ItemIndex.BAG]] },
     {
@@ -128,10 +129,10 @@ describe("item service", () => {
       told: [[8, 2, ItemIndex.BAG], [0, 6, ItemIndex.STORE]],
     },
     { what: "one id in two places, one of them unmoved", frame: [["100", 8], ["100", 6, ItemIndex.STORE]], bag: 8, store: 6, told: [[0, 6, ItemIndex.STORE]] },
-  ] as const)("S_505 with $what on a bag of 8 tells only what moved from what was held", ({ frame, bag, store, told }) => {
+  ])("S_505 with $what on a bag of 8 tells only what moved from what was held", ({ frame, bag, store, told }) => {
     ItemManager.setItemCount("100", 8);
     const heard = hear(EventType.ITEM_CHANGE);
-    deliver(ProtoId.S_505, items(...(frame as unknown as Array<[string, number, number?]>)));
+    deliver(ProtoId.S_505, items(...frame));
     expect([ItemManager.getAllItemCountById("100"), ItemManager.getAllItemCountById("100", ItemIndex.STORE)]).toEqual([bag, store]);
     if (!told) {
       expect(heard).toEqual([]);
