@@ -70,9 +70,15 @@ export type PanelOpener = (panelId: string, pars?: unknown) => void;
 // Verbs that open the named panel with the command's argument.
 const OPEN_VERBS = new Set(["show", "open"]);
 
-/** A command's argument as the panel takes it: a whole number text becomes the number. */
+/**
+ * A command's argument as the panel takes it: a whole number text becomes the number, unless the
+ * number cannot hold all its digits; then it stays text.
+ */
 function argOf(v: unknown): unknown {
-  if (typeof v === "string" && /^-?\d+$/.test(v.trim())) return Number(v);
+  if (typeof v === "string" && /^-?\d+$/.test(v.trim())) {
+    const n = Number(v);
+    if (Number.isSafeInteger(n)) return n;
+  }
   return v === "" ? undefined : v;
 }
 
