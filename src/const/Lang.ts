@@ -998,6 +998,7 @@ export const LinkEndTexts = {
   backLabel: "返回服务器列表",
   reloadLabel: "刷新页面",
 } as const;
+Object.freeze(LinkEndTexts);
 
 /** The text of a close reason, as `SOCKET_CONNECT_ERROR` carries it. */
 export function closeReasonText(reason: number): string {
