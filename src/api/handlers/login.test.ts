@@ -75,7 +75,6 @@ describe("S_1 login reply", () => {
     expect([ConfigAPI.isOpenInvite, ConfigAPI.inviteOpenDay]).toEqual([true, 2]);
   });
 
-
   it.each([
     ["without the field", {}],
     ["with 0", { serverCurTime: 0 }],
