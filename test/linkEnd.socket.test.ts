@@ -13,6 +13,7 @@ import { ReConnectManager } from "../src/framework/ReConnectManager";
 import { PopManager } from "../src/framework/FeatureServices";
 import { currentRoleScene } from "../src/framework/RoleScene";
 import { LinkEndTexts, closeReasonText, refusedEntryText } from "../src/const/Lang";
+import { DisconnectCase } from "../src/const/Const";
 import { SERVER_SCENE } from "../src/scenes/ServerScene";
 import type { NetAPI } from "../src/api/NetAPI";
 import { type GameServer } from "../devserver/gameServer";
@@ -34,7 +35,9 @@ afterEach(async () => {
   await server.stop();
 });
 
-const REASONS = Array.from({ length: 11 }, (_, r) => r);
+// the server's reasons 0..10, and the two values of the client's own connection layer, which
+// from the server are a close order like any other
+const REASONS = [...Array.from({ length: 11 }, (_, r) => r), DisconnectCase.timeOut, DisconnectCase.netDisconnect];
 
 /** Nothing of the ended link is armed or open, and no reconnect is under way. */
 async function linkLeftNothing(): Promise<void> {

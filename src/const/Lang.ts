@@ -998,6 +998,7 @@ export const LinkEndTexts = {
   backLabel: "返回服务器列表",
   reloadLabel: "刷新页面",
 } as const;
+Object.freeze(LinkEndTexts);
 
 /** What the server screen says while an entry's link is opened or tried again (texts of our own). */
 export const LinkStateTexts = {

@@ -71,15 +71,24 @@ export class PopManager {
   }
 }
 
-/** Opens a panel by id with its open parameter; the boot wiring fills it with the UI manager. */
-export type PanelOpener = (panelId: string, pars?: unknown) => void;
+/**
+ * Opens a panel by id with its open parameter, as the game's own opening when `byGame` is set
+ * (held back while the character auto-patrols); the boot wiring fills it with the UI manager.
+ */
+export type PanelOpener = (panelId: string, pars: unknown, byGame: boolean) => void;
 
 // Verbs that open the named panel with the command's argument.
 const OPEN_VERBS = new Set(["show", "open"]);
 
-/** A command's argument as the panel takes it: a whole number text becomes the number. */
+/**
+ * A command's argument as the panel takes it: a whole number text becomes the number, unless the
+ * number cannot hold all its digits; then it stays text.
+ */
 function argOf(v: unknown): unknown {
-  if (typeof v === "string" && /^-?\d+$/.test(v.trim())) return Number(v);
+  if (typeof v === "string" && /^-?\d+$/.test(v.trim())) {
+    const n = Number(v);
+    if (Number.isSafeInteger(n)) return n;
+  }
   return v === "" ? undefined : v;
 }
 
@@ -92,8 +101,9 @@ function argOf(v: unknown): unknown {
 export class CmdUtils {
   static panelOpener: PanelOpener | null = null;
 
-  static doCmd(cmd: unknown): void {
-    record("CmdUtils.doCmd", cmd);
+  /** `byGame`: the game runs the command by itself (a system opening), not the player. */
+  static doCmd(cmd: unknown, byGame = false): void {
+    record("CmdUtils.doCmd", cmd, byGame);
     const parts = typeof cmd === "string" ? cmd.split(",") : Array.isArray(cmd) ? cmd : [];
     const verb = String(parts[0] ?? "").trim();
     const panelId = String(parts[1] ?? "").trim();
@@ -105,6 +115,6 @@ export class CmdUtils {
       MyLog.log("CmdUtils: no panel opener", cmd);
       return;
     }
-    CmdUtils.panelOpener(panelId, argOf(parts[2]));
+    CmdUtils.panelOpener(panelId, argOf(parts[2]), byGame);
   }
 }

@@ -267,7 +267,7 @@ describe("registerNativeCall", () => {
     expect(calls("NativeManager.exec")).toEqual([]);
   });
 
-  it.each(["null", "[]", "[{\"pid\":\"rafo01\"}]", "5", "\"rafo01\"", "{}", "{\"pid\":5}", "{\"pid\":\"\"}", "{\"pid\":null}"])(
+  it.each(["null", "[]", "[{\"pid\":\"rafo01\"}]", "5", "\"rafo01\"", "{}", "{\"pid\":5}", "{\"pid\":\"\"}", "{\"pid\":null}", "{\"pid\":\"_\"}", "{\"pid\":\"_x\"}"])(
     "pfInit with %s is logged and dropped before any effect",
     (payload) => {
       const changes = events(EventType.CHANGE_PID);
