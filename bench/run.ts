@@ -12,6 +12,7 @@ const modules: Array<[string, string]> = [
   ["event centre", "./events.bench"],
   ["socket", "./socket.bench"],
   ["dispatch", "./dispatch.bench"],
+  ["rich text", "./markup.bench"],
   ["bundle", "./bundle.bench"],
 ];
 

@@ -9,6 +9,7 @@ import type { AddressInfo } from "node:net";
 import { dirname, extname, join, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { startGame } from "./loginFlow";
+import type { GameServer } from "./gameServer";
 import { installActivityFlow } from "./activityFlow";
 import { startHttp, type HttpDevServer } from "./httpServer";
 import type { GameServer } from "./gameServer";
@@ -38,6 +39,8 @@ export interface WebDevServer {
   origins: readonly string[];
   game: GameServer;
   gameAddress: string;
+  /** The local game server the page plays against (a test sends it orders, or stops it). */
+  game: GameServer;
   httpHost: string;
   stop(): Promise<void>;
 }
@@ -128,6 +131,7 @@ export async function startWeb(opts: WebStartOptions = {}): Promise<WebDevServer
     origins,
     game,
     gameAddress: game.address,
+    game,
     httpHost: http.host,
     stop: async () => {
       await closePage();

@@ -141,6 +141,19 @@ export class NetAPI extends SingleClass {
       ReConnectManager.getInstance().startReConnected(0);
       return;
     }
+    this.endByReason(reason);
+  }
+
+  /**
+   * The server's close order (`S_8`) ends the link whatever its reason. The time-out and the
+   * transport loss are values of this layer alone: from the server they are a close order too,
+   * not a lost link to reconnect.
+   */
+  onServerClose(reason: number): void {
+    this.endByReason(reason);
+  }
+
+  private endByReason(reason: number): void {
     MyLog.error(reason < 100 ? "socket closed by relogin" : "socket closed");
     this.disconnect();
     EventUtils.instance.emit(EventType.SOCKET_CONNECT_ERROR, reason);

@@ -599,6 +599,13 @@ describe("shopping cart", () => {
           net.fireConnect(false);
         },
       ],
+      [
+        "a new link",
+        () => {
+          NetAPI.getInstance().connect("ws://game");
+          net.fireConnect(true);
+        },
+      ],
     ])("a second press waits; %s ends the payment", (_n, end) => {
       am.payCart("shop1");
       am.payCart("shop1");

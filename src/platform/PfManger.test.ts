@@ -323,7 +323,7 @@ describe("registerNativeCall", () => {
     expect((seen[0][0] as string).length).toBe(huge.length);
   });
 
-  it.each(["null", "[]", "[{\"pid\":\"rafo01\"}]", "5", "\"rafo01\"", "{}", "{\"pid\":5}", "{\"pid\":\"\"}", "{\"pid\":null}"])(
+  it.each(["null", "[]", "[{\"pid\":\"rafo01\"}]", "5", "\"rafo01\"", "{}", "{\"pid\":5}", "{\"pid\":\"\"}", "{\"pid\":null}", "{\"pid\":\"_\"}", "{\"pid\":\"_x\"}"])(
     "pfInit with %s is logged and dropped before any effect",
     (payload) => {
       const changes = events(EventType.CHANGE_PID);

@@ -145,19 +145,23 @@ function plat(): ChannelPlatform | undefined {
   return g.platform;
 }
 
-/** A plain JSON object (not an array, not null) whose pid is a non-empty text. */
+/** A plain JSON object (not an array, not null) whose pid is a text with a channel key before any "_". */
 function isInitRecord(v: unknown): v is NativeInitRecord {
   if (v === null || typeof v !== "object" || Array.isArray(v)) return false;
   const proto = Object.getPrototypeOf(v);
   if (proto !== Object.prototype && proto !== null) return false;
   const pid = (v as Record<string, unknown>).pid;
-  return typeof pid === "string" && pid !== "";
+  // "_x" would start with an empty channel key: a debug platform with no endpoint row
+  return typeof pid === "string" && beforeFirstUnderscore(pid) !== "";
 }
 
 function describeShape(v: unknown): string {
   if (v === null) return "null";
   if (Array.isArray(v)) return "array";
-  if (typeof v === "object") return "object with pid of type " + typeof (v as Record<string, unknown>).pid;
+  if (typeof v === "object") {
+    const pid = (v as Record<string, unknown>).pid;
+    return typeof pid === "string" ? "object with a pid of no channel key" : "object with pid of type " + typeof pid;
+  }
   return typeof v;
 }
 
@@ -264,7 +268,7 @@ export default class PfManger {
         const record = parsePayload(command, payload);
         if (!isInitRecord(record)) {
           // Anything else would start the web path or a debug platform on a native build.
-          MyLog.error("PfManger: pfInit without a plain record carrying a text pid, ignored:", describeShape(record));
+          MyLog.error("PfManger: pfInit without a plain record carrying a channel key as pid, ignored:", describeShape(record));
           return;
         }
         MyLog.log("pfInit", record);

@@ -14,7 +14,7 @@ import { ServerManager } from "../framework/ServerManager";
 import type { ServerEntry, ServerRegion } from "../framework/ServerManager";
 import { RichTextComp, TextScaleComp } from "../framework/ui";
 import { LOCAL_CONST } from "../const/Const";
-import { Lang, LinkEndTexts, closeReasonText } from "../const/Lang";
+import { Lang, LinkEndTexts, LinkStateTexts, closeReasonText, linkRetryText } from "../const/Lang";
 import { EndpointHosts } from "../platform/EndpointHosts";
 import { Pfconst } from "../platform/PfConst";
 import ServerConfigManager from "../platform/ServerConfigManager";
@@ -581,6 +581,7 @@ describe("the end of an entry attempt", () => {
     end();
 
     expect(s.pop()).toBe(pop);
+    expect(s.label("txtLinkState")).toBe("");
     expect(calls("MsgManager.showErrorByCode").map((c) => c.args[0])).toEqual(shown);
     expect(net.closes).toContain(false);
     expect([api().pingTimeId, api().socketTimerOutId]).toEqual([0, 0]);
@@ -614,6 +615,27 @@ describe("the end of an entry attempt", () => {
     advance(0); // the bundle and the effects
     expect(director.getScene().name).toBe("role");
     expect(s.pop()).toBeNull();
+  });
+
+  it("while the link is opened and tried again the screen says so, with the try, until it gives up", () => {
+    const s = open();
+    const seen: string[] = [];
+    const look = () => {
+      const t = s.label("txtLinkState");
+      if (seen.at(-1) !== t) seen.push(t);
+    };
+    s.tap("btnEnter");
+    look();
+    net.fireConnect(false); // the server is down: the transport fails at once
+    look();
+    for (const delay of [1, 2, 4, 8, 16, 16]) {
+      advance(delay * 1000); // the try's delay, then its connect, which fails again
+      net.fireConnect(false);
+      look();
+    }
+    expect(seen).toEqual([LinkStateTexts.connecting, ...[1, 2, 3, 4, 5, 6].map((n) => linkRetryText(n, 6)), ""]);
+    expect(linkRetryText(2, 6)).toBe("连接服务器失败，正在重试（第2/6次）...");
+    expect(s.pop()).toBe(LinkEndTexts.gaveUp);
   });
 
   it("a role list of an ended attempt does not open the role scene", () => {
