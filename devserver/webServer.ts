@@ -12,7 +12,6 @@ import { startGame } from "./loginFlow";
 import type { GameServer } from "./gameServer";
 import { installActivityFlow } from "./activityFlow";
 import { startHttp, type HttpDevServer } from "./httpServer";
-import type { GameServer } from "./gameServer";
 import { loopbackEndpoints } from "./endpoints";
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");
@@ -37,7 +36,6 @@ export interface WebDevServer {
   pageUrl: string;
   /** The origins of the page; the game and documents servers accept only these. */
   origins: readonly string[];
-  game: GameServer;
   gameAddress: string;
   /** The local game server the page plays against (a test sends it orders, or stops it). */
   game: GameServer;
@@ -129,7 +127,6 @@ export async function startWeb(opts: WebStartOptions = {}): Promise<WebDevServer
     port,
     pageUrl: `http://127.0.0.1:${port}/?pid=test`,
     origins,
-    game,
     gameAddress: game.address,
     game,
     httpHost: http.host,
