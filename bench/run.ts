@@ -13,6 +13,7 @@ const modules: Array<[string, string, string[]?]> = [
   ["event centre", "./events.bench"],
   ["socket", "./socket.bench"],
   ["dispatch", "./dispatch.bench"],
+  ["rich text", "./markup.bench"],
   ["bundle", "./bundle.bench"],
   // the heap is measured after full collections
   ["long session", "./session.bench", ["--expose-gc"]],

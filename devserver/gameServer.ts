@@ -29,7 +29,17 @@ export type Reply = {
 
 export type RequestHandler = (req: Request) => Reply | Reply[] | void;
 
-export type StartOptions = { port?: number; host?: string; log?: (...args: unknown[]) => void };
+export type StartOptions = {
+  port?: number;
+  host?: string;
+  log?: (...args: unknown[]) => void;
+  /**
+   * Page origins whose WebSocket is accepted ("http://127.0.0.1:8080"): the web dev server's own
+   * page. A browser always names its page's origin; any other is refused, so no page the
+   * developer happens to have open can drive the server. Clients that name none (Node) are accepted.
+   */
+  origins?: readonly string[];
+};
 
 export interface GameServer {
   readonly port: number;
@@ -76,7 +86,16 @@ export async function start(opts: StartOptions = {}): Promise<GameServer> {
   MessageUtil.init();
   const host = opts.host ?? "127.0.0.1";
   const log = opts.log ?? (() => {});
-  const wss = new WebSocketServer({ port: opts.port ?? 0, host });
+  const origins = new Set(opts.origins ?? []);
+  const wss = new WebSocketServer({
+    port: opts.port ?? 0,
+    host,
+    verifyClient: (info: { origin?: string }) => {
+      if (!info.origin || origins.has(info.origin)) return true;
+      log("refused a client of the page origin", info.origin);
+      return false;
+    },
+  });
   await new Promise<void>((resolve, reject) => {
     wss.once("listening", resolve);
     wss.once("error", reject);

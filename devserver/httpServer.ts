@@ -15,11 +15,21 @@ export interface HttpStartOptions {
   host?: string;
   /** Game server address ("host:port") written into the server list; 127.0.0.1:7301 by default. */
   gameAddress?: string;
+  /**
+   * Page origins that may read the documents ("http://127.0.0.1:8080"): the web dev server's own
+   * page, named back in `access-control-allow-origin`. A request of any other page is refused.
+   */
+  origins?: readonly string[];
   log?: (...args: unknown[]) => void;
 }
 
-/** A document override: an object is sent as JSON, a text as it stands, null answers 404. */
-export type DocBody = object | string | null;
+/**
+ * A document override: an object is sent as JSON, a text as it stands, null answers 404, and a
+ * function answers the request itself (a server that misbehaves: a redirect, a wrong type, an
+ * endless body).
+ */
+export type DocBody = object | string | null | DocAnswer;
+export type DocAnswer = (res: ServerResponse, req: IncomingMessage) => void;
 
 export interface HttpDevServer {
   port: number;
@@ -54,7 +64,7 @@ const SAVE_PATH = /^\/w7\/opengame\/game\/updateAccount\.htm$/;
 const AGREEMENT = /^\/quorvel_w7\/xieyi\/(brenso|nuvi|hopa)\/(user|privacy)\.html$/;
 
 function send(res: ServerResponse, status: number, type: string, body: string): void {
-  res.writeHead(status, { "content-type": `${type}; charset=utf-8`, "access-control-allow-origin": "*" });
+  res.writeHead(status, { "content-type": `${type}; charset=utf-8`, vary: "origin" });
   res.end(body);
 }
 
@@ -66,9 +76,20 @@ export async function startHttp(opts: HttpStartOptions = {}): Promise<HttpDevSer
   const history = new Map<string, number[]>();
   const requests: string[] = [];
 
+  const origins = new Set(opts.origins ?? []);
+
   const handle = (req: IncomingMessage, res: ServerResponse) => {
     const u = new URL(req.url ?? "/", "http://localhost");
     const path = u.pathname;
+    // Only the dev server's own page may use these documents: another page's request (named by
+    // its origin, or an image or form of a foreign site that names none) gets nothing.
+    const origin = req.headers.origin;
+    if (origin !== undefined ? !origins.has(origin) : req.headers["sec-fetch-site"] === "cross-site") {
+      log("[http] refused a request of the page origin", origin ?? "(cross-site)", path);
+      return send(res, 403, "text/plain", "origin not allowed");
+    }
+    // the page allowed is named back to it, on every answer to it
+    if (origin !== undefined) res.setHeader("access-control-allow-origin", origin);
     requests.push(path);
     log("[http]", req.method, path);
     if (req.method !== "GET") return send(res, 405, "text/plain", "only GET");
@@ -76,6 +97,7 @@ export async function startHttp(opts: HttpStartOptions = {}): Promise<HttpDevSer
     if (overrides.has(path)) {
       const body = overrides.get(path)!;
       if (body === null) return send(res, 404, "text/plain", "not found");
+      if (typeof body === "function") return (body as DocAnswer)(res, req);
       return typeof body === "string"
         ? send(res, 200, "application/json", body)
         : send(res, 200, "application/json", JSON.stringify(body));

@@ -9,8 +9,9 @@ import type { AddressInfo } from "node:net";
 import { dirname, extname, join, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { startGame } from "./loginFlow";
+import type { GameServer } from "./gameServer";
 import { installActivityFlow } from "./activityFlow";
-import { startHttp } from "./httpServer";
+import { startHttp, type HttpDevServer } from "./httpServer";
 import { loopbackEndpoints } from "./endpoints";
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");
@@ -24,6 +25,8 @@ export interface WebStartOptions {
   webDir?: string;
   /** Folder of the configuration tables; data/tables by default. */
   tablesDir?: string;
+  /** Whether a test account may aim at a game address from the page (true by default, as locally). */
+  testAccountAddress?: boolean;
   log?: (...args: unknown[]) => void;
 }
 
@@ -31,7 +34,11 @@ export interface WebDevServer {
   port: number;
   /** The page, with the channel key in its query. */
   pageUrl: string;
+  /** The origins of the page; the game and documents servers accept only these. */
+  origins: readonly string[];
   gameAddress: string;
+  /** The local game server the page plays against (a test sends it orders, or stops it). */
+  game: GameServer;
   httpHost: string;
   stop(): Promise<void>;
 }
@@ -62,10 +69,8 @@ export async function startWeb(opts: WebStartOptions = {}): Promise<WebDevServer
   const tablesDir = resolve(opts.tablesDir ?? join(ROOT, "data/tables"));
   if (!existsSync(join(webDir, "index.html"))) throw new Error(`no web build in ${webDir}: run npm run build:web`);
 
-  const game = await startGame({ port: opts.gamePort ?? 0 });
-  installActivityFlow(game);
-  const http = await startHttp({ port: opts.httpPort ?? 0, gameAddress: game.address });
-  const endpoints = JSON.stringify(loopbackEndpoints(http.host, game.address));
+  // The page's own server listens first: its origin is the one the other two accept.
+  let endpoints = "";
   const sheets = () =>
     readdirSync(tablesDir)
       .filter((f) => f.endsWith(".json"))
@@ -81,6 +86,7 @@ export async function startWeb(opts: WebStartOptions = {}): Promise<WebDevServer
     }
     log("[web]", req.method, path);
     if (req.method !== "GET" && req.method !== "HEAD") return send(res, 405, "text/plain", "only GET");
+    if (!endpoints) return send(res, 503, "text/plain", "starting");
     if (path === "/endpoints.json") return send(res, 200, TYPES[".json"], endpoints);
     if (path === "/data/tables/index.json") return send(res, 200, TYPES[".json"], JSON.stringify(sheets()));
 
@@ -92,26 +98,40 @@ export async function startWeb(opts: WebStartOptions = {}): Promise<WebDevServer
   };
 
   const server = createServer(handle);
+  await new Promise<void>((ok, fail) => {
+    server.once("error", fail);
+    server.listen(opts.port ?? 0, "127.0.0.1", () => ok());
+  });
+  const port = (server.address() as AddressInfo).port;
+  const closePage = () =>
+    new Promise<void>((ok) => {
+      server.closeAllConnections?.();
+      server.close(() => ok());
+    });
+  const origins = [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
+  let game: GameServer;
+  let http: HttpDevServer;
   try {
-    await new Promise<void>((ok, fail) => {
-      server.once("error", fail);
-      server.listen(opts.port ?? 0, "127.0.0.1", () => ok());
+    game = await startGame({ port: opts.gamePort ?? 0, origins });
+    installActivityFlow(game);
+    http = await startHttp({ port: opts.httpPort ?? 0, gameAddress: game.address, origins }).catch(async (err: unknown) => {
+      await game.stop();
+      throw err;
     });
   } catch (err) {
-    await Promise.all([game.stop(), http.stop()]);
+    await closePage();
     throw err;
   }
-  const port = (server.address() as AddressInfo).port;
+  endpoints = JSON.stringify(loopbackEndpoints(http.host, game.address, { testAccountAddress: opts.testAccountAddress }));
   return {
     port,
     pageUrl: `http://127.0.0.1:${port}/?pid=test`,
+    origins,
     gameAddress: game.address,
+    game,
     httpHost: http.host,
     stop: async () => {
-      await new Promise<void>((ok) => {
-        server.closeAllConnections?.();
-        server.close(() => ok());
-      });
+      await closePage();
       await Promise.all([game.stop(), http.stop()]);
     },
   };

@@ -31,6 +31,12 @@ html, body { margin: 0; height: 100%; background: #0b0d10; }
 #log { flex: 0 0 30%; margin: 0; padding: 8px; overflow: auto; box-sizing: border-box;
   font: 12px/1.4 ui-monospace, monospace; color: #a9d6b0; background: #0b0d10; border-left: 1px solid #2a3340;
   white-space: pre-wrap; word-break: break-all; }
+/* a portrait or narrow window: the stage takes the width, the log a strip below it */
+@media (orientation: portrait), (max-width: 900px) {
+  #app { flex-direction: column; }
+  #stage { min-height: 0; }
+  #log { flex: 0 0 auto; height: 15vh; max-height: 160px; border-left: 0; border-top: 1px solid #2a3340; }
+}
 </style>
 </head>
 <body>

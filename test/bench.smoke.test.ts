@@ -11,6 +11,7 @@ const benches: Array<[string, () => Promise<Bench>, number, boolean?]> = [
   ["panels", () => import("../bench/uimanager.bench"), 1],
   ["event centre", () => import("../bench/events.bench"), 4],
   ["dispatch", () => import("../bench/dispatch.bench"), 2],
+  ["rich text", () => import("../bench/markup.bench"), 1],
   ["socket", () => import("../bench/socket.bench"), 0],
   ["long session", () => import("../bench/session.bench"), 1, false],
 ];

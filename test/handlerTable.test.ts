@@ -20,6 +20,15 @@ describe("server-message handler table", () => {
     }
   });
 
+  it("refuses to start a connection before any handler group has loaded", async () => {
+    vi.resetModules();
+    const fresh = await import("../src/api/NetAPI");
+    expect(() => fresh.NetAPI.getInstance()).toThrow(/no handler group loaded/);
+    // the next caller after the groups loaded gets a whole connection, not the failed one
+    await import("../src/api/handlers/index");
+    expect(Object.keys(fresh.NetAPI.getInstance().svrFun)).toHaveLength(161);
+  });
+
   it.each([
     ["across groups", [["S_8"], ["S_9", "S_8"]]],
     ["within a group", [["S_8", "S_9", "S_8"]]],

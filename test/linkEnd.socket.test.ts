@@ -13,11 +13,13 @@ import { ReConnectManager } from "../src/framework/ReConnectManager";
 import { PopManager } from "../src/framework/FeatureServices";
 import { currentRoleScene } from "../src/framework/RoleScene";
 import { LinkEndTexts, closeReasonText, refusedEntryText } from "../src/const/Lang";
+import { DisconnectCase } from "../src/const/Const";
 import { SERVER_SCENE } from "../src/scenes/ServerScene";
 import type { NetAPI } from "../src/api/NetAPI";
 import { type GameServer } from "../devserver/gameServer";
 import { startGame } from "../devserver/loginFlow";
 import { enterGame, run, runUntil, shutDownClient, until, wireRoad } from "./kits/socket";
+import { drawnPops } from "./kits/stage";
 
 let server: GameServer;
 let api: NetAPI;
@@ -33,7 +35,9 @@ afterEach(async () => {
   await server.stop();
 });
 
-const REASONS = Array.from({ length: 11 }, (_, r) => r);
+// the server's reasons 0..10, and the two values of the client's own connection layer, which
+// from the server are a close order like any other
+const REASONS = [...Array.from({ length: 11 }, (_, r) => r), DisconnectCase.timeOut, DisconnectCase.netDisconnect];
 
 /** Nothing of the ended link is armed or open, and no reconnect is under way. */
 async function linkLeftNothing(): Promise<void> {
@@ -48,12 +52,13 @@ async function linkLeftNothing(): Promise<void> {
 let keepAlivesBefore = 0;
 const markKeepAlives = () => (keepAlivesBefore = server.received.filter((r) => r.id === ProtoId.C_7).length);
 
-function roleSceneTold(): { text: string; shown: boolean; back: Button } {
+function roleSceneTold(): { text: string; shown: boolean; back: Button; caption: string } {
   const box = director.getScene().getChildByPath("RoleScene/nodeMessage")!;
   return {
     text: box.getChildByName("txtMessage")!.getComponent(Label)!.string,
     shown: box.active,
     back: box.getChildByName("btnBack")!.getComponent(Button)!,
+    caption: box.getChildByPath("btnBack/Label")!.getComponent(Label)!.string,
   };
 }
 
@@ -70,7 +75,10 @@ describe("a close order in the game", () => {
     const pop = PopManager.last()!;
     expect([pop.text, pop.opts]).toEqual([closeReasonText(reason), { okStr: LinkEndTexts.backLabel, buttonNum: 1 }]);
     await linkLeftNothing();
-    pop.onOk!();
+    // the player reads it over the main screen and presses its one button
+    const [drawn] = drawnPops();
+    expect([drawn.text, drawn.buttons]).toEqual([closeReasonText(reason), [LinkEndTexts.backLabel]]);
+    drawn.press(LinkEndTexts.backLabel);
     expect(director.getScene().name).toBe(SERVER_SCENE);
     expect([ConfigAPI.IS_ENTER_GAME, ConfigAPI.roleList, api.kuafu_connected]).toEqual([false, null, 0]);
   });
@@ -97,7 +105,7 @@ describe("the role scene", () => {
     api.connect(server.address);
     await runUntil(() => currentRoleScene()?.state === "failed", 5000);
     const told = roleSceneTold();
-    expect([told.shown, told.text]).toEqual([true, refusedEntryText(12)]);
+    expect([told.shown, told.text, told.caption]).toEqual([true, refusedEntryText(12), LinkEndTexts.backLabel]);
     expect(server.clientCount).toBe(1); // the player decides: the link waits for the way back
     markKeepAlives();
     told.back.click();

@@ -14,6 +14,7 @@ import { NetAPI } from "../src/api/NetAPI";
 import "../src/api/handlers/index";
 import { DisconnectCase } from "../src/const/Const";
 import { start, startSilent, type GameServer } from "../devserver/gameServer";
+import { FRAME_HEADER_BYTES, MAX_FRAME_BYTES, PayloadKind, encodeFrame } from "../src/framework/NetManager";
 import { realClockLink, shutDownClient, until } from "./kits/socket";
 
 
@@ -115,6 +116,29 @@ describe("connection over a real socket", () => {
     server.push(ProtoId.S_205, 0, { strValue: "after" });
     await until(() => heard.mock.calls.some((c) => c[1]?.strValue === "after"));
     expect(heard.mock.calls.length).toBeGreaterThanOrEqual(2);
+  });
+
+  it.each([
+    { size: MAX_FRAME_BYTES, taken: true },
+    { size: MAX_FRAME_BYTES + 1, taken: false },
+    { size: 8 * MAX_FRAME_BYTES, taken: false },
+  ])("a frame of $size bytes: taken $taken; a larger one than the cap breaks the link undecoded", async ({ size, taken }) => {
+    const start = vi.spyOn(ReConnectManager.getInstance(), "startReConnected").mockImplementation(() => {});
+    await connected();
+    const heard = vi.fn();
+    EventUtils.on(ProtoId.S_205, heard);
+    server.sendBytes(encodeFrame(ProtoId.S_205, 0, 0, new Uint8Array(size - FRAME_HEADER_BYTES), PayloadKind.RawBytes));
+    if (taken) {
+      await until(() => heard.mock.calls.length === 1);
+      expect(api.linkState).toBe("up");
+      return;
+    }
+    // the transport-loss path: handed to the reconnect manager, the frame never dispatched
+    await until(() => api.linkState === "handedOver");
+    expect(start).toHaveBeenCalledOnce();
+    expect(ConfigAPI.isReConnect).toBe(true);
+    await until(() => server.clientCount === 0);
+    expect(heard).not.toHaveBeenCalled();
   });
 });
 

@@ -10,11 +10,12 @@ import { GameAPI } from "../src/framework/GameAPI";
 import { ProtoId } from "../src/framework/ProtoId";
 import { ServerTimeUtils } from "../src/framework/ServerTimeUtils";
 import { ReConnectManager } from "../src/framework/ReConnectManager";
+import { NetManager } from "../src/framework/NetManager";
 import { PopManager } from "../src/framework/FeatureServices";
 import { LinkEndTexts } from "../src/const/Lang";
 import { SERVER_SCENE } from "../src/scenes/ServerScene";
 import type { NetAPI } from "../src/api/NetAPI";
-import { type GameServer } from "../devserver/gameServer";
+import { start, type GameServer } from "../devserver/gameServer";
 import { startGame, RELOGIN_UNKNOWN_ROLE, type LoginFlowOptions } from "../devserver/loginFlow";
 import { startProxy, type LoopbackProxy } from "../devserver/loopbackProxy";
 import { enterGame, run, runUntil, shutDownClient, sleep, until, wireRoad } from "./kits/socket";
@@ -126,6 +127,32 @@ describe("a link lost in the game", () => {
     // restart the servers for afterEach
     server = await startGame({ login });
     proxy = await startProxy({ port: server.port });
+  });
+});
+
+describe("the silence watch, by link", () => {
+  // The cross-server link carries no keep-alive: a quiet cross-server map is not a lost link.
+  it.each([
+    { what: "the game link goes quiet", pauseGame: true, lost: true },
+    { what: "only the cross-server link is quiet", pauseGame: false, lost: false },
+  ])("with a cross-server link up, $what: lost $lost", async ({ pauseGame, lost }) => {
+    const cross = await start(); // takes the cross-server login and never sends a frame
+    try {
+      await enterGame(api);
+      api.connectKuafu("127.0.0.1", cross.port, "k-t0ken");
+      await cross.waitForRequest(ProtoId.C_632, 3000);
+      expect(api.kuafu_connected).toBe(2);
+      if (pauseGame) proxy.pause();
+      await run(15_000, 500);
+      expect(api.linkState).toBe(lost ? "handedOver" : "up");
+      expect(NetManager.instance.isKuaFuConnected).toBe(true);
+      expect(cross.clientCount).toBe(1);
+      expect(calls("MyLog.log").filter((c) => c.args[1] === "kuafu" && String(c.args[2]).includes("link lost"))).toEqual([]);
+      expect(calls("PopManager.openPop")).toEqual([]);
+    } finally {
+      proxy.resume();
+      await cross.stop();
+    }
   });
 });
 

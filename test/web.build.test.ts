@@ -7,6 +7,7 @@ import { builtinModules } from "node:module";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { buildWeb } from "../scripts/build-web.mjs";
+import { WebSocket } from "ws";
 import { startWeb, type WebDevServer } from "../devserver/webServer";
 import { launchChromium, loopbackPage, runBrowserTests } from "./kits/webBrowser";
 
@@ -77,6 +78,28 @@ describe("web dev server", () => {
     const endpoints = await (await get("/endpoints.json")).json();
     expect(endpoints.hosts.webLogin).toBe(web.httpHost);
     expect(endpoints.devServers.internal).toBe(web.gameAddress);
+  });
+
+  it("its game and documents servers take only its own page's origin", async () => {
+    const [own, other] = [web.origins[0], "http://evil.example"];
+    // a browser always names its page's origin on a WebSocket; a Node client names none
+    const opens = (origin?: string) =>
+      new Promise<boolean>((done) => {
+        const ws = new WebSocket(`ws://${web.gameAddress}`, origin ? { origin } : {});
+        ws.once("open", () => (ws.close(), done(true)));
+        ws.once("error", () => done(false));
+      });
+    expect(await Promise.all([opens(own), opens(web.origins[1]), opens(), opens(other), opens("null")])).toEqual([true, true, true, false, false]);
+
+    const doc = async (headers: Record<string, string>) => {
+      const res = await fetch(`http://${web.httpHost}/server/w7/region/test.json`, { headers });
+      return [res.status, res.headers.get("access-control-allow-origin")];
+    };
+    expect(await doc({ origin: own })).toEqual([200, own]);
+    expect(await doc({})).toEqual([200, null]);
+    expect(await doc({ origin: other })).toEqual([403, null]);
+    // a foreign site's image or form names no origin, but the browser marks it cross-site
+    expect(await doc({ "sec-fetch-site": "cross-site" })).toEqual([403, null]);
   });
 
   it("serves nothing outside its folders", async () => {

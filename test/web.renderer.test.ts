@@ -82,4 +82,83 @@ describe("DOM renderer", () => {
       await browser.close();
     }
   }, 120_000);
+
+  it.runIf(runBrowserTests)("a press belongs to its node, a moved node stays drawn, long texts are cut, the stage fits the host", async () => {
+    const script = await fixtureScript();
+    const browser = await launchChromium();
+    try {
+      const { page, errors } = await loopbackPage(browser);
+      await page.setContent('<body style="margin:0"><div id="host" style="width:667px;height:375px"></div></body>');
+      await page.addScriptTag({ type: "module", content: script });
+      await page.waitForFunction(() => "fx" in globalThis);
+      const fx = <T>(fn: string) => page.evaluate((f) => (globalThis as any).fx[f](), fn) as Promise<T>;
+      const heard = async () => page.evaluate(() => (globalThis as any).fx.events.splice(0));
+      const centre = async (name: string) => {
+        const b = (await page.locator(`[data-node="${name}"]`).boundingBox())!;
+        return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+      };
+      // a point of the stage where nothing takes a touch
+      const empty = await page.evaluate(() => {
+        for (let y = 370; y > 0; y -= 5)
+          for (let x = 660; x > 0; x -= 5) if (document.elementFromPoint(x, y)?.classList.contains("sg-stage")) return { x, y };
+        return null;
+      });
+      expect(empty).not.toBeNull();
+      const outside = { x: 1000, y: 700 };
+      const b = await centre("btn");
+      const m = page.mouse;
+      await heard();
+      const drag = async (from: { x: number; y: number }, via: { x: number; y: number }, to: { x: number; y: number }) => {
+        await m.move(from.x, from.y);
+        await m.down();
+        await m.move(via.x, via.y, { steps: 4 });
+        await m.move(to.x, to.y, { steps: 4 });
+        await m.up();
+        return heard();
+      };
+      // dragged off the button and back, on the stage: released on it, it clicks
+      expect(await drag(b, empty!, b)).toEqual(["start", "end"]);
+      // dragged off the stage and back: the press is over when it leaves
+      expect(await drag(b, outside, b)).toEqual(["start", "cancel"]);
+      // released off the stage: cancelled
+      expect(await drag(b, b, outside)).toEqual(["start", "cancel"]);
+      // a press on empty stage released over the button clicks nothing
+      expect(await drag(empty!, empty!, b)).toEqual([]);
+      await page.getByRole("button", { name: "按钮" }).click();
+      expect(await heard()).toEqual(["start", "end"]);
+
+      // moved to a parent drawn before its old one, and back: on the page in every frame
+      for (let i = 0; i < 4; i++) expect(await fx<boolean>("moveAndDraw")).toBe(true);
+
+      // two million characters: a couple of lines, cut, and the button under them still in reach
+      const cut = await page.locator('[data-node="longName"]').evaluate((el) => ({ text: el.textContent ?? "", h: el.getBoundingClientRect().height }));
+      expect(cut.text.length).toBeLessThanOrEqual(2001);
+      expect(cut.text.endsWith("…")).toBe(true);
+      expect(cut.h).toBeLessThan(40);
+      const stage = (await page.locator(".sg-stage").boundingBox())!;
+      const under = (await page.locator('[data-node="under"]').boundingBox())!;
+      expect(under.y + under.height).toBeLessThanOrEqual(stage.y + stage.height);
+      await page.getByRole("button", { name: "下面" }).click();
+      expect(await heard()).toEqual(["under"]);
+
+      // a portrait host: the stage turns to fill it; a tall but wide one keeps it upright, centred
+      const fitTo = async (w: number, h: number) => {
+        await page.evaluate(([w, h]) => Object.assign(document.getElementById("host")!.style, { width: `${w}px`, height: `${h}px` }), [w, h]);
+        return fx<{ scale: number; turned: boolean }>("fit");
+      };
+      expect(await fitTo(300, 700)).toEqual({ scale: 0.4, turned: true });
+      const turned = (await page.locator(".sg-stage").boundingBox())!;
+      expect([turned.x, turned.y, turned.width, turned.height].map((v) => Math.round(v) + 0)).toEqual([0, Math.round((700 - 1334 * 0.4) / 2), 300, Math.round(1334 * 0.4)]);
+      await page.getByRole("button", { name: "按钮" }).click();
+      expect(await heard()).toEqual(["start", "end"]);
+      const tall = await fitTo(900, 1600);
+      expect(tall.turned).toBe(false);
+      expect(tall.scale).toBeCloseTo(900 / 1334, 3);
+      const upright = (await page.locator(".sg-stage").boundingBox())!;
+      expect(Math.round(upright.y)).toBe(Math.round((1600 - 750 * tall.scale) / 2));
+      expect(errors).toEqual([]);
+    } finally {
+      await browser.close();
+    }
+  }, 120_000);
 });

@@ -28,6 +28,7 @@ import { UIManager } from "../ui/manager/UIManager";
 import proto from "../message/proto";
 import type { MsgBody, ReplyOf } from "../message/messageTypes";
 import { fillSvrFun, type SvrFunTable, type SvrHandler } from "./svrFunTable";
+import { ReplyRegistry, type MsgCallBackInfo } from "./ReplyRegistry";
 
 /** Payload kinds of a received frame. */
 export enum MsgPayloadKind {
@@ -38,12 +39,7 @@ export enum MsgPayloadKind {
 /** The link as the connection object sees it. */
 export type LinkState = "idle" | "connecting" | "up" | "handedOver" | "ended" | "gaveUp";
 
-/** One request that waits for its reply. */
-export interface MsgCallBackInfo {
-  uuid: number;
-  callBackFun: (...args: any[]) => unknown;
-  args: unknown[];
-}
+export type { MsgCallBackInfo };
 
 type Callback = (...args: any[]) => unknown;
 /** A reply callable: the user values given at send time, then the reply message (none without payload) and the result code. */
@@ -64,7 +60,8 @@ const PING_PERIOD_S = 3;
 /** The client's one connection to the game server: link, keep-alive, requests and dispatch. */
 export class NetAPI extends SingleClass {
   _msgUUid = 100;
-  _msgCallBackMap!: Map<number, MsgCallBackInfo>;
+  /** Replies waited for, by correlation id: bounded, and only those of the current link (`ReplyRegistry`). */
+  _msgCallBackMap!: ReplyRegistry;
   svrFun!: SvrFunTable;
   kuafu_connected = 0;
   socketTimerOutId = 0;
@@ -81,7 +78,7 @@ export class NetAPI extends SingleClass {
 
   protected override _init(): void {
     MessageUtil.init();
-    this._msgCallBackMap = new Map();
+    this._msgCallBackMap = new ReplyRegistry();
     this.svrFun = Object.create(null) as SvrFunTable;
     fillSvrFun(this.svrFun);
   }
@@ -99,6 +96,8 @@ export class NetAPI extends SingleClass {
   connect(address: string): void {
     MainBeforManager.setKey(BeforLoadKey.socketConnect);
     const gen = ++this._connectGen;
+    // a new link: nothing sent on an earlier one is answered here (another server issues the same ids)
+    this._msgCallBackMap.endLink();
     this.linkState = "connecting";
     TimeManager.clearTimer(this.socketTimerOutId);
     this.socketTimerOutId = TimeManager.doOnce(() => {
@@ -142,6 +141,19 @@ export class NetAPI extends SingleClass {
       ReConnectManager.getInstance().startReConnected(0);
       return;
     }
+    this.endByReason(reason);
+  }
+
+  /**
+   * The server's close order (`S_8`) ends the link whatever its reason. The time-out and the
+   * transport loss are values of this layer alone: from the server they are a close order too,
+   * not a lost link to reconnect.
+   */
+  onServerClose(reason: number): void {
+    this.endByReason(reason);
+  }
+
+  private endByReason(reason: number): void {
     MyLog.error(reason < 100 ? "socket closed by relogin" : "socket closed");
     this.disconnect();
     EventUtils.instance.emit(EventType.SOCKET_CONNECT_ERROR, reason);
@@ -161,6 +173,7 @@ export class NetAPI extends SingleClass {
     this.socketTimerOutId = 0;
     this._connectGen++;
     this._kuafuGen++;
+    this._msgCallBackMap.endLink();
     this.watchReconnect(false);
     ReConnectManager.getInstance().stop();
     ConfigAPI.isReConnect = false;
@@ -317,7 +330,7 @@ export class NetAPI extends SingleClass {
     let uuid = 0;
     if (callBack) {
       uuid = this.msgUUid;
-      this._msgCallBackMap.set(uuid, { uuid, callBackFun: callBack, args });
+      this._msgCallBackMap.add({ uuid, callBackFun: callBack, args }, id === ProtoId.C_7);
     }
     NetManager.instance.sendPbMsg(id, bytes ?? undefined, uuid);
   }
@@ -380,9 +393,8 @@ export class NetAPI extends SingleClass {
       }
     }
     if (uuid > 0) {
-      const info = this._msgCallBackMap.get(uuid);
+      const info = this._msgCallBackMap.take(uuid);
       if (info) {
-        this._msgCallBackMap.delete(uuid);
         // a plain call: the callable brings its own receiver, never the registry record
         const fn = info.callBackFun;
         try {

@@ -19,8 +19,13 @@ export function registerSvrFun(fill: (table: SvrFunTable) => void): void {
   if (!groups.includes(fill)) groups.push(fill);
 }
 
-/** Fills `table` from every group; a second row for one message id is refused with an error. */
+/**
+ * Fills `table` from every group; a second row for one message id is refused with an error, and
+ * so is a fill before any group has loaded (a connection made before the boot wiring, which would
+ * hand every frame to the event centre).
+ */
 export function fillSvrFun(table: SvrFunTable): void {
+  if (groups.length === 0) throw new Error("handler table: no handler group loaded (load api/handlers before the first NetAPI)");
   const guarded = new Proxy(table, {
     set(target, id, handler) {
       if (Object.hasOwn(target, id)) throw new Error(`handler table: a second row for ${String(id)}`);

@@ -11,6 +11,8 @@ import { MAIN_SCENE } from "../scenes/MainScene";
 import { SERVER_SCENE, registerServerScene } from "../scenes/ServerScene";
 import { installNetAPI } from "../../test/kits/net";
 import { installGame } from "./game";
+import { GameUtils } from "../framework/GameUtils";
+import { drawnPops } from "../../test/kits/stage";
 
 beforeEach(() => {
   resetStandIns();
@@ -36,8 +38,14 @@ describe("the reconnect gives up in the game", () => {
     expect(api.linkState).toBe("gaveUp");
     const pop = PopManager.last()!;
     expect([pop.text, pop.opts]).toEqual([text, { okStr, buttonNum: 1 }]);
-    pop.onOk!();
+    // drawn over the main screen, its one button pressed as a finger presses it
+    let pageReloads = 0;
+    GameUtils.reloadHandler = () => pageReloads++;
+    const [drawn] = drawnPops();
+    expect([drawnPops().length, drawn.text, drawn.buttons]).toEqual([1, text, [okStr]]);
+    drawn.press(okStr);
     expect(director.getScene().name).toBe(scene);
-    expect(calls("GameUtils.reloadGame")).toHaveLength(reloads);
+    expect([calls("GameUtils.reloadGame").length, pageReloads]).toEqual([reloads, reloads]);
+    expect(drawnPops()).toEqual([]);
   });
 });

@@ -65,6 +65,7 @@ export function installGame(): void {
   RoleScene.loginHandler = () => NetAPI.getInstance().loginCheckReq();
   RoleScene.messageOf = linkEndMessage;
   RoleScene.backHandler = returnToServerList;
+  RoleScene.backLabel = LinkEndTexts.backLabel;
   registerMainScene();
   const ev = EventUtils.instance;
   const subs: Array<[string, (...a: any[]) => void]> = [

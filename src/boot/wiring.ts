@@ -11,7 +11,7 @@ import { ActivityBtn } from "../framework/ui/ActivityBtn";
 import { RedPointComp, type DotKey } from "../framework/ui/RedPointComp";
 import { RedPointManager } from "../managers/redpoint/RedPointManager";
 import { RedPointId } from "../managers/redpoint/RedPointId";
-import { UIManager } from "../ui/manager/UIManager";
+import { OpenBy, UIManager } from "../ui/manager/UIManager";
 import { Pfconst } from "../platform/PfConst";
 
 /** The dots of a system's entry button: its activity group's dot, then the dots its opening re-checks. */
@@ -44,7 +44,7 @@ export function wireClient(): void {
     if (Pfconst.ip) NetAPI.getInstance().connect(Pfconst.ip);
   };
   ReConnectManager.reloginHandler = reloginOnNewLink;
-  CmdUtils.panelOpener = (panelId, pars) => UIManager.instance?.showPanel(panelId, pars);
+  CmdUtils.panelOpener = (panelId, pars, byGame) => UIManager.instance?.showPanel(panelId, pars, byGame ? OpenBy.Game : OpenBy.Player);
   ActivityBtn.dotsOf = systemDots;
   RedPointComp.checkHandler = checkDot;
 }

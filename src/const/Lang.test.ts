@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Lang } from "./Lang";
+import { Lang, LinkEndTexts, closeReasonText } from "./Lang";
 import { langByNumber } from "./LangKeys";
 
 // Dynamic view of the table, the way readers that build keys see it.
@@ -825,6 +825,15 @@ describe("Lang is read-only", () => {
   ])("refuses a write to %s", (_n, write) => {
     expect(write).toThrow(TypeError);
     expect([Lang.class0, Lang.placenames[0], Lang.fouinequip_equip_title[0][0], Lang.sylb_title[0]]).toEqual(["猛将", "武器", "灵羽", "每日礼包"]);
+  });
+
+  it.each([
+    ["a text", () => ((LinkEndTexts as any).closed = "x")],
+    ["a new text", () => ((LinkEndTexts as any).other = "x")],
+  ])("the link-end texts beside it refuse a write to %s", (_n, write) => {
+    expect(Object.isFrozen(LinkEndTexts)).toBe(true);
+    expect(write).toThrow(TypeError);
+    expect(closeReasonText(7)).toBe("与服务器的连接已断开（7），请返回服务器列表重新登录");
   });
 });
 

@@ -998,6 +998,19 @@ export const LinkEndTexts = {
   backLabel: "返回服务器列表",
   reloadLabel: "刷新页面",
 } as const;
+Object.freeze(LinkEndTexts);
+
+/** What the server screen says while an entry's link is opened or tried again (texts of our own). */
+export const LinkStateTexts = {
+  connecting: "正在连接服务器...",
+  /** The reconnect manager's try, of how many. */
+  retrying: "连接服务器失败，正在重试（第%d/%d次）...",
+} as const;
+
+/** The text of a reconnect's try `n` of `max`. */
+export function linkRetryText(n: number, max: number): string {
+  return LinkStateTexts.retrying.replace("%d", String(n)).replace("%d", String(max));
+}
 
 /** The text of a close reason, as `SOCKET_CONNECT_ERROR` carries it. */
 export function closeReasonText(reason: number): string {

@@ -1,7 +1,7 @@
 export { clock, env, useVirtualClock, useRealClock, advance } from "./clock";
 export { Vec3, v3, Color } from "./math";
 export type { Size, Rect } from "./math";
-export { Node, Component, Scene } from "./node";
+export { Node, Component, Scene, TouchTracker } from "./node";
 export type { ComponentType, ConcreteComponentType } from "./node";
 export { director } from "./director";
 export type { SceneFactory, SceneLogEntry } from "./director";
@@ -25,6 +25,6 @@ export type { ToggleHandler } from "./widgets";
 export { UIOpacity } from "./opacity";
 export { tween, Tween, tweenLog } from "./tween";
 export type { TweenLogEntry, TweenOpts, TweenStepKind } from "./tween";
-export { sys, screen, view, localStore, formatStr } from "./sys";
-export type { Sys, MiniGameWindowInfo } from "./sys";
+export { sys, screen, view, localStore, formatStr, useBrowserFlags } from "./sys";
+export type { Sys, MiniGameWindowInfo, PageDevice } from "./sys";
 export { resetEngine } from "./reset";

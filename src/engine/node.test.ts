@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Component, Node, director, instantiate, resetEngine, v3 } from "./index";
+import { Component, Node, TouchTracker, director, instantiate, resetEngine, v3 } from "./index";
 
 const names = (n: Node) => n.children.map((c) => c.name);
 
@@ -278,5 +278,34 @@ describe("instantiate", () => {
     expect(rc.label).toBe("y");
     rc.list.push(2);
     expect(r.list).toEqual([1]);
+  });
+});
+
+describe("touch semantics", () => {
+  // a press belongs to the node it began on; only a release on that node ends it there
+  const heard: string[] = [];
+  const node = (name: string) => {
+    const n = new Node(name);
+    for (const t of Object.values(Node.EventType)) n.on(t, () => heard.push(`${name}:${t.replace("touch-", "")}`));
+    return n;
+  };
+  it.each([
+    ["a release on the pressed node clicks it", (t: TouchTracker, a: Node) => [t.down(a), t.up(a)], ["a:start", "a:end"]],
+    ["a release elsewhere cancels it", (t: TouchTracker, a: Node, b: Node) => [t.down(a), t.up(b)], ["a:start", "a:cancel"]],
+    ["a release over nothing cancels it", (t: TouchTracker, a: Node) => [t.down(a), t.up(null)], ["a:start", "a:cancel"]],
+    ["leaving the stage cancels it; the later release is nobody's", (t: TouchTracker, a: Node) => [t.down(a), t.cancel(), t.up(a)], ["a:start", "a:cancel"]],
+    ["dragged off and back, the release on it clicks", (t: TouchTracker, a: Node) => [t.down(a), t.move(), t.move(), t.up(a)], ["a:start", "a:move", "a:move", "a:end"]],
+    ["a press on nothing, released on a button, clicks nothing", (t: TouchTracker, _a: Node, b: Node) => [t.down(null), t.up(b)], []],
+    [
+      "a press never released, then one on nothing released on it, clicks nothing",
+      (t: TouchTracker, a: Node) => [t.down(a), t.down(null), t.up(a)],
+      ["a:start", "a:cancel"],
+    ],
+    ["a new press cancels the one held", (t: TouchTracker, a: Node, b: Node) => [t.down(a), t.down(b), t.up(b)], ["a:start", "a:cancel", "b:start", "b:end"]],
+    ["a node destroyed while pressed hears nothing more", (t: TouchTracker, a: Node) => [t.down(a), a.destroy(), t.up(a)], ["a:start"]],
+  ])("%s", (_what, steps, want) => {
+    heard.length = 0;
+    steps(new TouchTracker(), node("a"), node("b"));
+    expect(heard).toEqual(want);
   });
 });

@@ -462,6 +462,55 @@ export class Node {
   }
 }
 
+/**
+ * The engine's touch semantics for one pointer: a press belongs to the node it began on. Only a
+ * release over that same node ends it there (`TOUCH_END`, which a button takes as its click); a
+ * release anywhere else, the pointer leaving the stage, or the input giving up cancels it
+ * (`TOUCH_CANCEL`, to that node). A press that begins while another is held cancels the old one.
+ * The input layer says where each step happens; the tracker decides what the nodes hear.
+ */
+export class TouchTracker {
+  private held: Node | null = null;
+
+  /** The node the running press belongs to, or null. */
+  get pressed(): Node | null {
+    return this.held;
+  }
+
+  /** A press begins over `node` (null: over nothing that takes touches). */
+  down(node: Node | null): void {
+    this.cancel();
+    if (!node || !node.isValid) return;
+    this.held = node;
+    node.emit(EventType.TOUCH_START);
+  }
+
+  /** The pointer moves while pressed; the pressed node hears it wherever the pointer is. */
+  move(): void {
+    if (this.held?.isValid) this.held.emit(EventType.TOUCH_MOVE);
+  }
+
+  /** The press is released over `node` (null: elsewhere). True when it ended on its own node. */
+  up(node: Node | null): boolean {
+    const was = this.held;
+    this.held = null;
+    if (!was || !was.isValid) return false;
+    if (node !== was) {
+      was.emit(EventType.TOUCH_CANCEL);
+      return false;
+    }
+    was.emit(EventType.TOUCH_END);
+    return true;
+  }
+
+  /** The press ends without a release on its node: left the stage, the input gave up. */
+  cancel(): void {
+    const was = this.held;
+    this.held = null;
+    if (was?.isValid) was.emit(EventType.TOUCH_CANCEL);
+  }
+}
+
 function clamp(v: number, lo: number, hi: number): number {
   return Math.max(lo, Math.min(hi, Math.trunc(v)));
 }

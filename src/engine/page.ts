@@ -39,6 +39,30 @@ class Page {
     return { href: String(loc.href ?? ""), search: loc.search, pathname: String(loc.pathname ?? "") };
   }
 
+  /**
+   * Takes these query parameters out of the page's address. A browser's current history entry
+   * is replaced, not added to, so neither the address bar nor going back shows them again.
+   */
+  removeQuery(names: readonly string[]): void {
+    const loc = this.location;
+    if (!loc) return;
+    let u: URL;
+    try {
+      u = new URL(loc.href);
+    } catch {
+      return;
+    }
+    const before = u.search;
+    for (const n of names) u.searchParams.delete(n);
+    if (u.search === before) return;
+    if (this.standIn) {
+      this.standIn.location = { href: u.href, search: u.search, pathname: u.pathname };
+      return;
+    }
+    const h = (globalThis as { history?: { state: unknown; replaceState?(s: unknown, t: string, url: string): void } }).history;
+    h?.replaceState?.(h.state, "", u.pathname + u.search + u.hash);
+  }
+
   /** Adds an element to the stand-in page (the real page has its own). */
   addElement(id: string): PageElement {
     if (!this.standIn) this.useStandIn();

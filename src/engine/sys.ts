@@ -105,6 +105,40 @@ export function formatStr(fmt: string, ...args: unknown[]): string {
   return String(fmt).replace(/%[sd]/g, (m) => (i < args.length ? String(args[i++]) : m));
 }
 
+/** What a browser page tells of its device (the page's `navigator`). */
+export interface PageDevice {
+  userAgent?: string;
+  maxTouchPoints?: number;
+  userAgentData?: { mobile?: boolean } | null;
+}
+
+/**
+ * The build flags of a web build, read from the page it runs in: a browser build, mobile on a
+ * phone or tablet (the page says so, or its agent names a mobile system; an iPad asking for the
+ * desktop site still has a touch screen), and the device's system.
+ */
+export function useBrowserFlags(nav: PageDevice): void {
+  const ua = String(nav.userAgent ?? "");
+  const iPadDesktop = /Macintosh/.test(ua) && Number(nav.maxTouchPoints ?? 0) > 1;
+  const mobile = nav.userAgentData?.mobile === true || /Android|iPhone|iPad|iPod|Mobile|HarmonyOS/i.test(ua) || iPadDesktop;
+  sys.isNative = false;
+  sys.isMiniGame = false;
+  sys.isBrowser = true;
+  sys.isMobile = mobile;
+  sys.os = /Android|HarmonyOS/i.test(ua)
+    ? sys.OS.ANDROID
+    : /iPhone|iPad|iPod/i.test(ua) || iPadDesktop
+      ? sys.OS.IOS
+      : /Windows/.test(ua)
+        ? "Windows"
+        : /Mac OS X|Macintosh/.test(ua)
+          ? "OS X"
+          : /Linux|CrOS/.test(ua)
+            ? "Linux"
+            : "";
+  sys.platform = mobile ? "MOBILE_BROWSER" : "DESKTOP_BROWSER";
+}
+
 export function resetSys(): void {
   Object.assign(sys, sysDefaults());
   screen.windowSize = { width: 1334, height: 750 };

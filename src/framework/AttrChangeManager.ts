@@ -3,6 +3,7 @@ import { ATT } from "./ATT";
 import { EventType } from "./EventType";
 import { EventUtils } from "./EventUtils";
 import { CritterData, GameAPI } from "./GameAPI";
+import { MyLog } from "./MyLog";
 
 /**
  * One attribute of the attribute frames: its key (`strValue`) and its value, a whole number
@@ -24,15 +25,19 @@ const RECORD_FIELDS: Readonly<Record<string, string>> = Object.freeze(
   }),
 );
 
+// Player values the screens and rules do sums with: kept as numbers whatever form they came in.
+const NUMERIC_PLAYER_VALUES: ReadonlySet<string> = new Set([ATT.net_level, ATT.net_zslevel, ATT.net_gender, ATT.net_vip]);
+
+/** The entry's value; undefined when a value that must be a number is none. */
 function valueOf(e: AttrEntry, numeric: boolean): unknown {
   const text = e.strValue2;
   if (text !== undefined && text !== null && text !== "") {
     if (!numeric) return text;
-    const n = Number(text);
-    return Number.isFinite(n) ? n : 0;
+    const n = text.trim() === "" ? NaN : Number(text);
+    return Number.isFinite(n) ? n : undefined;
   }
   const n = Number(e.intValue);
-  return Number.isFinite(n) ? n : 0;
+  return Number.isFinite(n) ? n : undefined;
 }
 
 function entriesOf(msg: unknown): AttrEntry[] {
@@ -59,7 +64,12 @@ type Store = { numeric: boolean; read(key: string): unknown; write(key: string, 
 
 const playerStore: Store = {
   numeric: false,
-  read: (k) => GameAPI.getPlayerValue(k),
+  // A value the record carries too is read there: the entry into the game (S_2) fills only the
+  // record, and every frame writes both.
+  read: (k) => {
+    const field = RECORD_FIELDS[k];
+    return field ? GameAPI.selfData[field] : GameAPI.getPlayerValue(k);
+  },
   write: (k, v) => GameAPI.setPlayerValue(k, v),
 };
 
@@ -74,7 +84,8 @@ const fightStore: Store = {
 
 /**
  * Applies one frame's entries and tells the client what moved: `ATTR_CHANGE` with the changed
- * keys, then, for the player's values, `LEVEL_CHANGE` (old, new) when a level already known moved.
+ * keys and the values they had, then, for the player's values, `LEVEL_CHANGE` (old, new) when a
+ * level already known moved. An entry whose value is unusable keeps the value.
  */
 function apply(msg: unknown, store: Store): void {
   const change: AttrChange = Object.create(null);
@@ -84,9 +95,13 @@ function apply(msg: unknown, store: Store): void {
   for (const e of entriesOf(msg)) {
     const key = String(e.strValue);
     const before = store.read(key);
-    const after = valueOf(e, store.numeric);
+    const after = valueOf(e, store.numeric || NUMERIC_PLAYER_VALUES.has(key));
+    if (after === undefined) {
+      MyLog.log("attribute value is not a number, kept:", key, e.strValue2 ?? e.intValue);
+      continue;
+    }
     if (before === after) continue;
-    if (key === ATT.net_level) levelBefore = Number(before ?? GameAPI.selfData.level) || 0;
+    if (key === ATT.net_level) levelBefore = Number(before) || 0;
     store.write(key, after);
     const field = RECORD_FIELDS[key];
     if (field) GameAPI.selfData[field] = after;

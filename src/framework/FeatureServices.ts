@@ -4,6 +4,7 @@ import { onSessionEnd, onStandInReset, record } from "./standin";
 import { recordBounded } from "../engine/recording";
 import { MyLog } from "./MyLog";
 import { GameAPI } from "./GameAPI";
+import { PopBox } from "./ui/StageMessages";
 
 // One home for the guide service; older imports reach it from here.
 export { GuideManager } from "./GuideManager";
@@ -61,11 +62,18 @@ export class TishengManager {
 export type PopCall = { text: string; onOk?: () => void; onCancel?: () => void; opts?: { okStr?: string; buttonNum?: number } };
 const pops: PopCall[] = [];
 
-/** Modal messages (the recent ones in the running client); a test presses OK or cancel on the last one. */
+/**
+ * Modal messages, drawn over the running scene with their buttons (OK "确 定" unless the options
+ * name it; a cancel "取 消" when two buttons are asked for, or when a cancel is given and no
+ * count is); a test may also press OK or cancel on the last one (the recent ones are kept in the
+ * running client).
+ */
 export class PopManager {
   static openPop(text: string, onOk?: () => void, onCancel?: () => void, opts?: PopCall["opts"]): void {
     recordBounded(pops, { text, onOk, onCancel, opts });
     record("PopManager.openPop", text, opts);
+    const buttons = opts?.buttonNum ?? (onCancel ? 2 : 1);
+    PopBox.open(text, onOk, onCancel, { okLabel: opts?.okStr ?? "确 定", cancelLabel: "取 消", buttons });
   }
   static last(): PopCall | undefined {
     return pops[pops.length - 1];
@@ -82,15 +90,24 @@ export class PopManager {
   }
 }
 
-/** Opens a panel by id with its open parameter; the boot wiring fills it with the UI manager. */
-export type PanelOpener = (panelId: string, pars?: unknown) => void;
+/**
+ * Opens a panel by id with its open parameter, as the game's own opening when `byGame` is set
+ * (held back while the character auto-patrols); the boot wiring fills it with the UI manager.
+ */
+export type PanelOpener = (panelId: string, pars: unknown, byGame: boolean) => void;
 
 // Verbs that open the named panel with the command's argument.
 const OPEN_VERBS = new Set(["show", "open"]);
 
-/** A command's argument as the panel takes it: a whole number text becomes the number. */
+/**
+ * A command's argument as the panel takes it: a whole number text becomes the number, unless the
+ * number cannot hold all its digits; then it stays text.
+ */
 function argOf(v: unknown): unknown {
-  if (typeof v === "string" && /^-?\d+$/.test(v.trim())) return Number(v);
+  if (typeof v === "string" && /^-?\d+$/.test(v.trim())) {
+    const n = Number(v);
+    if (Number.isSafeInteger(n)) return n;
+  }
   return v === "" ? undefined : v;
 }
 
@@ -103,8 +120,9 @@ function argOf(v: unknown): unknown {
 export class CmdUtils {
   static panelOpener: PanelOpener | null = null;
 
-  static doCmd(cmd: unknown): void {
-    record("CmdUtils.doCmd", cmd);
+  /** `byGame`: the game runs the command by itself (a system opening), not the player. */
+  static doCmd(cmd: unknown, byGame = false): void {
+    record("CmdUtils.doCmd", cmd, byGame);
     const parts = typeof cmd === "string" ? cmd.split(",") : Array.isArray(cmd) ? cmd : [];
     const verb = String(parts[0] ?? "").trim();
     const panelId = String(parts[1] ?? "").trim();
@@ -116,6 +134,6 @@ export class CmdUtils {
       MyLog.log("CmdUtils: no panel opener", cmd);
       return;
     }
-    CmdUtils.panelOpener(panelId, argOf(parts[2]));
+    CmdUtils.panelOpener(panelId, argOf(parts[2]), byGame);
   }
 }

@@ -1,5 +1,5 @@
 import { localStore } from "../engine";
-import { ask, record } from "./standin";
+import { ask, onStandInReset, record } from "./standin";
 import { GameAPI } from "./GameAPI";
 
 // Money kinds (the client's COST_MONEY_TYPE values) -> the player values that make them up.
@@ -21,6 +21,8 @@ export class GameUtils {
   static isRestart = false;
   /** Where reported errors also go (the console in the running client). */
   static errorSink: ((err: unknown) => void) | null = null;
+  /** What a reload does: the web page fills it with its own reload; elsewhere it is only recorded. */
+  static reloadHandler: (() => void) | null = null;
 
   static getLocalStorage(key: string): string | undefined {
     const v = localStore.getItem(key);
@@ -72,5 +74,10 @@ export class GameUtils {
 
   static reloadGame(): void {
     record("GameUtils.reloadGame");
+    GameUtils.reloadHandler?.();
   }
 }
+
+onStandInReset(() => {
+  GameUtils.reloadHandler = null;
+});

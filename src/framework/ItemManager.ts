@@ -41,8 +41,13 @@ function entriesOf(msg: unknown): ItemEntry[] {
   return Array.isArray(list) ? list.filter((e): e is ItemEntry => !!e && typeof e === "object" && !!String(e.strValue ?? "")) : [];
 }
 
-/** Item-change payload: item id -> counts before and after; only the keys are the framework's promise. */
-export type ItemChange = Record<string, { oldValue: number; newValue: number; loc: number }>;
+/** The counts of one item at one location before and after a change frame. */
+export type ItemPlaceChange = { oldValue: number; newValue: number; loc: number };
+/**
+ * Item-change payload: item id -> the counts of the first location that moved, and under `places`
+ * every location of the id that moved; only the keys are the framework's promise.
+ */
+export type ItemChange = Record<string, ItemPlaceChange & { places: ItemPlaceChange[] }>;
 
 /** Item locations. */
 export enum ItemIndex {
@@ -193,21 +198,32 @@ export class ItemManager extends Replaceable {
   }
 
   /**
-   * Item changes (`S_505`): each entry gives the count now held of an item at a location. The
-   * items whose count moved go out with `ITEM_CHANGE`, keyed by item id; nothing moved, no event.
+   * Item changes (`S_505`): each entry gives the count now held of an item at a location; of two
+   * entries for one place the later wins. The items whose count moved from what the frame found go
+   * out with `ITEM_CHANGE`, keyed by item id, every place that moved kept; nothing moved, no event.
    */
   itemChange(msg?: unknown, ...rest: unknown[]): void {
     record("ItemManager.itemChange", msg, ...rest);
-    const change: ItemChange = Object.create(null);
-    let moved = false;
+    // id -> location -> the count the frame leaves there, in the frame's order
+    const counts = new Map<string, Map<number, number>>();
     for (const e of entriesOf(msg)) {
       const id = String(e.strValue);
-      const loc = entryLoc(e);
-      const before = countAt(id, loc);
-      const after = entryCount(e);
-      if (before === after) continue;
-      setCount(id, loc, after);
-      change[id] = { oldValue: before, newValue: after, loc };
+      let at = counts.get(id);
+      if (!at) counts.set(id, (at = new Map()));
+      at.set(entryLoc(e), entryCount(e));
+    }
+    const change: ItemChange = Object.create(null);
+    let moved = false;
+    for (const [id, at] of counts) {
+      const places: ItemPlaceChange[] = [];
+      for (const [loc, after] of at) {
+        const before = countAt(id, loc);
+        if (before === after) continue;
+        setCount(id, loc, after);
+        places.push({ oldValue: before, newValue: after, loc });
+      }
+      if (places.length === 0) continue;
+      change[id] = { ...places[0], places };
       moved = true;
     }
     if (moved) EventUtils.instance.emit(EventType.ITEM_CHANGE, change);

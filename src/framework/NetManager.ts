@@ -73,12 +73,28 @@ interface SocketLike {
 const OPEN = 1;
 const noop = (): void => {};
 
-function openSocket(url: string): SocketLike {
+/**
+ * Largest game frame taken, in bytes (header included). The work of a frame grows with its size
+ * and a whole bag stays far below; a larger one is never decoded and the link counts as broken.
+ */
+export const MAX_FRAME_BYTES = 1024 * 1024;
+
+function openSocket(url: string, maxFrameBytes: number): SocketLike {
   const inNode = typeof process !== "undefined" && !!process.versions?.node;
-  if (inNode) return new NodeWebSocket(url) as unknown as SocketLike;
+  // `ws` refuses the message while it arrives, before buffering it whole, and closes with 1009
+  if (inNode) return new NodeWebSocket(url, { maxPayload: maxFrameBytes }) as unknown as SocketLike;
   const Browser = (globalThis as { WebSocket?: new (url: string) => SocketLike }).WebSocket;
   if (!Browser) throw new Error("no WebSocket in this host");
   return new Browser(url);
+}
+
+/** The size of a received message in bytes, without copying it. */
+function byteSize(data: unknown): number {
+  if (data instanceof ArrayBuffer) return data.byteLength;
+  if (ArrayBuffer.isView(data)) return data.byteLength;
+  if (Array.isArray(data)) return data.reduce((n: number, d) => n + byteSize(d), 0);
+  if (typeof data === "string") return data.length;
+  return 0;
 }
 
 function toBytes(data: unknown): Uint8Array | undefined {
@@ -112,6 +128,7 @@ class Link {
     readonly name: string,
     private readonly onFrame: (bytes: Uint8Array) => void,
     private readonly silenceLimitMs: () => number = () => 0,
+    private readonly maxFrameBytes: () => number = () => MAX_FRAME_BYTES,
   ) {}
 
   get isOpen(): boolean {
@@ -122,7 +139,7 @@ class Link {
     this.close();
     let sock: SocketLike;
     try {
-      sock = openSocket(toSocketUrl(address));
+      sock = openSocket(toSocketUrl(address), this.maxFrameBytes());
     } catch (err) {
       MyLog.log("NetManager", this.name, "cannot open", address, String(err));
       queueMicrotask(() => cb(false));
@@ -137,7 +154,11 @@ class Link {
       this.watchSilence(sock);
       this.cb?.(true);
     };
-    sock.onerror = noop;
+    sock.onerror = (ev) => {
+      // the close that follows reports the loss; the reason is worth a line (an oversized frame)
+      const why = (ev as { message?: unknown } | null)?.message;
+      if (typeof why === "string" && why) MyLog.log("NetManager", this.name, "link error:", why.slice(0, 200));
+    };
     sock.onclose = () => {
       if (this.sock !== sock) return;
       const done = this.cb;
@@ -146,6 +167,13 @@ class Link {
     };
     sock.onmessage = (ev) => {
       if (this.sock !== sock) return;
+      // a browser's WebSocket has no cap of its own: the size is looked at before anything is decoded
+      const size = byteSize(ev.data);
+      const max = this.maxFrameBytes();
+      if (size > max) {
+        this.lose(sock, `a frame of ${size} bytes, over the cap of ${max}: link broken`);
+        return;
+      }
       this.lastHeard = clock.now();
       const bytes = toBytes(ev.data);
       if (bytes) this.onFrame(bytes);
@@ -177,17 +205,22 @@ class Link {
       if (this.sock !== sock) return;
       const quiet = clock.now() - this.lastHeard;
       if (quiet < limit) return;
-      MyLog.log("NetManager", this.name, `nothing arrived for ${quiet} ms: link lost`);
-      const done = this.cb;
-      this.detach();
-      try {
-        if (sock.terminate) sock.terminate();
-        else sock.close();
-      } catch {
-        // already gone
-      }
-      done?.(false);
+      this.lose(sock, `nothing arrived for ${quiet} ms: link lost`);
     }, SILENCE_CHECK_MS);
+  }
+
+  /** Drops an open link we no longer trust and reports it lost, as a close we did not ask for. */
+  private lose(sock: SocketLike, why: string): void {
+    MyLog.log("NetManager", this.name, why);
+    const done = this.cb;
+    this.detach();
+    try {
+      if (sock.terminate) sock.terminate();
+      else sock.close();
+    } catch {
+      // already gone
+    }
+    done?.(false);
   }
 
   private detach(): SocketLike | undefined {
@@ -213,10 +246,12 @@ export class NetManager {
    * keep-alive and is not watched.
    */
   silenceLimitMs = 9000;
+  /** Largest frame taken on either link (`MAX_FRAME_BYTES`); a larger one breaks the link. */
+  maxFrameBytes = MAX_FRAME_BYTES;
   private handler: DealFun | undefined;
   private handlerReceiver: unknown;
-  private readonly game = new Link("game", (b) => this.onFrame(b), () => this.silenceLimitMs);
-  private readonly kuafu = new Link("kuafu", (b) => this.onFrame(b));
+  private readonly game = new Link("game", (b) => this.onFrame(b), () => this.silenceLimitMs, () => this.maxFrameBytes);
+  private readonly kuafu = new Link("kuafu", (b) => this.onFrame(b), () => 0, () => this.maxFrameBytes);
 
   static get instance(): NetManager {
     return instanceOf(NetManager);

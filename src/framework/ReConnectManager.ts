@@ -7,7 +7,7 @@ import { MyLog } from "./MyLog";
 
 /**
  * Re-establishes a lost game connection: each start arms one attempt after a capped, doubling
- * delay. Once a link is up again it sends the re-login (`reloginHandler`) and the session counts
+ * delay, and says which with `RECONNECT_TRY` (the try's number from 1, and `maxTries`). Once a link is up again it sends the re-login (`reloginHandler`) and the session counts
  * as resumed on its answer (`LOGIN_CHECK_RESP` with 0: `ConfigAPI.isReConnect` cleared,
  * `RECONNECT_SUCCESS`). After `maxTries` attempts without a session, or a refused re-login, it
  * gives up with `RECONNECT_FAIL`. It holds its tries and timers only; the link is the client's.
@@ -53,6 +53,7 @@ export class ReConnectManager extends Replaceable {
     const delay = Math.min(this.maxDelay, this.baseDelay * 2 ** this.tries);
     if (this.tries === 0) EventUtils.instance.emit(EventType.RECONNECT_START);
     this.timerId = TimeManager.doOnce(() => this.attempt(), delay);
+    EventUtils.instance.emit(EventType.RECONNECT_TRY, this.tries + 1, this.maxTries);
   }
 
   /** Disarms everything: no attempt, no re-login wait, no listener. */

@@ -34,6 +34,8 @@ export class RoleScene extends Component {
   static messageOf: ((ending: RoleEnding, code: number) => string) | null = null;
   /** Filled by boot: the way back to the server list, behind the scene's back button. */
   static backHandler: (() => void) | null = null;
+  /** Filled by boot: the back button's caption. */
+  static backLabel = "";
 
   state: RoleState = "choosing";
   failCode = 0;
@@ -95,6 +97,8 @@ export class RoleScene extends Component {
     const box = this.node.getChildByName("nodeMessage");
     const label = box?.getChildByName("txtMessage")?.getComponent(Label);
     if (label) label.string = this.message;
+    const caption = box?.getChildByPath("btnBack/Label")?.getComponent(Label);
+    if (caption) caption.string = RoleScene.backLabel || "返回";
     if (box) box.active = true;
   }
 
@@ -110,6 +114,7 @@ onStandInReset(() => {
   RoleScene.newRole = { name: "", job: 1, gender: 1 };
   RoleScene.messageOf = null;
   RoleScene.backHandler = null;
+  RoleScene.backLabel = "";
 });
 
 function createRoleScene(): Scene {
@@ -122,6 +127,8 @@ function createRoleScene(): Scene {
   text.addComponent(Label);
   const back = new Node("btnBack");
   back.addComponent(Button);
+  back.addChild(new Node("Label"));
+  back.getChildByName("Label")!.addComponent(Label);
   box.addChild(text);
   box.addChild(back);
   root.addChild(box);

@@ -10,7 +10,13 @@ export class SingleClass {
     const inst = instanceOf(this);
     if (!(inst as SingleClass).__inited) {
       (inst as SingleClass).__inited = true;
-      (inst as unknown as { _init(): void })._init();
+      try {
+        (inst as unknown as { _init(): void })._init();
+      } catch (err) {
+        // a start that failed is tried again by the next caller, never handed out half made
+        (inst as SingleClass).__inited = false;
+        throw err;
+      }
     }
     return inst;
   }

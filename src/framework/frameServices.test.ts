@@ -11,7 +11,7 @@ import { DataConst } from "./DataConst";
 import { DataManager } from "./DataManager";
 import { EventType } from "./EventType";
 import { EventUtils } from "./EventUtils";
-import { ItemIndex, ItemManager } from "./ItemManager";
+import { ItemIndex, ItemManager, type ItemChange } from "./ItemManager";
 import { CmdUtils, UserConfigManager } from "./FeatureServices";
 import { endStandInSession } from "./standin";
 import { ProtoId } from "./ProtoId";
@@ -102,7 +102,7 @@ describe("item service", () => {
     expect(heard).toHaveLength(1);
     const change = heard[0][1] as Record<string, unknown>;
     expect(Object.keys(change)).toEqual(["100", "300", "__proto__"]);
-    expect(change["100"]).toEqual({ oldValue: 5, newValue: 1, loc: ItemIndex.BAG });
+    expect(change["100"]).toMatchObject({ oldValue: 5, newValue: 1, loc: ItemIndex.BAG });
     expect([ItemManager.getAllItemCountById("100"), ItemManager.getAllItemCountById("300")]).toEqual([1, 2]);
   });
 
@@ -116,6 +116,32 @@ describe("item service", () => {
     deliver(ProtoId.S_505, payload);
     expect(heard).toEqual([]);
     expect(ItemManager.getAllItemCountById("100")).toBe(3);
+  });
+
+  type Entry = [string, number, number?];
+  it.each<{ what: string; frame: Entry[]; bag: number; store: number; told: number[][] | null }>([
+    { what: "two entries for one place ending where the bag was", frame: [["100", 1], ["100", 8]], bag: 8, store: 0, told: null },
+    { what: "two entries for one place", frame: [["100", 8], ["100", 3]], bag: 3, store: 0, told: [[8, 3, ItemIndex.BAG]] },
+    {
+      what: "one id in two places",
+      frame: [["100", 2], ["100", 6, ItemIndex.STORE]],
+      bag: 2,
+      store: 6,
+      told: [[8, 2, ItemIndex.BAG], [0, 6, ItemIndex.STORE]],
+    },
+    { what: "one id in two places, one of them unmoved", frame: [["100", 8], ["100", 6, ItemIndex.STORE]], bag: 8, store: 6, told: [[0, 6, ItemIndex.STORE]] },
+  ])("S_505 with $what on a bag of 8 tells only what moved from what was held", ({ frame, bag, store, told }) => {
+    ItemManager.setItemCount("100", 8);
+    const heard = hear(EventType.ITEM_CHANGE);
+    deliver(ProtoId.S_505, items(...frame));
+    expect([ItemManager.getAllItemCountById("100"), ItemManager.getAllItemCountById("100", ItemIndex.STORE)]).toEqual([bag, store]);
+    if (!told) {
+      expect(heard).toEqual([]);
+      return;
+    }
+    const change = heard[0][1] as ItemChange;
+    expect(change["100"].places.map((p) => [p.oldValue, p.newValue, p.loc])).toEqual(told);
+    expect([change["100"].oldValue, change["100"].newValue, change["100"].loc]).toEqual(told[0]);
   });
 
   it("the first bag after each entry into the game ends the client's start, once", () => {
@@ -158,7 +184,7 @@ describe("attribute service", () => {
     expect(GameAPI.selfData.level).toBe(51);
     const change = heard[0][1] as Record<string, { oldValue: unknown; newValue: unknown }>;
     expect(Object.keys(change)).toEqual([ATT.attr_money, ATT.attr_bind_money, ATT.attr_gold, ATT.attr_bind_gold, ATT.net_level]);
-    expect(change[ATT.net_level]).toEqual({ oldValue: 0, newValue: 51 });
+    expect(change[ATT.net_level]).toEqual({ oldValue: 50, newValue: 51 });
     // the level was known from the record: the level-up event follows with (old, new)
     expect(heard[1]).toEqual([EventType.LEVEL_CHANGE, 50, 51]);
 
@@ -167,6 +193,27 @@ describe("attribute service", () => {
     expect(heard).toEqual([]);
     deliver(ProtoId.S_603, attrs([ATT.net_name, "孟德"]));
     expect([GameAPI.selfData.realName, c.txt_name!.string]).toEqual(["孟德", "孟德"]);
+  });
+
+  // The level-up listeners (activity openings, level dots) must hear only a level the player had moving.
+  it.each([
+    { what: "the level S_2 stored, repeated", entered: 30, frames: [[30]], level: 30, changes: [], levelUps: [] },
+    { what: "a level-up from the level S_2 stored", entered: 30, frames: [[31]], level: 31, changes: [[30, 31]], levelUps: [[30, 31]] },
+    { what: "a first level with none known", entered: 0, frames: [[5]], level: 5, changes: [[0, 5]], levelUps: [] },
+    { what: "a level sent as text, then as a number", entered: 30, frames: [["31"], [31]], level: 31, changes: [[30, 31]], levelUps: [[30, 31]] },
+    { what: "a level text that is no number", entered: 30, frames: [["3x"], [" "]], level: 30, changes: [], levelUps: [] },
+  ])("S_603 with $what: level $level, changes $changes, level-ups $levelUps", ({ entered, frames, level, changes, levelUps }) => {
+    // 0: a fresh record, no level known
+    if (entered) deliver(ProtoId.S_2, { id: "p1", mapId: "m1", mapUuid: "u1", level: entered });
+    else GameAPI.selfData.level = 0;
+    expect(GameAPI.selfData.level).toBe(entered);
+    const heard = hear(EventType.ATTR_CHANGE, EventType.LEVEL_CHANGE);
+    for (const [v] of frames) deliver(ProtoId.S_603, attrs([ATT.net_level, v]));
+    const attrChanges = heard.filter((h) => h[0] === EventType.ATTR_CHANGE).map((h) => h[1] as Record<string, { oldValue: unknown; newValue: unknown }>);
+    expect(attrChanges.map((c) => [c[ATT.net_level].oldValue, c[ATT.net_level].newValue])).toEqual(changes);
+    expect(heard.filter((h) => h[0] === EventType.LEVEL_CHANGE).map((h) => h.slice(1))).toEqual(levelUps);
+    expect(GameAPI.selfData.level).toBe(level);
+    expect(GameAPI.selfData.level + 1).toBe(level + 1);
   });
 
   it("S_603 with a VIP level: the level is read back and the red-dot engine asks for the VIP state", () => {
@@ -320,6 +367,9 @@ describe("command runner", () => {
     ["a list", ["show", "ActivityPanel", "huodong01"], [["ActivityPanel", "huodong01"]]],
     ["a row's comma text, a number argument", "open,ShopPanel,1", [["ShopPanel", 1]]],
     ["a text argument stays text", ["show", "VipPanel", "tab=0&subtab=3"], [["VipPanel", "tab=0&subtab=3"]]],
+    ["the largest safe whole number", "open,ShopPanel,9007199254740991", [["ShopPanel", 9007199254740991]]],
+    ["a whole number past the safe range stays text", "open,ShopPanel,99999999999999999999", [["ShopPanel", "99999999999999999999"]]],
+    ["a negative one past the safe range stays text", "open,ShopPanel,-9007199254740993", [["ShopPanel", "-9007199254740993"]]],
     ["a record argument", ["show", "ActivityPanel", { hdId: "huodong107", tab: "kf_cszs", index: 1 }], [["ActivityPanel", { hdId: "huodong107", tab: "kf_cszs", index: 1 }]]],
     ["no argument", "show,TaskPanel", [["TaskPanel", undefined]]],
     ["another verb", ["committask", "t1"], []],

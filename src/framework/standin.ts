@@ -78,15 +78,68 @@ export function keepsAllCalls(): boolean {
   return keepsAllRecords();
 }
 
+/** Longest text the call log keeps of one argument; the rest is cut and its length noted. */
+export const RECORDED_TEXT_MAX = 1000;
+/**
+ * Rough size (characters of text, entries, bytes) past which the running client records a
+ * structured argument as a short note instead of keeping it: a native message's record or a
+ * frame from outside may be megabytes.
+ */
+export const RECORDED_VALUE_MAX = 4000;
+
+function boundText(s: string): string {
+  return s.length <= RECORDED_TEXT_MAX ? s : `${s.slice(0, RECORDED_TEXT_MAX)}… (${s.length} characters)`;
+}
+
+// What is left of `budget` after the value's size; the walk stops once it is spent. Only plain
+// records, lists and byte views are walked: class instances are live objects the log only points at.
+function sizeLeft(v: unknown, budget: number, seen: Set<object>): number {
+  if (typeof v === "string") return budget - v.length;
+  if (v === null || typeof v !== "object") return budget - 1;
+  if (seen.has(v)) return budget - 1;
+  seen.add(v);
+  if (ArrayBuffer.isView(v)) return budget - v.byteLength;
+  if (Array.isArray(v)) {
+    budget -= 1;
+    for (let i = 0; i < v.length && budget >= 0; i++) budget = sizeLeft(v[i], budget, seen);
+    return budget;
+  }
+  const proto = Object.getPrototypeOf(v);
+  if (proto !== Object.prototype && proto !== null) return budget - 1;
+  budget -= 1;
+  for (const k in v) {
+    if (budget < 0) break;
+    if (Object.hasOwn(v, k)) budget = sizeLeft((v as Record<string, unknown>)[k], budget - k.length, seen);
+  }
+  return budget;
+}
+
+function boundArg(v: unknown): unknown {
+  if (typeof v === "string") return boundText(v);
+  // tests keep structured arguments whole to assert on them
+  if (keepsAllRecords() || v === null || typeof v !== "object") return v;
+  return sizeLeft(v, RECORDED_VALUE_MAX, new Set()) >= 0 ? v : `[a value of more than ${RECORDED_VALUE_MAX} characters, not kept]`;
+}
+
 /** Records a call of a member whose result nobody uses. */
 export function record(member: string, ...args: unknown[]): void {
   recordArgs(member, args);
 }
 
-/** As `record`, for a caller that already holds the arguments as a list of its own (kept as is). */
+/**
+ * As `record`, for a caller that already holds the arguments as a list of its own (kept as is
+ * unless an argument is too large to keep).
+ */
 export function recordArgs(member: string, args: unknown[]): void {
+  let kept = args;
+  for (let i = 0; i < args.length; i++) {
+    const b = boundArg(args[i]);
+    if (b === args[i]) continue;
+    if (kept === args) kept = args.slice();
+    kept[i] = b;
+  }
   // trimmed in batches, so recording stays cheap
-  recordBounded(callLog, { member, args }, RECENT_CALLS);
+  recordBounded(callLog, { member, args: kept }, RECENT_CALLS);
 }
 
 export function calls(member?: string): Call[] {

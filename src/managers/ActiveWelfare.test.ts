@@ -600,6 +600,13 @@ describe("shopping cart", () => {
           net.fireConnect(false);
         },
       ],
+      [
+        "a new link",
+        () => {
+          NetAPI.getInstance().connect("ws://game");
+          net.fireConnect(true);
+        },
+      ],
     ])("a second press waits; %s ends the payment and its time-out timer", (_n, end) => {
       const armed = vi.spyOn(TimeManager, "doOnce");
       am.payCart("shop1");

@@ -7,7 +7,8 @@ import { EventUtils } from "../framework/EventUtils";
 import { EventType } from "../framework/EventType";
 import { GameAPI } from "../framework/GameAPI";
 import type { FakeNetManager } from "../../test/kits/FakeNetManager";
-import { TaskManager, TASK_STATUS, TASK_TYPE, type TaskRecord } from "./TaskManager";
+import { ProtoId } from "../framework/ProtoId";
+import { TaskManager, TASK_SLOT_CAP, TASK_STATUS, TASK_TYPE, type TaskRecord } from "./TaskManager";
 import { sentBodies, setUpMainScene } from "../../test/kits/tasks";
 
 const { TASK_STATE_CAN_ACCEPT: CAN_ACCEPT, TASK_STATE_ACCEPTED: ACCEPTED, TASK_STATE_COMPLETE: COMPLETE, TASK_STATE_FAILED: FAILED, TASK_STATE_PASSED: PASSED } =
@@ -147,6 +148,41 @@ describe("progress notices", () => {
     expect(rec.count[2]).toBe(9);
     TaskManager.updateTask({ id: "NONE", status: COMPLETE, index: 0, count: 1 });
     expect(names()).toEqual([EventType.TASK_CHANGE]);
+  });
+
+  // A slot sizes the record's count list, which every draw of the task joins into its text.
+  it.each([
+    ["the largest int32", 2147483647],
+    ["just past the cap", TASK_SLOT_CAP],
+    ["a negative slot other than -1", -2],
+  ])("S_486 with %s as slot keeps the progress, applies the status and logs", (_n, index) => {
+    const rec = put("R1", ACCEPTED, [1]);
+    net.deliver(ProtoId.S_486, 0, 0, { id: "R1", status: COMPLETE, index, count: 3 });
+    expect(rec.count).toEqual([1]);
+    expect(Object.keys(rec.count)).toEqual(["0"]);
+    expect(rec.status).toBe(COMPLETE);
+    expect(events.map((e) => (e[0] === EventType.TASK_CHANGE ? [e[0], e[2]] : e))).toEqual([
+      [EventType.TASK_CHANGE, true],
+      [EventType.FRESH_NPC_FLAG, "n5", COMPLETE],
+    ]);
+    expect(calls("MyLog.log").map((c) => c.args)).toEqual([["S_486: progress slot out of range, ignored:", "R1", index]]);
+    expect(() => TaskManager.getTaskText({ ...rec.config, desc: "进度%s" }, ACCEPTED, rec.count)).not.toThrow();
+  });
+
+  it("S_486 with the last slot under the cap writes it", () => {
+    const rec = put("R1", ACCEPTED, [1]);
+    net.deliver(ProtoId.S_486, 0, 0, { id: "R1", status: ACCEPTED, index: TASK_SLOT_CAP - 1, count: 3 });
+    expect([rec.count.length, rec.count[TASK_SLOT_CAP - 1]]).toEqual([TASK_SLOT_CAP, 3]);
+  });
+
+  it.each([2147483647, TASK_SLOT_CAP, -1, 1.5, "x"])("an enter-game entry with slot %s keeps the other slots and logs", (slot) => {
+    TaskManager.initTask({
+      acceptTaskList: [{ id: "M1", status: ACCEPTED, lasttime: 0, list: [{ intValue: slot, intValue2: 9 }, { intValue: 1, intValue2: 4 }] }],
+    });
+    const rec = TaskManager.getTaskById("M1")!;
+    expect(rec.count).toEqual([0, 4]);
+    expect(Object.keys(rec.count)).toEqual(["0", "1"]);
+    expect(calls("MyLog.log").map((c) => c.args)).toEqual([["initTask: progress slot out of range, ignored:", "M1", slot]]);
   });
 
   it.each([

@@ -64,6 +64,15 @@ function vipLevel(): number {
   return Number(v ?? cd[ATT.net_vip]) || 0;
 }
 
+/** Progress slots a task record keeps; a slot from the server outside 0..cap-1 is ignored with a log line. */
+export const TASK_SLOT_CAP = 32;
+
+/** The slot a progress entry names, or null when it is no whole number within the cap. */
+function slotOf(v: unknown): number | null {
+  const n = Number(v);
+  return Number.isInteger(n) && n >= 0 && n < TASK_SLOT_CAP ? n : null;
+}
+
 function showPanel(panelId: string, pars: unknown): void {
   UIManager.instance?.showPanel(panelId, pars);
 }
@@ -170,10 +179,14 @@ export class TaskManager {
     for (const id of data.finishTaskList ?? []) TaskManager.markFinished(id);
     const book = TaskManager.book;
     for (const entry of data.acceptTaskList ?? []) {
-      const list: Msg[] = entry.list ?? [];
-      const count: number[] = new Array(list.length).fill(0);
-      for (const item of list) count[Number(item.intValue) || 0] = item.intValue2;
+      const list: Msg[] = Array.isArray(entry.list) ? entry.list : [];
+      const count: number[] = new Array(Math.min(list.length, TASK_SLOT_CAP)).fill(0);
       const id = String(entry.id);
+      for (const item of list) {
+        const slot = slotOf(item.intValue ?? 0);
+        if (slot === null) MyLog.log("initTask: progress slot out of range, ignored:", id, item.intValue);
+        else count[slot] = item.intValue2;
+      }
       book.set(id, {
         id,
         config: TaskManager.getTaskConfigById(id) ?? {},
@@ -292,8 +305,9 @@ export class TaskManager {
     const oldStatus = rec.status;
     rec.status = msg.status;
     let progressChanged = false;
-    if (Number(msg.index) !== -1) {
-      const index = Number(msg.index);
+    const index = Number(msg.index) === -1 ? null : slotOf(msg.index);
+    if (index === null && Number(msg.index) !== -1) MyLog.log("S_486: progress slot out of range, ignored:", rec.id, msg.index);
+    if (index !== null) {
       const before = rec.count[index] ?? 0;
       rec.count[index] = msg.count;
       progressChanged = Number(before) !== Number(msg.count);

@@ -52,6 +52,12 @@ export type AgreementSettings = Record<AgreementGroup, AgreementPages>;
 
 export interface EndpointSettings {
   hosts?: Partial<EndpointHostSettings>;
+  /**
+   * Whether a test account may aim the client at a game address from the page query "ip":
+   * developer deployments only (the local servers); off by default, since on a web channel the
+   * page link also supplies the account. Debug platforms take the address whatever this says.
+   */
+  testAccountAddress?: boolean;
   devServers?: Partial<DevServerSettings>;
   agreements?: Partial<Record<AgreementGroup, Partial<AgreementPages>>>;
 }
@@ -86,6 +92,7 @@ const emptyAgreements = (): AgreementSettings => ({
 let hosts = emptyHosts();
 let devServers = emptyDevServers();
 let agreements = emptyAgreements();
+let testAccountAddress = false;
 let version = 0;
 
 /** A setting's text, trimmed; anything but a text counts as unset. */
@@ -105,6 +112,10 @@ export const EndpointHosts = {
   get agreements(): Readonly<AgreementSettings> {
     return agreements;
   },
+  /** The deployment lets a test account take its game address from the page (`EndpointSettings.testAccountAddress`). */
+  get testAccountAddress(): boolean {
+    return testAccountAddress;
+  },
   /** Bumped on every change, so tables built from the settings know when to rebuild. */
   get version(): number {
     return version;
@@ -120,6 +131,8 @@ export const EndpointHosts = {
     if (h.channelPay && typeof h.channelPay === "object") {
       for (const [key, url] of Object.entries(h.channelPay)) hosts.channelPay[key] = settingText(url);
     }
+    // only a plain true turns it on
+    if ("testAccountAddress" in s) testAccountAddress = s.testAccountAddress === true;
     const d = s.devServers ?? {};
     for (const k of ["internal", "mobileTest1", "mobileTest2", "webTest"] as const) {
       if (k in d) devServers[k] = settingText(d[k]);
@@ -144,6 +157,7 @@ export const EndpointHosts = {
     hosts = emptyHosts();
     devServers = emptyDevServers();
     agreements = emptyAgreements();
+    testAccountAddress = false;
     version++;
   },
 };

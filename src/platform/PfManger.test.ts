@@ -3,6 +3,7 @@ import { resetEngine, sys } from "../engine";
 import { env } from "../engine/clock";
 import { page } from "../engine/page";
 import { resetStandIns, advance, calls, callLog } from "../../test/kits/standIns";
+import { RECORDED_TEXT_MAX, RECORDED_VALUE_MAX, keepAllCallsInLog } from "../framework/standin";
 import { ConfigAPI } from "../framework/ConfigAPI";
 import { EventType } from "../framework/EventType";
 import { EventUtils } from "../framework/EventUtils";
@@ -111,6 +112,15 @@ describe("createPlatForm on web builds", () => {
     expect(calls("LoaderManager.init")).toHaveLength(1);
   });
 
+  it("takes the signed login out of the page's address once the channel's login has read it", () => {
+    const ok = events(EventType.SDKLOGIN_SUCCESS);
+    webStart("?pid=tqoxfirst&accountid=qarnvolu:dev&token=T0KEN&time=17&sign=S1GN&ip=127.0.0.1:9001#top");
+    advance(0);
+    expect(ok).toHaveLength(1);
+    expect([Pfconst.accountId, Pfconst.token, Pfconst.time, Pfconst.sign]).toEqual(["qarnvolu:dev", "T0KEN", "17", "S1GN"]);
+    expect(page.location!.href).toBe("http://game.local/?pid=tqoxfirst&accountid=qarnvolu%3Adev&ip=127.0.0.1%3A9001#top");
+  });
+
   it("leaves an absent endpoint without value (svrListUrl of the test row)", () => {
     webStart("");
     expect(Pfconst.svrListUrl).toBeUndefined();
@@ -205,6 +215,25 @@ describe("native start-up", () => {
     expect(log).toContain("pfLogin");
   });
 
+  it.each([
+    { what: "the same account again renews its code", second: { accountId: "u77", token: "t2" }, account: "u77", code: "t2", reloads: 0 },
+    { what: "another account logs out instead of mixing the two", second: { accountId: "u88", token: "t2" }, account: "u77", code: "t1", reloads: 1 },
+    { what: "a record without an account logs out too", second: { token: "t2" }, account: "u77", code: "t1", reloads: 1 },
+  ])("a second pfLogin in the run: $what", ({ second, account, code, reloads }) => {
+    PfManger.init();
+    advance(0);
+    shell.send("pfLogin", JSON.stringify({ accountId: "u77", token: "t1" }));
+    advance(0);
+    advance(0);
+    shell.send("pfLogin", JSON.stringify(second));
+    advance(0);
+    advance(0);
+    // what a later re-login would carry: one account, with its own code
+    expect([Pfconst.accountId, Pfconst.code]).toEqual([account, code]);
+    expect(calls("GameUtils.reloadGame")).toHaveLength(reloads);
+    expect(JSON.stringify(callLog)).not.toContain("t2");
+  });
+
   it("keeps the first platform and endpoints on a second pfInit, and announces the key again", () => {
     const changes = events(EventType.CHANGE_PID);
     PfManger.init();
@@ -261,13 +290,40 @@ describe("registerNativeCall", () => {
     expect(calls("GameUtils.reloadGame")).toHaveLength(1);
   });
 
-  it.each(["pfInit|{bad", "pfLogin|nope", "onBattery|", "onNetwork|{"])("reports a bad JSON payload of %s", (msg) => {
-    expect(() => PfManger.registerNativeCall(msg)).toThrow(SyntaxError);
-    expect(G.platform).toBeUndefined();
-    expect(calls("NativeManager.exec")).toEqual([]);
+  it.each(["pfInit|{Zq7SECRET", "pfLogin|Zq7SECRET", "pfLogin|{\"token\":\"Zq7SECRET", "changeInfo|Zq7SECRET", "onBattery|", "onNetwork|{"])(
+    "reports a bad JSON payload of %s with a text that quotes none of it",
+    (msg) => {
+      let thrown: unknown;
+      try {
+        PfManger.registerNativeCall(msg);
+      } catch (err) {
+        thrown = err;
+      }
+      expect(thrown).toBeInstanceOf(SyntaxError);
+      const err = thrown as SyntaxError;
+      expect(err.message).toMatch(/^native message \w+: payload is not valid JSON \(\d+ characters\)$/);
+      // nothing of the input rides along: not in the text, the stack or a cause
+      expect([err.message, String(err.stack), String(err.cause)].join()).not.toMatch(/SECRET|Zq7|\{/);
+      expect(G.platform).toBeUndefined();
+      expect(calls("NativeManager.exec")).toEqual([]);
+    },
+  );
+
+  it("keeps what a running client logs of a huge native message small", () => {
+    keepAllCallsInLog(false);
+    const huge = "x".repeat(5_000_000);
+    for (const msg of [`transformAudio|${huge}`, `changeInfo|${JSON.stringify({ a: huge })}`, `onBattery|${JSON.stringify([...huge.slice(0, 50_000)])}`, `pfInit|${JSON.stringify({ pid: "rafo01", deviceId: huge })}`]) {
+      callLog.length = 0;
+      PfManger.registerNativeCall(msg);
+      expect(JSON.stringify(callLog).length, msg.slice(0, 12)).toBeLessThan(3 * (RECORDED_TEXT_MAX + RECORDED_VALUE_MAX));
+    }
+    // a value of its own beside the log line: the pop-up still gets the whole text
+    const seen = events(EventType.MAIN_BEFOR_ERR);
+    PfManger.registerNativeCall(`transformAudio|${huge}`);
+    expect((seen[0][0] as string).length).toBe(huge.length);
   });
 
-  it.each(["null", "[]", "[{\"pid\":\"rafo01\"}]", "5", "\"rafo01\"", "{}", "{\"pid\":5}", "{\"pid\":\"\"}", "{\"pid\":null}"])(
+  it.each(["null", "[]", "[{\"pid\":\"rafo01\"}]", "5", "\"rafo01\"", "{}", "{\"pid\":5}", "{\"pid\":\"\"}", "{\"pid\":null}", "{\"pid\":\"_\"}", "{\"pid\":\"_x\"}"])(
     "pfInit with %s is logged and dropped before any effect",
     (payload) => {
       const changes = events(EventType.CHANGE_PID);

@@ -145,21 +145,47 @@ function plat(): ChannelPlatform | undefined {
   return g.platform;
 }
 
-/** A plain JSON object (not an array, not null) whose pid is a non-empty text. */
+/** A plain JSON object (not an array, not null) whose pid is a text with a channel key before any "_". */
 function isInitRecord(v: unknown): v is NativeInitRecord {
   if (v === null || typeof v !== "object" || Array.isArray(v)) return false;
   const proto = Object.getPrototypeOf(v);
   if (proto !== Object.prototype && proto !== null) return false;
   const pid = (v as Record<string, unknown>).pid;
-  return typeof pid === "string" && pid !== "";
+  // "_x" would start with an empty channel key: a debug platform with no endpoint row
+  return typeof pid === "string" && beforeFirstUnderscore(pid) !== "";
 }
 
 function describeShape(v: unknown): string {
   if (v === null) return "null";
   if (Array.isArray(v)) return "array";
-  if (typeof v === "object") return "object with pid of type " + typeof (v as Record<string, unknown>).pid;
+  if (typeof v === "object") {
+    const pid = (v as Record<string, unknown>).pid;
+    return typeof pid === "string" ? "object with a pid of no channel key" : "object with pid of type " + typeof pid;
+  }
   return typeof v;
 }
+
+/**
+ * A native message's JSON payload. A bad one raises a parse error of our own: the engine's text
+ * quotes the input, and a login record carries the token.
+ */
+function parsePayload(command: string, payload: string): unknown {
+  try {
+    return JSON.parse(payload) as unknown;
+  } catch {
+    throw new SyntaxError(`native message ${command}: payload is not valid JSON (${payload.length} characters)`);
+  }
+}
+
+/** Longest part of a native message that goes to the log. */
+const NATIVE_LOG_MAX = 200;
+const logPart = (text: string) => (text.length <= NATIVE_LOG_MAX ? text : `${text.slice(0, NATIVE_LOG_MAX)}… (${text.length} characters)`);
+
+/** The query parameters of a web channel's signed login; the account id stays. */
+export const PAGE_LOGIN_SECRETS: readonly string[] = ["token", "time", "sign"];
+
+// The account of the shell's first login in this run: a later one stands only for that account.
+let nativeAccount = "";
 
 function beforeFirstUnderscore(key: string): string {
   const i = key.indexOf("_");
@@ -235,14 +261,14 @@ export default class PfManger {
     const command = at < 0 ? "" : msg.slice(0, at);
     const payload = at < 0 ? "" : msg.slice(at + 1);
     // The login record carries tokens and signatures: only its command goes to the log.
-    MyLog.log("PfManger.registerNativeCall", command === "pfLogin" ? command : msg);
+    MyLog.log("PfManger.registerNativeCall", command === "pfLogin" ? command : logPart(msg));
     if (!command) return;
     switch (command) {
       case "pfInit": {
-        const record = JSON.parse(payload) as unknown;
+        const record = parsePayload(command, payload);
         if (!isInitRecord(record)) {
           // Anything else would start the web path or a debug platform on a native build.
-          MyLog.error("PfManger: pfInit without a plain record carrying a text pid, ignored:", describeShape(record));
+          MyLog.error("PfManger: pfInit without a plain record carrying a channel key as pid, ignored:", describeShape(record));
           return;
         }
         MyLog.log("pfInit", record);
@@ -251,21 +277,33 @@ export default class PfManger {
         break;
       }
       case "pfLogin": {
-        const record = JSON.parse(payload) as unknown;
-        MyLog.log("pfLogin fields:", record && typeof record === "object" ? Object.keys(record) : typeof record);
+        const record = parsePayload(command, payload);
+        MyLog.log("pfLogin fields:", record && typeof record === "object" ? Object.keys(record).slice(0, 20) : typeof record);
         const p = plat();
         if (!p) {
           MyLog.error("PfManger: pfLogin before the platform exists, dropped");
           return;
         }
+        const account = P.loginAccountOf(record);
+        if (nativeAccount && account !== nativeAccount) {
+          // Another account in the middle of a run is a logout: taking its code would send it
+          // with the current character on the next re-login. The run starts over instead.
+          MyLog.error("PfManger: pfLogin of another account in this run: logging out");
+          GameUtils.reloadGame();
+          return;
+        }
+        // the same account again renews its token and code
+        if (account) nativeAccount = account;
         p.login(record);
         break;
       }
       case "changeInfo":
       case "onBattery":
-      case "onNetwork":
-        MyLog.log(command, JSON.parse(payload));
+      case "onNetwork": {
+        const value = parsePayload(command, payload);
+        MyLog.log(command, payload.length <= NATIVE_LOG_MAX ? value : logPart(payload));
         break;
+      }
       case "onLogout":
         GameUtils.reloadGame();
         break;
@@ -292,6 +330,9 @@ export default class PfManger {
       return;
     }
     p.login(data);
+    // The channel's login has read the address: the signed login leaves it and its history
+    // entry, so no bookmark, shared link, screenshot or later script finds the token.
+    page.removeQuery(PAGE_LOGIN_SECRETS);
     PfManger.hidePageLoading();
   }
 
@@ -449,6 +490,7 @@ g.PfManger = PfManger;
 P.BasePlatform.runRecord = Pfconst as unknown as RunRecordSlot;
 
 onStandInReset(() => {
+  nativeAccount = "";
   delete g.platform;
   g.PfManger = PfManger;
 });

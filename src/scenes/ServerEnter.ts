@@ -7,6 +7,8 @@ import { TEST_ACCOUNT_PREFIX } from "../api/NetAPI";
 import { endSession } from "../boot/session";
 import { LOCAL_CONST } from "../const/Const";
 import { LinkEndTexts, closeReasonText } from "../const/Lang";
+import { EndpointHosts } from "../platform/EndpointHosts";
+import PfManger from "../platform/PfManger";
 import { isHostPort } from "./validators";
 
 /** How an entry attempt ended; every ending goes through the screen's `endAttempt`. */
@@ -46,11 +48,17 @@ export function endAttemptLink(): void {
  * The game address a test account aims at from the page query "ip", or null to keep the chosen
  * server's. The screen's rule is "begins with" the prefix, while the login builder switches to
  * the test-account login when the account "contains" it anywhere; both keep their own rule.
+ * Only a deployment that allows it, or a debug platform, takes the address: on a web channel the
+ * same page link supplies the account, so the prefix alone would let any link choose the host.
  */
 export function testAccountAddress(accountId: string): string | null {
   if (!accountId.startsWith(TEST_ACCOUNT_PREFIX)) return null;
   const ip = StringUtils.$GET("ip");
   if (!ip) return null;
+  if (!EndpointHosts.testAccountAddress && !PfManger.isDebugPlat) {
+    MyLog.log("ServerView: this deployment takes no game address from the page; the chosen server's stays");
+    return null;
+  }
   // The page may aim only at a plain host and port, never at another kind of address.
   if (!isHostPort(ip)) {
     MyLog.log("ServerView: page address ignored:", ip);

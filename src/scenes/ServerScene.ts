@@ -127,6 +127,7 @@ export function createServerViewUI(): Node {
   const nodeShiLingClose = makeButton(nodeShiLing, "nodeShiLingClose").node;
 
   const txtMsg = makeLabel(root, "txtMsg");
+  const txtLinkState = makeLabel(root, "txtLinkState");
 
   const ziZhiNode = makeNode(root, "txtZiZhi");
   ziZhiNode.addComponent(RichText).string = Lang.default_zizhi;
@@ -183,6 +184,7 @@ export function createServerViewUI(): Node {
     imgLoading,
     txtLoadInfo,
     txtShiLing,
+    txtLinkState,
   });
   return root;
 }

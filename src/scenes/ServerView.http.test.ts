@@ -10,11 +10,14 @@ import { EndpointHosts } from "../platform/EndpointHosts";
 import PfManger from "../platform/PfManger";
 import { Pfconst } from "../platform/PfConst";
 import { startHttp } from "../../devserver/httpServer";
-import type { HttpDevServer } from "../../devserver/httpServer";
+import type { DocAnswer, HttpDevServer } from "../../devserver/httpServer";
+import { Http } from "../framework/Http";
 import { ServerView } from "./ServerView";
 import { registerServerScene } from "./ServerScene";
 
 let http: HttpDevServer;
+/** Another host serving the same documents, well-formed. */
+let elsewhere: HttpDevServer;
 
 /** The real requests, counting the answers the screen has had. */
 class CountingLogin extends LoginManager {
@@ -37,8 +40,9 @@ let login: CountingLogin;
 
 beforeAll(async () => {
   http = await startHttp({ port: 0, gameAddress: "127.0.0.1:7311" });
+  elsewhere = await startHttp({ port: 0, gameAddress: "203.0.113.9:7301" });
 });
-afterAll(() => http.stop());
+afterAll(() => Promise.all([http.stop(), elsewhere.stop()]));
 
 beforeEach(() => {
   resetStandIns();
@@ -110,8 +114,26 @@ describe("server-select screen over HTTP", () => {
     expect(rows).toEqual(["虎牢关"]);
   });
 
+  // a document the way a stranger on the path might answer it
+  const answer = (status: number, headers: Record<string, string>, body = ""): DocAnswer => (res) => res.writeHead(status, headers).end(body);
+  const awayTo = (path: string): DocAnswer => (res) => res.writeHead(302, { location: elsewhere.url + path }).end();
+  // well-formed documents, each of which the screen would take as it stands
+  const REGION = { newSid: 1, regions: [{ index: 1, name: "外区", server: [{ index: 1, status: 1, ip: "203.0.113.9:7301" }] }] };
+  const NOTICE = { code: 0, show: true, notice: [{ title: "外来公告", content: "x" }] };
+  const ZIZHI = { tqoxfirst: "外来资质" };
+  const padded = (doc: object) => JSON.stringify({ ...doc, pad: "x".repeat(Http.maxBytes) });
+  const typed = (type: string | undefined, doc: object): DocAnswer =>
+    answer(200, type ? { "content-type": type } : {}, JSON.stringify(doc));
   it.each([
     { what: "missing", region: null, notice: null, zizhi: null },
+    { what: "over the size cap", region: padded(REGION), notice: padded(NOTICE), zizhi: padded(ZIZHI) },
+    { what: "of another type", region: typed("text/html", REGION), notice: typed(undefined, NOTICE), zizhi: typed("text/plain", ZIZHI) },
+    {
+      what: "redirected to another host",
+      region: awayTo("/server/w7/region/tqoxfirst.json"),
+      notice: awayTo("/quorvel_w7/notice_version/notice_tqoxfirst.json"),
+      zizhi: awayTo("/server/w7/zizhi/zizhi.json"),
+    },
     { what: "not JSON", region: "<html>", notice: "{", zizhi: "nope" },
     { what: "of the wrong shape", region: { regions: "x" }, notice: { notice: [] }, zizhi: ["tqoxfirst"] },
   ])("documents $what: the screen says so and stays usable", async ({ region, notice, zizhi }) => {

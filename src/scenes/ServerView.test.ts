@@ -14,7 +14,7 @@ import { ServerManager } from "../framework/ServerManager";
 import type { ServerEntry, ServerRegion } from "../framework/ServerManager";
 import { RichTextComp, TextScaleComp } from "../framework/ui";
 import { LOCAL_CONST } from "../const/Const";
-import { Lang, LinkEndTexts, closeReasonText } from "../const/Lang";
+import { Lang, LinkEndTexts, LinkStateTexts, closeReasonText, linkRetryText } from "../const/Lang";
 import { EndpointHosts } from "../platform/EndpointHosts";
 import { Pfconst } from "../platform/PfConst";
 import ServerConfigManager from "../platform/ServerConfigManager";
@@ -394,25 +394,32 @@ describe("entering the game", () => {
     expect(selects).toHaveLength(enters ? 0 : 1);
   });
 
+  const IGNORED = "ServerView: this deployment takes no game address from the page; the chosen server's stays";
   it.each([
-    { account: "qarnvolu:dev", pid: "test", ip: "127.0.0.1:9001", to: "127.0.0.1:9001" },
-    { account: "qarnvolu:dev", pid: "test", ip: "game-2.lan:7301", to: "game-2.lan:7301" },
-    { account: "qarnvolu:dev", pid: "test", ip: "", to: "10.0.0.12:7301" },
-    { account: "qarnvolu:dev", pid: "test", ip: "evil.example/x:1", to: "10.0.0.12:7301" },
-    { account: "qarnvolu:dev", pid: "test", ip: "h:99999", to: "10.0.0.12:7301" },
-    // every channel key, not only the debug ones
-    { account: "qarnvolu:dev", pid: "tqox37", ip: "127.0.0.1:9001", to: "127.0.0.1:9001" },
-    { account: "qarnvolu:dev", pid: "tqox37", ip: "evil.example/x:1", to: "10.0.0.12:7301" },
+    // a debug platform takes the page's address whatever the deployment says
+    { account: "qarnvolu:dev", pid: "test", allowed: false, ip: "127.0.0.1:9001", to: "127.0.0.1:9001" },
+    { account: "qarnvolu:dev", pid: "test", allowed: false, ip: "game-2.lan:7301", to: "game-2.lan:7301" },
+    { account: "qarnvolu:dev", pid: "test", allowed: false, ip: "", to: "10.0.0.12:7301" },
+    { account: "qarnvolu:dev", pid: "test", allowed: false, ip: "evil.example/x:1", to: "10.0.0.12:7301" },
+    { account: "qarnvolu:dev", pid: "test", allowed: false, ip: "h:99999", to: "10.0.0.12:7301" },
+    // a channel's page link also carries the account: only a deployment that allows it takes the address
+    { account: "qarnvolu:dev", pid: "tqox37", allowed: false, ip: "203.0.113.7:7301", to: "10.0.0.12:7301", told: IGNORED },
+    { account: "qarnvolu:dev", pid: "tqoxfirst", allowed: false, ip: "127.0.0.1:9001", to: "10.0.0.12:7301", told: IGNORED },
+    { account: "qarnvolu:dev", pid: "tqox37", allowed: true, ip: "127.0.0.1:9001", to: "127.0.0.1:9001" },
+    { account: "qarnvolu:dev", pid: "tqox37", allowed: true, ip: "evil.example/x:1", to: "10.0.0.12:7301" },
     // the screen asks for the prefix at the start; the login builder finds it anywhere
-    { account: "me qarnvolu:dev", pid: "test", ip: "127.0.0.1:9001", to: "10.0.0.12:7301" },
-    { account: "dev", pid: "test", ip: "127.0.0.1:9001", to: "10.0.0.12:7301" },
-  ])("test-account address: $account on $pid with ip=$ip", ({ account, pid, ip, to }) => {
+    { account: "me qarnvolu:dev", pid: "test", allowed: true, ip: "127.0.0.1:9001", to: "10.0.0.12:7301" },
+    { account: "dev", pid: "tqox37", allowed: true, ip: "127.0.0.1:9001", to: "10.0.0.12:7301" },
+  ])("test-account address: $account on $pid, allowed $allowed, with ip=$ip", ({ account, pid, allowed, ip, to, told }) => {
     Pfconst.pid = pid;
+    // off unless the deployment says so
+    if (allowed) EndpointHosts.configure({ testAccountAddress: true });
     page.useStandIn(`http://page.local/?ip=${encodeURIComponent(ip)}`);
     const s = open();
     Pfconst.accountId = account;
     s.tap("btnEnter");
     expect(handedOver()).toEqual([to]);
+    expect(calls("MyLog.log").some((c) => c.args[0] === IGNORED)).toBe(told !== undefined);
   });
 
   it("native build: overlay and hot update first, hand-over on its end, never the stored versions", () => {
@@ -574,6 +581,7 @@ describe("the end of an entry attempt", () => {
     end();
 
     expect(s.pop()).toBe(pop);
+    expect(s.label("txtLinkState")).toBe("");
     expect(calls("MsgManager.showErrorByCode").map((c) => c.args[0])).toEqual(shown);
     expect(net.closes).toContain(false);
     expect([api().pingTimeId, api().socketTimerOutId]).toEqual([0, 0]);
@@ -609,6 +617,27 @@ describe("the end of an entry attempt", () => {
     expect(s.pop()).toBeNull();
   });
 
+  it("while the link is opened and tried again the screen says so, with the try, until it gives up", () => {
+    const s = open();
+    const seen: string[] = [];
+    const look = () => {
+      const t = s.label("txtLinkState");
+      if (seen.at(-1) !== t) seen.push(t);
+    };
+    s.tap("btnEnter");
+    look();
+    net.fireConnect(false); // the server is down: the transport fails at once
+    look();
+    for (const delay of [1, 2, 4, 8, 16, 16]) {
+      advance(delay * 1000); // the try's delay, then its connect, which fails again
+      net.fireConnect(false);
+      look();
+    }
+    expect(seen).toEqual([LinkStateTexts.connecting, ...[1, 2, 3, 4, 5, 6].map((n) => linkRetryText(n, 6)), ""]);
+    expect(linkRetryText(2, 6)).toBe("连接服务器失败，正在重试（第2/6次）...");
+    expect(s.pop()).toBe(LinkEndTexts.gaveUp);
+  });
+
   it("a role list of an ended attempt does not open the role scene", () => {
     const s = open();
     s.tap("btnEnter");
@@ -639,6 +668,7 @@ describe("the end of an entry attempt", () => {
     regions = [{ index: 1, name: "一区", server: list }];
     Pfconst.isWhite = white;
     if (test) {
+      EndpointHosts.configure({ testAccountAddress: true });
       page.useStandIn(`http://page.local/?ip=${test}`);
       Pfconst.accountId = "qarnvolu:dev";
     }

@@ -18,7 +18,7 @@ import { TimeManager } from "../framework/TimeManager";
 import { VersionManager } from "../framework/VersionManager";
 import { EventManager, ListComp, RichTextComp, TextScaleComp } from "../framework/ui";
 import { LOCAL_CONST, SDK_COMMIT_USERINFO_NODE } from "../const/Const";
-import { Lang } from "../const/Lang";
+import { Lang, LinkStateTexts, linkRetryText } from "../const/Lang";
 import PfManger from "../platform/PfManger";
 import { Pfconst, PLATFORMKEY } from "../platform/PfConst";
 import ServerConfigManager from "../platform/ServerConfigManager";
@@ -115,6 +115,8 @@ export class ServerView extends Component {
   txtLoadInfo: Label | null = null;
   /** 适龄内容 */
   txtShiLing: Label | null = null;
+  /** 连接状态: what the screen says while an entry's link is opened or tried again. */
+  txtLinkState: Label | null = null;
 
   noticeData: unknown[] | null = null;
   testTimes = 0;
@@ -137,7 +139,9 @@ export class ServerView extends Component {
       // Every way the link or the login can end a running entry (see endAttempt).
       .addEvent(EventType.LOGIN_CHECK_RESP, this.onLoginAnswer, this)
       .addEvent(EventType.SOCKET_CONNECT_ERROR, this.onLinkClosed, this)
-      .addEvent(EventType.RECONNECT_FAIL, this.onReconnectFail, this);
+      .addEvent(EventType.RECONNECT_FAIL, this.onReconnectFail, this)
+      .addEvent(EventType.RECONNECT_TRY, this.onReconnectTry, this)
+      .addEvent(EventType.RECONNECT_SUCCESS, this.onReconnected, this);
     this.wireList(this.listLeft, this.leftListRender, this.leftListSelect);
     this.wireList(this.listRight, this.rightListRedner, this.rightRightSelect);
     this.wireList(this.listBottom, this.rightBottomRedner, this.rightBottomSelect);
@@ -498,6 +502,7 @@ export class ServerView extends Component {
 
   onHotUpdateEnd(): void {
     this.entering = true;
+    this.showLinkState(LinkStateTexts.connecting);
     MainBeforManager.delKey(BeforLoadKey.loginGetRole);
     ConfigAPI.isReConnect = false;
     LoginManager.instance.connect(Pfconst.ip);
@@ -516,6 +521,7 @@ export class ServerView extends Component {
   endAttempt(end: AttemptEnd): void {
     if (end.kind !== "player" && !this.entering) return;
     this.entering = false;
+    this.showLinkState("");
     endAttemptLink();
     const text = attemptEndText(end);
     if (text && this.isValid) this.popup(text);
@@ -527,6 +533,19 @@ export class ServerView extends Component {
 
   private onLinkClosed(reason: number): void {
     this.endAttempt({ kind: "closed", reason: Number(reason) });
+  }
+
+  private showLinkState(text: string): void {
+    if (this.txtLinkState) this.txtLinkState.string = text;
+  }
+
+  // While the reconnect manager carries the attempt on, the player sees which try it is on.
+  private onReconnectTry(n: number, max: number): void {
+    if (this.entering) this.showLinkState(linkRetryText(Number(n), Number(max)));
+  }
+
+  private onReconnected(): void {
+    if (this.entering) this.showLinkState(LinkStateTexts.connecting);
   }
 
   // A link that times out or fails goes to the reconnect manager, whose re-login carries the

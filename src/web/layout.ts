@@ -8,12 +8,31 @@ import type { LayoutHint } from "../engine/dom/layout";
 import { ActivityBtn } from "../framework/ui/ActivityBtn";
 
 const FULL_ROW = 620;
+/** A button a finger can hit on a small stage (the stage may be drawn at 0.4 of design size). */
+const BUTTON = { height: 64, justify: "center" } as const;
+const CLOSE = { width: 64, height: 64, justify: "center" } as const;
 
 const TABLE: Record<string, LayoutHint> = {
   Camera: { hidden: true },
   HotUpdateView: { hidden: true },
   GameBeforPopUI: { centerX: true, centerY: true, width: 520, panel: true, flow: "column", align: "center", gap: 18 },
-  "GameBeforPopUI/txtMsg": { width: 480 },
+  "GameBeforPopUI/txtMsg": { width: 480, lines: 8 },
+  "GameBeforPopUI/btnOk": { ...BUTTON, width: 200 },
+  "GameBeforPopUI/btnCancel": { ...BUTTON, width: 200 },
+
+  // the framework's pop-ups and tips, over every scene
+  "FrameworkOverlay/PopManagerUI": { fill: true, backdrop: true },
+  "PopManagerUI/box": { centerX: true, centerY: true, width: 560, panel: true, flow: "column", align: "center", gap: 18 },
+  "PopManagerUI/box/txtMsg": { width: 520, lines: 8 },
+  "PopManagerUI/box/btnOk": { ...BUTTON, width: 240 },
+  "PopManagerUI/box/btnCancel": { ...BUTTON, width: 240 },
+  "FrameworkOverlay/TipsUI": { centerX: true, top: 96, flow: "column", align: "center", gap: 8 },
+  "TipsUI/tip": { panel: true },
+
+  // the role scene's message box
+  "RoleScene/nodeMessage": { centerX: true, centerY: true, width: 560, panel: true, flow: "column", align: "center", gap: 18 },
+  "nodeMessage/txtMessage": { width: 520, lines: 8 },
+  "nodeMessage/btnBack": { ...BUTTON, width: 240 },
 
   // enter scene
   "Canvas/serve_bg": { fill: true },
@@ -30,14 +49,15 @@ const TABLE: Record<string, LayoutHint> = {
   "ServerViewUI/btnEnter": { centerX: true, top: 530, width: 280, height: 70, justify: "center", font: 28 },
   "ServerViewUI/nodeXieyi": { centerX: true, top: 620, gap: 6 },
   "ServerViewUI/txtMsg": { centerX: true, top: 400 },
-  "ServerViewUI/txtZiZhi": { centerX: true, bottom: 14, width: 1000, font: 14, justify: "center" },
+  "ServerViewUI/txtLinkState": { centerX: true, top: 392, width: 900, justify: "center", lines: 1 },
+  "ServerViewUI/txtZiZhi": { centerX: true, bottom: 14, width: 1000, font: 14, justify: "center", lines: 6 },
   "ServerViewUI/txtGameVersion": { right: 16, bottom: 60, font: 14 },
   "ServerViewUI/nodeServerList": { centerX: true, centerY: true, width: 940, height: 580, panel: true },
   "nodeServerList/listLeft": { left: 12, top: 12, width: 210, bottom: 120, flow: "column", align: "stretch" },
   "nodeServerList/listRight": { left: 240, top: 12, right: 60, bottom: 120, align: "start" },
   "nodeServerList/txtRecent": { left: 12, bottom: 64 },
   "nodeServerList/listBottom": { left: 130, bottom: 40, right: 60 },
-  "nodeServerList/btnCloseSv": { right: 10, top: 10 },
+  "nodeServerList/btnCloseSv": { right: 10, top: 10, ...CLOSE },
   "listLeft/content": { flow: "column", align: "stretch" },
   "listRight/content": { wrap: true, gap: 8 },
   "listBottom/content": { gap: 8 },
@@ -45,10 +65,11 @@ const TABLE: Record<string, LayoutHint> = {
   "item/checkMask": { hidden: true },
   "ServerViewUI/nodeNotice": { centerX: true, centerY: true, width: 820, height: 500, panel: true, flow: "column", align: "start" },
   "ServerViewUI/nodeShiLing": { centerX: true, centerY: true, width: 860, panel: true, flow: "column", align: "start", font: 16 },
-  "nodeShiLing/nodeShiLingClose": { right: 10, top: 10 },
+  "nodeShiLing/nodeShiLingClose": { right: 10, top: 10, ...CLOSE },
+  "nodeShiLing/txtShiLing": { lines: 40 },
   "ServerViewUI/nodeWeb": { centerX: true, centerY: true, width: 1040, height: 660, panel: true },
   "nodeWeb/webView": { left: 10, top: 56, right: 10, bottom: 10 },
-  "nodeWeb/btnCloseWeb": { right: 10, top: 10 },
+  "nodeWeb/btnCloseWeb": { right: 10, top: 10, ...CLOSE },
   "ServerViewUI/nodeLoading": { fill: true, flow: "column", justify: "center", align: "center" },
 
   // main screen
@@ -57,6 +78,7 @@ const TABLE: Record<string, LayoutHint> = {
   "MainUI/leftTop": { left: 8, top: 8, width: FULL_ROW, align: "start", gap: 6 },
   "MainMobile/leftTop": { left: 8, top: 8, width: FULL_ROW, align: "start", gap: 6 },
   "leftTop/head": { width: FULL_ROW, gap: 8 },
+  "head/txt_name": { lines: 1 },
   "head/img_sex": { width: 64, height: 64 },
   "head/img_hp": { height: 14 },
   "head/img_mp": { height: 14 },
@@ -76,7 +98,7 @@ const TABLE: Record<string, LayoutHint> = {
   // activity hub
   "MiddleUILayer/ActivityPanel": { left: 262, top: 64, width: 1060, height: 640, panel: true },
   "ActivityPanel/txtTitle": { centerX: true, top: 10, font: 26 },
-  "ActivityPanel/btnClose": { right: 10, top: 10 },
+  "ActivityPanel/btnClose": { right: 10, top: 10, ...CLOSE },
   "ActivityPanel/imgTitle": { left: 14, top: 10, height: 40 },
   "ActivityPanel/listCom": { left: 14, top: 64, width: 220, bottom: 14, flow: "column", align: "stretch", gap: 8 },
   "listCom/tab": { height: 52, justify: "center" },

@@ -2,6 +2,7 @@
 // started, drawn on a stage beside its log. The page's own query carries the channel key
 // (`?pid=test`). A person plays from the server-select screen on: "进入游戏", the main screen, the
 // entry buttons and the activity hub. With `?auto=1` the page plays the whole road alone.
+import { useBrowserFlags } from "../engine";
 import { loadTablesFromUrl } from "../framework/DataLoader";
 import { EventType } from "../framework/EventType";
 import { EventUtils } from "../framework/EventUtils";
@@ -49,6 +50,9 @@ async function playWithPerson(pid: string | undefined, endpoints: EndpointSettin
 }
 
 async function main(): Promise<void> {
+  // a browser build, mobile on a phone: the enter scene and the link's endings read these
+  useBrowserFlags(navigator as Navigator & { userAgentData?: { mobile?: boolean } });
+  GameUtils.reloadHandler = () => location.reload();
   const reported: unknown[] = [];
   GameUtils.errorSink = (err) => {
     reported.push(err);

@@ -1,7 +1,7 @@
 // What the web page adds around the client: the stage drawn from the node tree, frames driven by
 // the browser, captions of widgets the stand-ins keep only as state, and the systems the local
 // character has open.
-import { Node, Sprite, director } from "../engine";
+import { Label, Node, Sprite, director } from "../engine";
 import { DomRenderer, type CaptionPart } from "../engine/dom/DomRenderer";
 import { ConfigAPI } from "../framework/ConfigAPI";
 import { MyLog } from "../framework/MyLog";
@@ -16,6 +16,8 @@ import { layoutHint } from "./layout";
 
 /** Marks of prefab art that the page shows as words. */
 const MARKS: Record<string, string> = { isGet: "已领取", imgHasRole: "有角色", icon_new: "新" };
+/** Close buttons drawn without art: a cross instead of their node name. */
+const CLOSERS = new Set(["btnClose", "btnCloseSv", "btnCloseWeb", "nodeShiLingClose"]);
 
 // the local server's character has every system of the unlock sheet, as on the Node road
 export { openSheetSystems } from "../boot/mainScreen";
@@ -50,6 +52,7 @@ export function caption(node: Node): CaptionPart[] | null {
   if (cell?.data) return [{ text: `${String(cell.data.id)} ×${Number(cell.data.count) || 0}` }];
   const task = node.getComponent(TaskItem);
   if (task?.data) return [{ text: taskText(task.data) }];
+  if (CLOSERS.has(node.name) && !node.getComponentInChildren(Label)) return [{ text: "✕" }];
   if (Object.hasOwn(MARKS, node.name) && node.childrenCount === 0) {
     return [{ text: MARKS[node.name] }];
   }

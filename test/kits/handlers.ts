@@ -7,7 +7,7 @@ import { EventUtils } from "../../src/framework/EventUtils";
 import { installNetAPI } from "./net";
 import { Node, director } from "../../src/engine";
 import { MAIN_SCENE, registerMainScene } from "../../src/scenes/MainScene";
-import { UIManager } from "../../src/ui/manager/UIManager";
+import { OpenBy, UIManager } from "../../src/ui/manager/UIManager";
 
 export type Rig = {
   net: FakeNetManager;
@@ -49,8 +49,9 @@ const UI_NAMES: Record<UiCall, string> = {
 /**
  * Loads the main scene: the rows talk to its real UI manager, which opens registered panels and
  * shows shortcut tips. Each call a row makes is also written to the call log as "UI.<name>" with
- * its arguments (a panel with its open parameters, a tip without its click), so a test reads the
- * order next to the events; the manager's own inner calls are not written. The call log starts empty.
+ * its arguments (a panel with its open parameters and who opens it, `OpenBy.Player` when the call
+ * names nobody; a tip without its click), so a test reads the order next to the events; the
+ * manager's own inner calls are not written. The call log starts empty.
  */
 export function useRealUi(): UIManager {
   registerMainScene();
@@ -61,8 +62,8 @@ export function useRealUi(): UIManager {
     const own = (ui[name] as (...a: unknown[]) => unknown).bind(ui);
     (ui as unknown as Record<string, unknown>)[name] = (...args: unknown[]) => {
       if (depth === 0) {
-        const shown =
-          name === "addTipsByShortcutBtn" ? [args[0], ...args.slice(2)] : name.endsWith("Panel") && name !== "closePanel" ? [args[0], args[1]] : args;
+        const opens = name === "showPanel" || name === "showOrHidePanel";
+        const shown = name === "addTipsByShortcutBtn" ? [args[0], ...args.slice(2)] : opens ? [args[0], args[1], args[2] ?? OpenBy.Player] : args;
         callLog.push({ member: UI_NAMES[name], args: shown });
       }
       depth++;

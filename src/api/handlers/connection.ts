@@ -8,7 +8,7 @@ registerSvrFun((t) => {
   t[ProtoId.S_8] = function (result, msg) {
     MyLog.log("主动断开链接msg：", msg);
     MyLog.log("主动断开链接result：", result);
-    if (msg && result === 0) this.onSocketClosed(Number(msg.intValue));
+    if (msg && result === 0) this.onServerClose(Number(msg.intValue));
   };
   t[ProtoId.S_9] = function (result, msg) {
     if (msg && result === 0) MsgManager.showErrorByCode(msg.errorNum, msg.param);

@@ -7,11 +7,13 @@ import { GameAPI } from "../../framework/GameAPI";
 import { SysOpenManager } from "../../framework/SysOpenManager";
 import { MsgType } from "../../const/Const";
 import { PANEL_ID } from "../../const/UI_CONST";
-import { UIManager } from "../../ui/manager/UIManager";
+import { OpenBy, UIManager } from "../../ui/manager/UIManager";
 import { installNetAPI, recordEvents } from "../../../test/kits/net";
 import { unregisteredPanels, useRealUi } from "../../../test/kits/handlers";
 
 let net: FakeNetManager;
+// every panel here is pushed by the server
+const GAME = OpenBy.Game;
 const EVENTS = ["WORLD_BOSS_INFO_CHANGE", "WORLD_BOSS_RANK_INFO", "SHENJI_BOSS_INFO_CHANGE", "SDBOSS_REFRESH", "SHENWEISHILIAN_REAWARD"];
 
 beforeEach(() => {
@@ -38,22 +40,22 @@ describe("rows with one action", () => {
   it.each([
     { id: ProtoId.S_174, out: [["GuideManager.updateFuLiBossXieZhu", "msg:x1", ProtoId.C_175]] },
     { id: ProtoId.S_1608, out: [["GuideManager.updateFuLiBossXieZhu", "msg:x1", ProtoId.C_1615]] },
-    { id: ProtoId.S_176, out: [["UI.showPanel", PANEL_ID.FuLiBossRewardPanel, undefined]] },
-    { id: ProtoId.S_1610, out: [["UI.showPanel", PANEL_ID.FuLiBossRewardPanel, undefined]] },
+    { id: ProtoId.S_176, out: [["UI.showPanel", PANEL_ID.FuLiBossRewardPanel, undefined, GAME]] },
+    { id: ProtoId.S_1610, out: [["UI.showPanel", PANEL_ID.FuLiBossRewardPanel, undefined, GAME]] },
     { id: ProtoId.S_169, out: [["ev:WORLD_BOSS_INFO_CHANGE", "msg:x1"]] },
     { id: ProtoId.S_171, out: [["ev:WORLD_BOSS_RANK_INFO", "msg:x1"]] },
     { id: ProtoId.S_199, out: [["ev:SHENJI_BOSS_INFO_CHANGE", "msg:x1"]] },
-    { id: ProtoId.S_280, out: [["ev:SDBOSS_REFRESH"], ["UI.showOrHidePanel", PANEL_ID.NianShouPop, undefined]] },
-    { id: ProtoId.S_278, out: [["UI.showOrHidePanel", PANEL_ID.FestPaoZhuPanel, "msg:x1"]] },
+    { id: ProtoId.S_280, out: [["ev:SDBOSS_REFRESH"], ["UI.showOrHidePanel", PANEL_ID.NianShouPop, undefined, GAME]] },
+    { id: ProtoId.S_278, out: [["UI.showOrHidePanel", PANEL_ID.FestPaoZhuPanel, "msg:x1", GAME]] },
     { id: ProtoId.S_569, out: [["KuaFuFuBenManager.setRoomList", "msg:x1"]] },
     { id: ProtoId.S_570, out: [["KuaFuFuBenManager.setRoomInfo", "msg:x1"]] },
     { id: ProtoId.S_162, out: [["KuaFuFuBenManager.quitRoom", "msg:x1"]] },
     { id: ProtoId.S_1012, out: [["BattleManager.deal3v3InfoRefresh", "msg:x1"]] },
     { id: ProtoId.S_1013, out: [["BattleManager.deal3v3RankData", "msg:x1"]] },
     { id: ProtoId.S_1016, out: [["BattleManager.deal3v3Track", "msg:x1"]] },
-    { id: ProtoId.S_1017, out: [["UI.showPanel", PANEL_ID.Battle3v3ResultPanel, "msg:x1"]] },
-    { id: ProtoId.S_1626, out: [["ev:SHENWEISHILIAN_REAWARD"], ["UI.showOrHidePanel", PANEL_ID.ShenWeiShiLianPop, undefined]] },
-    { id: ProtoId.S_1628, out: [["UI.showOrHidePanel", PANEL_ID.ShenWeiChengHaoPop, 4]] },
+    { id: ProtoId.S_1017, out: [["UI.showPanel", PANEL_ID.Battle3v3ResultPanel, "msg:x1", GAME]] },
+    { id: ProtoId.S_1626, out: [["ev:SHENWEISHILIAN_REAWARD"], ["UI.showOrHidePanel", PANEL_ID.ShenWeiShiLianPop, undefined, GAME]] },
+    { id: ProtoId.S_1628, out: [["UI.showOrHidePanel", PANEL_ID.ShenWeiChengHaoPop, 4, GAME]] },
     { id: ProtoId.S_316, out: [["MsgManager.showError", "e_wujiang_up", undefined]] },
   ])("$id on result 0, and nothing on another result", ({ id, out }) => {
     net.deliver(id, 0, 3, m);
@@ -73,8 +75,8 @@ describe("rows with one action", () => {
   });
 
   it.each([
-    { id: ProtoId.S_280, out: [["ev:SDBOSS_REFRESH"], ["UI.showOrHidePanel", PANEL_ID.NianShouPop, undefined]] },
-    { id: ProtoId.S_278, out: [["UI.showOrHidePanel", PANEL_ID.FestPaoZhuPanel, null]] },
+    { id: ProtoId.S_280, out: [["ev:SDBOSS_REFRESH"], ["UI.showOrHidePanel", PANEL_ID.NianShouPop, undefined, GAME]] },
+    { id: ProtoId.S_278, out: [["UI.showOrHidePanel", PANEL_ID.FestPaoZhuPanel, null, GAME]] },
     { id: ProtoId.S_569, out: [["KuaFuFuBenManager.setRoomList", null]] },
     { id: ProtoId.S_570, out: [["KuaFuFuBenManager.setRoomInfo", null]] },
     { id: ProtoId.S_162, out: [["KuaFuFuBenManager.quitRoom", null]] },
@@ -121,7 +123,7 @@ describe("festival dengmi", () => {
   ])("S_290 with so_festival02 open $open and result $result toggles $toggled time(s)", ({ open, result, toggled }) => {
     SysOpenManager.setOpen("so_festival02", open);
     net.deliver(ProtoId.S_290, 0, result, null);
-    expect(trace()).toEqual(toggled ? [["UI.showOrHidePanel", PANEL_ID.DengmiPop, undefined]] : []);
+    expect(trace()).toEqual(toggled ? [["UI.showOrHidePanel", PANEL_ID.DengmiPop, undefined, GAME]] : []);
   });
 });
 
@@ -131,6 +133,7 @@ describe("treasure digs", () => {
     net.deliver(ProtoId.S_1657, 0, result, { itemId: "i77", list: [{ strValue: "r2" }, { strValue: "r3" }] });
     const opened = calls("UI.showPanel").map((c) => [c.args[0], c.args[1] as any]);
     expect(opened.map((o) => o[0])).toEqual([PANEL_ID.FestTanBaoRewardPanel, PANEL_ID.FestTanBaoRewardPanel]);
+    expect(calls("UI.showPanel").map((c) => c.args[2])).toEqual([GAME, GAME]);
     const [a, b] = opened.map((o) => o[1]);
     expect([a.actId, a.itemId, a.items.map((r: any) => r.strValue)]).toEqual(["fest01", "", ["r1"]]);
     expect([b.actId, b.itemId, b.items.map((r: any) => r.strValue)]).toEqual(["", "i77", ["r2", "r3"]]);
@@ -147,7 +150,7 @@ describe("S_185 tower result", () => {
   it("a pass stores the result and toggles the pass view", () => {
     net.deliver(ProtoId.S_185, 0, 0, { state: 1, strValue: "t9" });
     expect(GameAPI.selfData.tongtiantaInfo.strValue).toBe("t9");
-    expect(trace()).toEqual([["UI.showOrHidePanel", PANEL_ID.TongTianTaPassAwardView, undefined]]);
+    expect(trace()).toEqual([["UI.showOrHidePanel", PANEL_ID.TongTianTaPassAwardView, undefined, GAME]]);
   });
 
   it("a failure shows the text at the pointer and leaves the map", () => {

@@ -74,6 +74,23 @@ describe("S_1 login reply", () => {
     expect(ServerTimeUtils.svrCurTime).toBe(5000);
     expect([ConfigAPI.isOpenInvite, ConfigAPI.inviteOpenDay]).toEqual([true, 2]);
   });
+
+  it.each([
+    ["without the field", {}],
+    ["with 0", { serverCurTime: 0 }],
+    ["with a time before 1970", { serverCurTime: -5 }],
+  ])("keeps the clock on a reply %s, reports it and still hands the roles on", (_n, clock) => {
+    ServerTimeUtils.svrCurTime = 1_700_000_000_000;
+    const resp = heard(EventType.LOGIN_CHECK_RESP);
+    net.deliver(ProtoId.S_1, 0, 0, { ...clock, openDay: 4, list: [{ strValue: "p1" }] });
+    expect(ServerTimeUtils.svrCurTime).toBe(1_700_000_000_000);
+    expect(calls("MyLog.error").map((c) => c.args[0])).toEqual(["S_1: no server time, clock kept:"]);
+    expect(ConfigAPI.inviteOpenDay).toBe(4);
+    expect((resp.mock.calls[0][1] as unknown[]).length).toBe(1);
+    // the next keep-alive carries the kept clock
+    api.dealPing();
+    expect(net.sentDecoded().at(-1)?.message?.strValue).toBe("1700000000000");
+  });
 });
 
 describe("S_3 and S_4 pre-init parts", () => {

@@ -51,7 +51,10 @@ registerSvrFun((t) => {
     }
     // a result-0 frame without payload carries no clock or invitation data: keep what we have
     if (msg) {
-      ServerTimeUtils.svrCurTime = Number(msg.serverCurTime);
+      // a reply without a clock (0 when the field is missing) keeps ours: no 1970 in the keep-alive
+      const now = Number(msg.serverCurTime);
+      if (Number.isFinite(now) && now > 0) ServerTimeUtils.svrCurTime = now;
+      else MyLog.error("S_1: no server time, clock kept:", JSON.stringify(msg.serverCurTime ?? null));
       ServerTimeUtils.svrOpenTime = Number(msg.openServerTime);
       ConfigAPI.isOpenInvite = !!msg.isOpen;
       ConfigAPI.inviteOpenDay = Number(msg.openDay) || 0;

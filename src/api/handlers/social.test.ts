@@ -10,7 +10,7 @@ import { TimeManager } from "../../framework/TimeManager";
 import { Critter, CritterConst, CritterManager } from "../../framework/Critter";
 import { ShortcutBtnType } from "../../const/Const";
 import { PANEL_ID } from "../../const/UI_CONST";
-import { UIManager } from "../../ui/manager/UIManager";
+import { OpenBy, UIManager } from "../../ui/manager/UIManager";
 import { NetAPI } from "../NetAPI";
 import { installNetAPI, recordEvents } from "../../../test/kits/net";
 import { shownPanels } from "../../../test/kits/tasks";
@@ -56,7 +56,7 @@ describe("family summons", () => {
     net.deliver(ProtoId.S_530, 0, 0, summon(1));
     const first = GameAPI.selfData.family_zhaoji_msglist[0];
     expect(first).toEqual({ strValue: "p1", strValue2: "族长1", strValue3: "m1011", lv: 61, job: 1, endtime: T0 + 60000 });
-    expect(since()).toEqual([["ev:UPDATE_FAMILYZJL"], ["UI.showPanel", PANEL_ID.FamilyZhaojiPanel, first], tip]);
+    expect(since()).toEqual([["ev:UPDATE_FAMILYZJL"], ["UI.showPanel", PANEL_ID.FamilyZhaojiPanel, first, OpenBy.Game], tip]);
     expect([shownPanels(), tips()]).toEqual([[[PANEL_ID.FamilyZhaojiPanel, first]], [ShortcutBtnType.FamilyZjl]]);
 
     advance(20000);
@@ -88,7 +88,8 @@ describe("family summons", () => {
     expect(TimeManager.instance.isActive(GameAPI.selfData.familyZjlTimerId)).toBe(true);
     expect(shownPanels()).toEqual([]);
     tapTip(ShortcutBtnType.FamilyZjl);
-    expect(since()).toEqual([["UI.showPanel", PANEL_ID.FamilyZhaojiListPanel, undefined]]);
+    // the tap is the player's own opening
+    expect(since()).toEqual([["UI.showPanel", PANEL_ID.FamilyZhaojiListPanel, undefined, OpenBy.Player]]);
     expect(shownPanels()).toEqual([[PANEL_ID.FamilyZhaojiListPanel, undefined]]);
     advance(60000);
     expect(since().map((c) => c[0])).toEqual(["UI.removeTips", "ev:UPDATE_FAMILYZJL", "UI.closePanel"]);

@@ -2,8 +2,10 @@
 // to the nodes as the engine's own touch events. Each active node is one element, children in
 // tree order; labels show their text, rich texts styled runs, sprites a box with their frame name,
 // buttons, toggles and edit boxes take clicks and typing. Every text goes in as a text node:
-// nothing the server or a table wrote is ever read as page markup.
-import { Node } from "../node";
+// nothing the server or a table wrote is ever read as page markup. Texts are bounded: a label
+// shows at most a few lines (cut with an ellipsis) and a bounded number of characters, so no text
+// pushes the controls around it off the stage.
+import { Node, TouchTracker } from "../node";
 import { Button, EditBox, Label, RichText, Sprite, Toggle, WebView } from "../widgets";
 import { director } from "../director";
 import { parseRichText, type RichPiece } from "./markup";
@@ -26,6 +28,21 @@ export interface DomHooks {
 }
 
 export type CaptionPart = { text: string } | { markup: string };
+
+/** Characters of a label drawn at most: far more than its lines show. */
+export const MAX_LABEL_CHARS = 2000;
+/** Characters of rich markup (a rich text, a caption part) drawn at most. */
+export const MAX_RICH_CHARS = 20000;
+/** Lines a label or a rich text shows unless its layout hint says otherwise. */
+const LABEL_LINES = 2;
+const RICH_LINES = 8;
+/** Below this scale a landscape stage turns to fill a portrait host, as the engine's web builds do. */
+const MIN_UPRIGHT_SCALE = 0.5;
+
+/** A text cut to `max` characters, with an ellipsis when cut. */
+export function cutText(s: string, max: number): string {
+  return s.length > max ? `${s.slice(0, max)}…` : s;
+}
 
 export interface DomRendererOptions {
   /** The element the stage goes into; it is sized to fit and the stage scaled to it. */
@@ -52,13 +69,14 @@ const STYLE_ID = "sanguo-dom-renderer";
 
 const CSS = `
 .sg-host{position:relative;overflow:hidden;background:#111;}
-.sg-stage{position:absolute;left:0;top:0;transform-origin:0 0;background:#1d232b;color:#fff;
+.sg-stage{position:absolute;left:0;top:0;transform-origin:0 0;touch-action:none;background:#1d232b;color:#fff;
   font:18px/1.3 "Noto Sans CJK SC","PingFang SC","Microsoft YaHei",sans-serif;overflow:hidden;}
 .sg-n{box-sizing:border-box;display:flex;flex-direction:row;flex-wrap:wrap;align-items:center;gap:4px;min-width:0;pointer-events:none;}
 .sg-tap,.sg-n input,.sg-n iframe,.sg-link{pointer-events:auto;}
 .sg-own{white-space:pre-wrap;}
-.sg-label>.sg-own{display:inline;}
-.sg-rich>.sg-own{display:inline;}
+.sg-n{max-width:100%;}
+.sg-label>.sg-own,.sg-rich>.sg-own{display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:var(--lines,2);
+  overflow:hidden;overflow-wrap:anywhere;max-width:100%;min-width:0;}
 .sg-sprite{min-width:24px;min-height:24px;border:1px dashed #6b7b8c;background:rgba(120,140,160,.12);justify-content:center;}
 .sg-sprite>.sg-own{font-size:11px;color:#9fb0c0;word-break:break-all;text-align:center;}
 .sg-sprite.sg-gray{filter:grayscale(1);opacity:.6;}
@@ -71,7 +89,8 @@ const CSS = `
 .sg-toggle>.sg-own{width:22px;height:22px;border:2px solid #c9a45a;border-radius:4px;display:inline-flex;align-items:center;justify-content:center;}
 .sg-edit>input{font:inherit;padding:2px 6px;min-width:160px;}
 .sg-web>iframe{width:100%;height:100%;border:0;background:#fff;}
-.sg-panel{background:rgba(20,26,34,.97);border:2px solid #c9a45a;border-radius:8px;padding:8px;}
+.sg-panel{background:rgba(20,26,34,.97);border:2px solid #c9a45a;border-radius:8px;padding:8px;overflow:hidden;}
+.sg-backdrop,.sg-backdrop:hover{background:rgba(0,0,0,.45) !important;cursor:default;}
 .sg-dot{position:absolute !important;right:-6px;top:-6px;width:14px;height:14px;min-width:0;min-height:0;padding:0;border:0;border-radius:50%;background:#e8262d;box-shadow:0 0 0 2px #fff3;}
 .sg-dot>.sg-own{display:none;}
 .sg-dot-off{display:none !important;}
@@ -101,10 +120,13 @@ export class DomRenderer {
   private readonly rootOf: () => Node;
   private readonly recs = new WeakMap<Node, Rec>();
   private readonly nodeOf = new WeakMap<Element, Node>();
+  /** The scale the stage is drawn at, and whether it is turned a quarter to fill a portrait host. */
+  scale = 1;
+  turned = false;
   private rootRec: Rec | null = null;
-  private pressed: Node | null = null;
+  private readonly touch = new TouchTracker();
   private readonly onResize = () => this.fit();
-  private readonly listeners: [string, (e: Event) => void][] = [];
+  private readonly listeners: [EventTarget, string, (e: Event) => void][] = [];
 
   constructor(opts: DomRendererOptions) {
     this.host = opts.host;
@@ -119,30 +141,56 @@ export class DomRenderer {
     this.stage.style.width = `${this.design.width}px`;
     this.stage.style.height = `${this.design.height}px`;
     this.host.appendChild(this.stage);
-    this.listen("pointerdown", (e) => this.onDown(e as PointerEvent));
-    this.listen("pointerup", (e) => this.onUp(e as PointerEvent));
-    this.listen("pointercancel", () => this.cancel());
-    this.listen("keydown", (e) => this.onKey(e as KeyboardEvent));
-    this.listen("input", (e) => this.onInput(e));
-    this.listen("click", (e) => this.onClick(e as MouseEvent));
-    this.doc.defaultView?.addEventListener("resize", this.onResize);
+    const win = this.doc.defaultView;
+    this.listen(this.stage, "pointerdown", (e) => this.onDown(e as PointerEvent));
+    this.listen(this.stage, "pointermove", () => this.touch.move());
+    // a press that leaves the stage is over; a release is heard wherever it happens
+    this.listen(this.stage, "pointerleave", () => this.touch.cancel());
+    if (win) {
+      this.listen(win, "pointerup", (e) => this.onUp(e as PointerEvent));
+      this.listen(win, "pointercancel", () => this.touch.cancel());
+      this.listen(win, "blur", () => this.touch.cancel());
+    }
+    this.listen(this.stage, "keydown", (e) => this.onKey(e as KeyboardEvent));
+    this.listen(this.stage, "input", (e) => this.onInput(e));
+    this.listen(this.stage, "click", (e) => this.onClick(e as MouseEvent));
+    win?.addEventListener("resize", this.onResize);
     this.fit();
   }
 
   /** Stops drawing and listening; the stage leaves the page. */
   dispose(): void {
-    for (const [type, fn] of this.listeners) this.stage.removeEventListener(type, fn);
+    for (const [target, type, fn] of this.listeners) target.removeEventListener(type, fn);
     this.doc.defaultView?.removeEventListener("resize", this.onResize);
     this.stage.remove();
   }
 
-  /** Scales the design-size stage to the host, keeping its proportions. */
+  /**
+   * Fits the design-size stage into the host, keeping its proportions, centred. A host too
+   * narrow for the upright stage to be drawn at a usable size (a phone held upright, a narrow
+   * window) gets the stage turned a quarter, when that draws it larger.
+   */
   fit(): void {
-    const w = this.host.clientWidth || this.design.width;
-    const h = this.host.clientHeight || this.design.height;
-    const k = Math.max(0.05, Math.min(w / this.design.width, h / this.design.height));
-    this.stage.style.transform = `scale(${k})`;
-    this.stage.style.left = `${Math.max(0, (w - this.design.width * k) / 2)}px`;
+    const W = this.design.width;
+    const H = this.design.height;
+    const w = this.host.clientWidth || W;
+    const h = this.host.clientHeight || H;
+    const upright = Math.min(w / W, h / H);
+    const quarter = Math.min(w / H, h / W);
+    const turned = upright < MIN_UPRIGHT_SCALE && quarter > upright;
+    const k = Math.max(0.05, turned ? quarter : upright);
+    this.scale = k;
+    this.turned = turned;
+    this.stage.style.left = this.stage.style.top = "0";
+    if (turned) {
+      // turned clockwise about the stage's top-left corner, then moved into the host's middle
+      const x = (w - H * k) / 2 + H * k;
+      const y = (h - W * k) / 2;
+      this.stage.style.transform = `translate(${x}px, ${y}px) rotate(90deg) scale(${k})`;
+    } else {
+      this.stage.style.transform = `translate(${(w - W * k) / 2}px, ${(h - H * k) / 2}px) scale(${k})`;
+    }
+    this.stage.dataset.turned = turned ? "1" : "0";
   }
 
   /** Brings the page in line with the tree; call once a frame. */
@@ -198,7 +246,8 @@ export class DomRenderer {
       }
     }
     const keep = new Set(kids);
-    for (const old of rec.kids) if (!keep.has(old)) old.remove();
+    // a child moved to a parent drawn earlier this frame is already there: leave it
+    for (const old of rec.kids) if (!keep.has(old) && old.parentElement === rec.el) old.remove();
     // children follow the own content, in tree order
     let before: ChildNode | null = rec.own ? rec.own.nextSibling : rec.el.firstChild;
     for (const k of kids) {
@@ -226,6 +275,7 @@ export class DomRenderer {
     if (this.tappable(n)) cls.push("sg-tap");
     if (hint?.panel) cls.push("sg-panel");
     if (hint?.hidden) cls.push("sg-hidden");
+    if (hint?.backdrop) cls.push("sg-backdrop");
     if (dot !== null) cls.push("sg-dot", dot ? "sg-dot-on" : "sg-dot-off");
     const key = cls.join(" ");
     if (key !== rec.classKey) {
@@ -249,10 +299,14 @@ export class DomRenderer {
   }
 
   private syncStyle(rec: Rec, hint: LayoutHint | null, isRoot: boolean): void {
-    const styles = isRoot
+    const styles: Record<string, string> = isRoot
       ? { position: "absolute", left: "0", top: "0", right: "0", bottom: "0" }
       : placement(rec.node, hint, this.design).styles;
     if (hint?.hidden) styles.display = "none";
+    const n = rec.node;
+    if (n.getComponent(Label) || n.getComponent(RichText)) {
+      styles["--lines"] = String(hint?.lines ?? (n.getComponent(Label) ? LABEL_LINES : RICH_LINES));
+    }
     const key = JSON.stringify(styles);
     if (key === rec.styleKey) return;
     rec.styleKey = key;
@@ -263,9 +317,9 @@ export class DomRenderer {
   private ownKeyOf(n: Node): string {
     const parts: unknown[] = [];
     const label = n.getComponent(Label);
-    if (label) parts.push("L", label.string, colorCss(label));
+    if (label) parts.push("L", cutText(String(label.string), MAX_LABEL_CHARS), colorCss(label));
     const rich = n.getComponent(RichText);
-    if (rich) parts.push("R", rich.string);
+    if (rich) parts.push("R", cutText(String(rich.string), MAX_RICH_CHARS));
     const sprite = n.getComponent(Sprite);
     if (!label && !rich) parts.push("S", this.spriteText(n, sprite));
     const toggle = n.getComponent(Toggle);
@@ -274,9 +328,16 @@ export class DomRenderer {
     if (edit) parts.push("E", edit.placeholder);
     const web = n.getComponent(WebView);
     if (web) parts.push("W", web.url);
-    const cap = this.hooks.caption?.(n) ?? null;
+    const cap = this.captionOf(n);
     if (cap) parts.push("C", cap);
     return JSON.stringify(parts);
+  }
+
+  /** The page's caption of a node, each part bounded. */
+  private captionOf(n: Node): CaptionPart[] | null {
+    const cap = this.hooks.caption?.(n) ?? null;
+    if (!cap) return null;
+    return cap.map((p) => ("text" in p ? { text: cutText(String(p.text), MAX_RICH_CHARS) } : { markup: cutText(String(p.markup), MAX_RICH_CHARS) }));
   }
 
   private spriteText(n: Node, s: Sprite | null): string {
@@ -313,10 +374,10 @@ export class DomRenderer {
     const label = n.getComponent(Label);
     const rich = n.getComponent(RichText);
     if (label) {
-      own.textContent = label.string;
+      own.textContent = cutText(String(label.string), MAX_LABEL_CHARS);
       own.style.color = colorCss(label);
     } else if (rich) {
-      this.appendRich(own, parseRichText(rich.string), n);
+      this.appendRich(own, parseRichText(cutText(String(rich.string), MAX_RICH_CHARS)), n);
     } else {
       own.textContent = this.spriteText(n, n.getComponent(Sprite));
     }
@@ -345,7 +406,7 @@ export class DomRenderer {
       }
       own.style.width = own.style.height = "100%";
     }
-    for (const part of this.hooks.caption?.(n) ?? []) {
+    for (const part of this.captionOf(n) ?? []) {
       const block = d.createElement("div");
       block.className = "sg-caption";
       if ("text" in part) block.textContent = part.text;
@@ -398,9 +459,9 @@ export class DomRenderer {
 
   // ---- input ----
 
-  private listen(type: string, fn: (e: Event) => void): void {
-    this.stage.addEventListener(type, fn);
-    this.listeners.push([type, fn]);
+  private listen(target: EventTarget, type: string, fn: (e: Event) => void): void {
+    target.addEventListener(type, fn);
+    this.listeners.push([target, type, fn]);
   }
 
   private tappable(n: Node): boolean {
@@ -423,6 +484,14 @@ export class DomRenderer {
     return null;
   }
 
+  /** The enabled node of this stage under the pointer, or null (outside the stage too). */
+  private under(e: PointerEvent): Node | null {
+    const el = Number.isFinite(e.clientX) ? this.doc.elementFromPoint(e.clientX, e.clientY) : e.target instanceof Element ? e.target : null;
+    if (!el || !this.stage.contains(el)) return null;
+    const n = this.target(el);
+    return n && this.enabled(n) ? n : null;
+  }
+
   private enabled(n: Node): boolean {
     const b = n.getComponent(Button);
     const t = n.getComponent(Toggle);
@@ -431,36 +500,32 @@ export class DomRenderer {
 
   private onDown(e: PointerEvent): void {
     if (e.button !== 0) return;
+    // a touch is held by the element it began on; let go, its leaving and its release are seen
+    // where they happen
+    const el = e.target instanceof Element ? e.target : null;
+    if (el?.hasPointerCapture?.(e.pointerId)) el.releasePointerCapture(e.pointerId);
     const n = this.target(e.target);
-    if (!n || !this.enabled(n)) return;
-    this.pressed = n;
-    n.emit(Node.EventType.TOUCH_START);
+    this.touch.down(n && this.enabled(n) ? n : null);
   }
 
   private onUp(e: PointerEvent): void {
-    const was = this.pressed;
-    this.pressed = null;
-    if (!was) return;
-    const n = this.target(e.target);
-    if (n !== was) {
-      if (was.isValid) was.emit(Node.EventType.TOUCH_CANCEL);
-      return;
-    }
-    this.release(n);
+    if (!this.touch.pressed) return;
+    const n = this.under(e);
+    if (this.touch.up(n) && n) this.clicked(n);
   }
 
-  private cancel(): void {
-    const was = this.pressed;
-    this.pressed = null;
-    if (was?.isValid) was.emit(Node.EventType.TOUCH_CANCEL);
-  }
-
-  private release(n: Node): void {
-    if (!n.isValid || !this.enabled(n)) return;
+  /** What a click does besides the node's own listeners: the page's taps, a toggle's tick. */
+  private clicked(n: Node): void {
+    if (!n.isValid) return;
     if (this.hooks.tap?.(n)) return;
-    n.emit(Node.EventType.TOUCH_END);
     const toggle = n.getComponent(Toggle);
-    if (toggle && toggle.node.isValid) toggle.check();
+    if (toggle && toggle.node.isValid && toggle.interactable) toggle.check();
+  }
+
+  /** A press and release on one node at once (keys, assistive clicks). */
+  private press(n: Node): void {
+    this.touch.down(n);
+    if (this.touch.up(n)) this.clicked(n);
   }
 
   private onKey(e: KeyboardEvent): void {
@@ -468,8 +533,7 @@ export class DomRenderer {
     const n = this.target(e.target);
     if (!n || !this.enabled(n)) return;
     e.preventDefault();
-    n.emit(Node.EventType.TOUCH_START);
-    this.release(n);
+    this.press(n);
   }
 
   private onClick(e: MouseEvent): void {
@@ -477,8 +541,7 @@ export class DomRenderer {
     if (e.detail !== 0) return;
     const n = this.target(e.target);
     if (!n || !this.enabled(n)) return;
-    n.emit(Node.EventType.TOUCH_START);
-    this.release(n);
+    this.press(n);
   }
 
   private onInput(e: Event): void {

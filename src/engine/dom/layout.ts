@@ -30,6 +30,10 @@ export interface LayoutHint {
   font?: number;
   /** Not drawn at all (a camera, say). */
   hidden?: boolean;
+  /** Dims what lies under it (the backdrop of a modal pop-up). */
+  backdrop?: boolean;
+  /** Lines a label or rich text shows at most before it is cut with an ellipsis. */
+  lines?: number;
 }
 
 export type Styles = Record<string, string>;

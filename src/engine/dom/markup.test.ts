@@ -27,8 +27,23 @@ describe("rich-text markup", () => {
     ["link of the operator's documents hands over its parameter", '<on click="_onRichClick" param="http://127.0.0.1/l.html">查看</on>', ["查看{u} ->http://127.0.0.1/l.html"]],
     ["an extra end tag is ignored", "<color=#ff2d2d>未激活</color></color>后", ["未激活{#ff2d2d}", "后{}"]],
     ["angle brackets that are no tag stay text", "a<3 <script>x</script> b>c", ["a<3 <script>x</script> b>c{}"]],
+    ["a tag holds no '<': the later one is the tag", "<b <u>斜</u>", ["<b {}", "斜{u}"]],
   ])("%s", (_what, src, expected) => {
     expect(view(src)).toEqual(expected);
+  });
+
+  // texts from the server: time linear in the length, whatever they hold (a quadratic parse took
+  // seconds on a few hundred thousand "<"); the bench measures it against a plain scan
+  it.each([
+    ["300,000 '<' and a '>' at the end", "<".repeat(300_000) + ">"],
+    ["a tag body of 300,000 letters", "<b " + "a".repeat(300_000) + ">x"],
+    ["a value of 300,000 quotes", "<color=" + "'".repeat(300_000) + "x>y"],
+    ["20,000 tags left open", "<b>x".repeat(20_000)],
+  ])("parses %s at once", (_what, src) => {
+    const t0 = performance.now();
+    const pieces = parseRichText(src);
+    expect(performance.now() - t0).toBeLessThan(400);
+    expect(pieces.length).toBeGreaterThan(0);
   });
 
   it("lets through only colours and bounded sizes", () => {

@@ -8,7 +8,11 @@
 // <on click="handler" param="value"> (the operator's documents).
 // Attribute values stand bare, quoted, or with a quote on one side only. An end tag closes the
 // innermost open tag whatever its kind; one with nothing open is ignored; open tags close at the
-// end. Anything else between angle brackets stays text.
+// end. Anything else between angle brackets stays text; a tag holds no "<".
+//
+// The texts come from the server and the operator's documents: parsing takes time linear in the
+// text's length, whatever it holds (each character is looked at a bounded number of times, and
+// no pattern here backtracks over a run).
 
 export interface RichStyle {
   color?: string;
@@ -45,8 +49,15 @@ function bounded(v: string | undefined, lo: number, hi: number): number | undefi
   return Math.min(hi, Math.max(lo, n));
 }
 
+const isQuote = (c: string) => c === '"' || c === "'";
+
+/** The value without the quotes at either end (loops: a pattern anchored at the end backtracks over runs of quotes). */
 function unquote(v: string): string {
-  return v.replace(/^["']+/, "").replace(/["']+$/, "");
+  let a = 0;
+  let b = v.length;
+  while (a < b && isQuote(v[a])) a++;
+  while (b > a && isQuote(v[b - 1])) b--;
+  return v.slice(a, b);
 }
 
 interface Tag {
@@ -57,8 +68,9 @@ interface Tag {
   attrs: Map<string, string>;
 }
 
-// Blanks of either kind separate attributes (some texts use no-break spaces).
-const ATTR = /([A-Za-z]+)\s*=\s*("[^"]*"|'[^']*'|[^\s\u00a0]*)/g;
+// Blanks of either kind separate attributes (some texts use no-break spaces). A name is a whole
+// run of letters, so a long run without "=" is passed over at once instead of tried at every length.
+const ATTR = /(?<![A-Za-z])([A-Za-z]+)(?![A-Za-z])\s*=\s*("[^"]*"|'[^']*'|[^\s\u00a0]*)/g;
 
 function readTag(body: string): Tag | null {
   let b = body.trim();
@@ -113,22 +125,28 @@ export function parseRichText(src: string): RichPiece[] {
     });
   };
 
-  let i = 0;
-  while (i < src.length) {
-    const lt = src.indexOf("<", i);
-    if (lt < 0) {
-      text(src.slice(i));
-      break;
-    }
-    if (lt > i) text(src.slice(i, lt));
-    const gt = src.indexOf(">", lt + 1);
-    const tag = gt < 0 ? null : readTag(src.slice(lt + 1, gt));
-    if (!tag) {
-      text("<");
-      i = lt + 1;
+  // `textFrom`: where the text not yet handed out begins. `gt`: the first ">" after the current
+  // "<" (-2 not looked for yet, -1 none left); it holds until the scan passes it, so the text is
+  // searched for ">" once in all. A "<" with another "<" before its ">" is text.
+  let textFrom = 0;
+  let gt = -2;
+  let lt = src.indexOf("<");
+  while (lt >= 0) {
+    if (gt !== -1 && gt <= lt) gt = src.indexOf(">", lt + 1);
+    if (gt < 0) break;
+    const next = src.indexOf("<", lt + 1);
+    if (next >= 0 && next < gt) {
+      lt = next;
       continue;
     }
-    i = gt + 1;
+    const tag = readTag(src.slice(lt + 1, gt));
+    if (!tag) {
+      lt = next;
+      continue;
+    }
+    if (lt > textFrom) text(src.slice(textFrom, lt));
+    textFrom = gt + 1;
+    lt = next;
     if (tag.end) {
       stack.pop();
       continue;
@@ -192,6 +210,7 @@ export function parseRichText(src: string): RichPiece[] {
     }
     stack.push({ style, link });
   }
+  if (textFrom < src.length) text(src.slice(textFrom));
   return out;
 }
 

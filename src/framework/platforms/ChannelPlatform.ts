@@ -48,6 +48,13 @@ export function fieldNames(data: unknown): string[] {
   return data && typeof data === "object" ? Object.keys(data as object) : [];
 }
 
+/** The account a channel login record names ("" when it names none). */
+export function loginAccountOf(data: unknown): string {
+  if (!data || typeof data !== "object") return "";
+  const d = data as Record<string, unknown>;
+  return StringUtils.textOf(d.accountId ?? d.accountid ?? d.userId);
+}
+
 /** Shared core of the adapters: recorded payments, and the end of a login on the next turn. */
 export abstract class BasePlatform implements ChannelPlatform {
   /** Filled by the client at boot: the run record the login fields go into. */
@@ -125,7 +132,7 @@ export abstract class ChannelSdkPlatform extends BasePlatform {
     const d = (data && typeof data === "object" ? data : this.defaultLoginData()) as Record<string, unknown> | null;
     record(`${this.name}.login`, fieldNames(d));
     this.later(() => {
-      const account = StringUtils.textOf(d?.accountId ?? d?.accountid ?? d?.userId);
+      const account = loginAccountOf(d);
       if (!d || !account) return this.fail("no account in the login data");
       this.fillRecord(d, account);
       this.succeed();

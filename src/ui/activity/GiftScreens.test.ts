@@ -346,6 +346,46 @@ describe("divine-beast event", () => {
   });
 });
 
+describe("a claim answered after its panel closed", () => {
+  beforeEach(() => {
+    DataManager.load(DataConst.OpenSvrActiveCfg, [{ id: "kf_chuangjuefl", activenameimg: "a,b,c,d" }, { id: "kf_meirdaibi", activenameimg: "m" }]);
+    DataManager.load(DataConst.OpenSvrSubActiveCfg, [
+      { id: "s1", activityId: "kf_chuangjuefl", awardMagicPars: [["9001", "3"]] },
+      { id: "d1", activityId: "kf_meirdaibi", awardMagicPars: [["512351", 20]] },
+    ]);
+    DataManager.load(DataConst.HuoDongConstCfg, [{ id: "shenShouLaiXiReward", value: "kf_sslx01:7001,5" }]);
+    running(am, ["kf_chuangjuefl", "kf_meirdaibi", "kf_sslx01"]);
+  });
+
+  // the reply shows the claim as the panel would draw it; the registry and the dot must learn it either way
+  const PANELS = [
+    { panel: PANEL_ID.ChuangJueFuLiPanel, act: "kf_chuangjuefl", sub: "s1", claimable: () => reply({ list: [{ id: "s1", status: CAN, count: 0 }] }), closes: null },
+    { panel: PANEL_ID.MeiRiDaiBiPanel, act: "kf_meirdaibi", sub: "d1", claimable: () => reply({ list: [{ id: "d1", status: CAN, count: 0 }] }), closes: null },
+    { panel: PANEL_ID.ShenShouLaiXiPanel, act: "kf_sslx01", sub: null, claimable: () => reply({ time: DAY, count: CAN }), closes: "so_shenshou1" },
+  ];
+  it.each(PANELS.flatMap((c) => [false, true].map((destroyed) => ({ ...c, destroyed }))))(
+    "$panel closed (destroyed: $destroyed) before the answer: the claim is recorded and the dot goes out",
+    ({ panel, act, sub, claimable, closes, destroyed }) => {
+      am.createActive(act);
+      const dot = activityDot(act);
+      const p = openPanel<SingleGiftPanel | ShenShouLaiXiPanel>(ui, panel, act);
+      claimable();
+      expect(dot.active).toBe(true);
+      press(p.btnGet);
+      p.needDestroy = destroyed;
+      ui.closePanel(panel);
+      expect(p.node.isValid).toBe(!destroyed);
+      answerClaim(0);
+      // an activity of sub-rewards is no longer claimable once its one reward is taken
+      if (sub) expect([am.getSubActiveStatus(act, sub), am.getActiveStatus(act)]).toEqual([HAS, NOT]);
+      else expect(am.getActiveStatus(act)).toBe(HAS);
+      expect(dot.active).toBe(false);
+      expect(calls("SysOpenManager.sysClose").map((c) => c.args[0])).toEqual(closes ? [closes] : []);
+      expect(calls("GameUtils.reportError")).toEqual([]);
+    },
+  );
+});
+
 describe("hub gift views", () => {
   /** A sub-view shown as the hub would: parented into the scene, then refreshed. */
   function show<T extends UIBase>(node: Node, C: new () => T, row: Record<string, unknown>): T {

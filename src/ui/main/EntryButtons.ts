@@ -37,8 +37,9 @@ export function isKuafuShielded(id: string): boolean {
   return NetAPI.isKuaFu() && Number(DataManager.getData(DataConst.SysOpenCfg, id)?.kuafuShield) === 1;
 }
 
-export function runCmd(cmd: unknown): void {
-  CmdUtils.doCmd(cmd as unknown[]);
+/** `byGame`: a system opening runs the command, not a tap of the player. */
+export function runCmd(cmd: unknown, byGame = false): void {
+  CmdUtils.doCmd(cmd as unknown[], byGame);
 }
 
 /** A pooled button node for the record, shown and named after its system. */
@@ -145,9 +146,9 @@ export function dropEntryBtn(id: string, map: Map<string, Node>, lists: Node[][]
 export function openEntry(opened: SysRecord, r: SysRecord, placed: boolean, place: () => void): boolean {
   if (hasBtnId(r) && !placed) {
     place();
-    if (Number(opened.needOpen) === 1) runCmd(r.cmd);
+    if (Number(opened.needOpen) === 1) runCmd(r.cmd, true);
   } else if (placed && Number(r.needOpen) === 1) {
-    runCmd(isSet(r.notifyCmd) ? r.notifyCmd : r.cmd);
+    runCmd(isSet(r.notifyCmd) ? r.notifyCmd : r.cmd, true);
     return true;
   }
   return false;

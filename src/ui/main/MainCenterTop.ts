@@ -12,7 +12,7 @@ import { UIBase } from "../../framework/ui/UIBase";
 import { NetAPI } from "../../api/NetAPI";
 import { SYS_AREA_M } from "../../const/Const";
 import { PANEL_ID } from "../../const/UI_CONST";
-import { UIManager } from "../manager/UIManager";
+import { OpenBy, UIManager } from "../manager/UIManager";
 import {
   dropEntryBtn,
   hasBtnId,
@@ -134,8 +134,9 @@ export class MainCenterTop extends UIBase {
     if (!r) return;
     const id = String(r.id);
     if (this.inArea(r) && openEntry(record, r, this.btnMap.has(id), () => this.addBtn(r))) return;
-    if (FAMILY_BOSS.has(id)) runCmd(r.cmd);
-    if (Number(r.type) === 2 && !NetAPI.isKuaFu()) UIManager.instance?.showPanel(PANEL_ID.ActivityPop, r.id);
+    // what a system opening pops up is the game's, held back while auto-patrolling
+    if (FAMILY_BOSS.has(id)) runCmd(r.cmd, true);
+    if (Number(r.type) === 2 && !NetAPI.isKuaFu()) UIManager.instance?.showPanel(PANEL_ID.ActivityPop, r.id, OpenBy.Game);
   }
 
   onSystemClose(record?: SysRecord): void {

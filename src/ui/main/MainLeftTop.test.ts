@@ -238,6 +238,19 @@ describe("PK mode button (desktop)", () => {
     expect(c.pkMode!.active).toBe(false);
   });
 
+  // a character whose enter data carry no mode, or a change to a value the game has no mode for
+  it.each([
+    ["no mode yet", undefined, "btn_mode_0_cn"],
+    ["null", null, "btn_mode_0_cn"],
+    ["an unknown number", 3, "btn_mode_0_cn"],
+    ["a text", "x", "btn_mode_0_cn"],
+    ["a mode as text", "14", "btn_mode_14_cn"],
+  ])("draws the default for %s", (_what, mode, frame) => {
+    const c = open("desktop");
+    emit(EventType.PKMODE_CHANGE, mode);
+    expect(c.btnPk!.getComponent(Sprite)!.frameName).toBe(frame);
+  });
+
   it("mobile has no PK button and ignores PKMODE_CHANGE", () => {
     const c = open("mobile");
     expect(c.btnPk).toBeNull();

@@ -30,7 +30,7 @@ import { ResourceComp } from "../../framework/ui/ResourceComp";
 import { TIPS_TYPE, TipsComp } from "../../framework/ui/TipsComp";
 import { UIBase } from "../../framework/ui/UIBase";
 import { NetAPI } from "../../api/NetAPI";
-import { COLOR_CONST, COST_MONEY_TYPE, MONEY_RES, SYS_AREA_M } from "../../const/Const";
+import { ATTACK_MODE, COLOR_CONST, COST_MONEY_TYPE, MONEY_RES, SYS_AREA_M } from "../../const/Const";
 import { PANEL_ID } from "../../const/UI_CONST";
 import { TaskManager } from "../../managers/TaskManager";
 import { UIManager } from "../manager/UIManager";
@@ -383,8 +383,11 @@ export class MainLeftTop extends UIBase {
     this.txtDaJin.color = Color.fromHEX(COLOR_CONST.YELLOW);
   }
 
+  /** The mode's frame; a mode not known yet (none given, or no `ATTACK_MODE` value) draws the default, peace. */
   updatePkMode(mode: unknown): void {
-    this.btnPk?.getComponent(Sprite)?.changeSpriteFrameFromAtlas("btn_mode_" + mode + "_cn");
+    const m = typeof mode === "number" || (typeof mode === "string" && mode.trim() !== "") ? Number(mode) : NaN;
+    const known = Number.isInteger(m) && typeof (ATTACK_MODE as Record<number, unknown>)[m] === "string";
+    this.btnPk?.getComponent(Sprite)?.changeSpriteFrameFromAtlas("btn_mode_" + (known ? m : ATTACK_MODE.PEACE) + "_cn");
   }
 
   updateFps(): void {

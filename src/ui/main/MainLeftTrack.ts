@@ -720,10 +720,10 @@ export class LeftTrack {
   }
 
   private renderMember(item: Node, _i: number, m: Row): void {
-    item.getChildByPath("headf/icon")?.getComponent(Sprite)?.changeSpriteFrameFromAtlas("head_" + m.vocation + "_" + m.sex);
+    item.getChildByPath("headf/icon")?.getComponent(Sprite)?.changeSpriteFrameFromAtlas("head_" + num(m.vocation) + "_" + num(m.sex));
     show(item.getChildByPath("headf/offline"), false);
     const lv = labelOf(item, "lv");
-    if (lv) lv.string = "lv." + m.lv;
+    if (lv) lv.string = "lv." + num(m.lv);
     const name = labelOf(item, "name");
     if (name) name.string = GameUtils.getRealName(m.name);
     show(item.getChildByName("leader"), num(m.teamLead) === 0);

@@ -1,0 +1,120 @@
+// What a page link and a game server may do to the web client, in the system's Chromium against
+// the local servers: a test account's "ip" chooses the game host only where the deployment allows
+// it, the signed login leaves the page's address, and a frame over the cap breaks the link.
+import { describe, it, expect, beforeAll, afterAll } from "vitest";
+import { mkdtempSync, rmSync } from "node:fs";
+import { createServer, type Server } from "node:net";
+import type { AddressInfo } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { buildWeb } from "../scripts/build-web.mjs";
+import { startWeb, type WebDevServer } from "../devserver/webServer";
+import { startGame } from "../devserver/loginFlow";
+import { installActivityFlow } from "../devserver/activityFlow";
+import type { GameServer } from "../devserver/gameServer";
+import { FRAME_HEADER_BYTES, MAX_FRAME_BYTES, PayloadKind, encodeFrame } from "../src/framework/NetManager";
+import { ProtoId } from "../src/framework/ProtoId";
+import { launchChromium, loopbackPage, runBrowserTests } from "./kits/webBrowser";
+
+const outDir = mkdtempSync(join(tmpdir(), "sanguo-web-security-"));
+
+beforeAll(async () => {
+  if (runBrowserTests) await buildWeb(outDir);
+}, 120_000);
+
+afterAll(() => {
+  rmSync(outDir, { recursive: true, force: true });
+});
+
+const node = (page: Page, name: string) => page.locator(`[data-node="${name}"]`);
+const poll = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: 45_000, interval: 100 });
+
+/** A host that counts who connects to it and never answers. */
+async function countingHost(): Promise<{ server: Server; address: string; accepted: () => number }> {
+  let accepted = 0;
+  const server = createServer((s) => {
+    accepted++;
+    s.on("error", () => {});
+    s.resume();
+  });
+  await new Promise<void>((r) => server.listen(0, "127.0.0.1", () => r()));
+  return { server, address: `127.0.0.1:${(server.address() as AddressInfo).port}`, accepted: () => accepted };
+}
+
+/** The link the issue names: a web channel, a test account, its signed login, and a game host. */
+const channelLink = (web: WebDevServer, ip: string) =>
+  `http://127.0.0.1:${web.port}/?${new URLSearchParams({ pid: "tqoxfirst", accountid: "qarnvolu:anyone", token: "T0KEN", time: "1", sign: "S1GN", ip })}`;
+
+const logins = (server: GameServer) => server.received.filter((r) => r.id === ProtoId.C_1).map((r) => r.message?.accountId);
+
+/** Closes the channel's notice and presses "进入游戏" as a person does; waits for the main screen. */
+async function enter(page: Page): Promise<void> {
+  const notice = node(page, "nodeNotice");
+  await notice.waitFor();
+  await notice.click();
+  await notice.waitFor({ state: "detached" });
+  await poll(() => node(page, "txtServerName").innerText()).not.toBe("");
+  await page.getByRole("button", { name: "进入游戏" }).click();
+  await node(page, "so_kfhuodong").waitFor();
+}
+
+describe("a page link on a web channel", () => {
+  it.runIf(runBrowserTests)("where the deployment does not allow it, the link's ip is ignored; the signed login leaves the address", async () => {
+    const web = await startWeb({ webDir: outDir, testAccountAddress: false });
+    const foreign = await countingHost();
+    const browser = await launchChromium();
+    try {
+      const { page, errors } = await loopbackPage(browser);
+      await page.goto(channelLink(web, foreign.address));
+      await enter(page);
+      // the chosen server of the operator's list, never the link's host
+      expect(logins(web.game)).toEqual(["anyone"]);
+      expect(foreign.accepted()).toBe(0);
+      // the address keeps what the page still reads; the token and the signature are gone, also from the history
+      const where = await page.evaluate(() => ({ search: location.search, entries: history.length }));
+      expect(Object.fromEntries(new URLSearchParams(where.search))).toEqual({ pid: "tqoxfirst", accountid: "qarnvolu:anyone", ip: foreign.address });
+      // the entry was replaced, not added to: one step back is the blank page the browser began with
+      expect(where.entries).toBe(2);
+      expect(errors).toEqual([]);
+      await page.goBack();
+      expect(page.url()).toBe("about:blank");
+    } finally {
+      await browser.close();
+      await web.stop();
+      foreign.server.close();
+    }
+  }, 180_000);
+
+  it.runIf(runBrowserTests)(
+    "on the local servers a test account enters the server its ip names; a frame over the cap there breaks the link, which comes back",
+    async () => {
+      const web = await startWeb({ webDir: outDir });
+      // a second local game server, taking the same page
+      const other = await startGame({ origins: web.origins });
+      installActivityFlow(other);
+      const browser = await launchChromium();
+      try {
+        const { page, errors } = await loopbackPage(browser);
+        await page.goto(channelLink(web, other.address));
+        await enter(page);
+        expect(logins(other)).toEqual(["anyone"]);
+        expect(logins(web.game)).toEqual([]);
+        expect(await page.evaluate(() => /token|sign|time/.test(location.search))).toBe(false);
+
+        // the browser's WebSocket takes any size: the client looks before decoding and drops the link
+        const relogins = () => other.received.filter((r) => r.id === ProtoId.C_11).length;
+        other.sendBytes(encodeFrame(ProtoId.S_205, 0, 0, new Uint8Array(MAX_FRAME_BYTES + 1 - FRAME_HEADER_BYTES), PayloadKind.RawBytes));
+        await poll(relogins).toBe(1);
+        await poll(() => other.clientCount).toBe(1);
+        await expect(page.locator("#log").textContent()).resolves.not.toMatch(/error|FAILED/);
+        expect(errors).toEqual([]);
+      } finally {
+        await browser.close();
+        await other.stop();
+        await web.stop();
+      }
+    },
+    180_000,
+  );
+});
