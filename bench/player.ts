@@ -13,7 +13,7 @@ import { GameAPI } from "../src/framework/GameAPI";
 import { ItemIndex } from "../src/framework/ItemManager";
 import { ProtoId } from "../src/framework/ProtoId";
 import { ServerTimeUtils } from "../src/framework/ServerTimeUtils";
-import { installNetAPI } from "../test/kits/net";
+import { enterThroughFrames, installNetAPI } from "../test/kits/net";
 import { installGame } from "../src/boot/game";
 import { wireClient } from "../src/boot/wiring";
 import { XianJieManager } from "../src/framework/XianJieManager";
@@ -252,21 +252,7 @@ export function sendBag(p: Player): void {
 /** The enter-game frames as the server sends them after the role choice. */
 export function enter(net: FakeNetManager): void {
   ServerTimeUtils.svrCurTime = OPEN + 30 * HOUR;
-  net.deliver(ProtoId.S_3, 0, 0, { skillList: [], shenMoTaskInfos: [] });
-  net.deliver(ProtoId.S_4, 0, 0, {});
-  net.deliver(ProtoId.S_2, 0, 0, {
-    id: "p1",
-    name: "bench",
-    level: 80,
-    job: 1,
-    mapId: "m1011",
-    mapUuid: "m1011_1",
-    openServerTime: OPEN,
-    birthOpenServerTime: OPEN,
-    createTime: OPEN,
-    critterData: { type: 1, logicX: 50, logicY: 50, name: "bench" },
-    playerDataPre: { finishTaskList: [], acceptTaskList: [] },
-  });
+  enterThroughFrames(net, { name: "bench", level: 80, open: OPEN });
 }
 
 /** A few activities of the sample tables running, two of them with rewards to claim. */

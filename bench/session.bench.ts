@@ -5,7 +5,7 @@
 import { fileURLToPath } from "node:url";
 import { director } from "../src/engine";
 import { advance, resetStandIns } from "../test/kits/standIns";
-import { installNetAPI } from "../test/kits/net";
+import { enterThroughFrames, installNetAPI } from "../test/kits/net";
 import type { FakeNetManager } from "../test/kits/FakeNetManager";
 import { keepAllCallsInLog } from "../src/framework/standin";
 import { loadTablesFromDir } from "../src/framework/DataLoader";
@@ -61,14 +61,7 @@ async function mainScreen(): Promise<FakeNetManager> {
   registerMainScreenPrefabs();
   registerActivityPrefabs();
   ServerTimeUtils.svrCurTime = OPEN + 30 * HOUR;
-  net.deliver(ProtoId.S_3, 0, 0, { skillList: [], shenMoTaskInfos: [] });
-  net.deliver(ProtoId.S_4, 0, 0, {});
-  net.deliver(ProtoId.S_2, 0, 0, {
-    id: "p1", name: "bench", level: 30, job: 1, mapId: "m1011", mapUuid: "m1011_1", currentX: 50, currentY: 50,
-    openServerTime: OPEN, birthOpenServerTime: OPEN, createTime: OPEN,
-    critterData: { type: 1, logicX: 50, logicY: 50, name: "bench" },
-    playerDataPre: { finishTaskList: [], acceptTaskList: [] },
-  });
+  enterThroughFrames(net, { name: "bench", open: OPEN });
   net.deliver(ProtoId.S_507, 0, 0, { list: [] });
   activities(net);
   advance(0);

@@ -20,7 +20,7 @@ import { ServerTimeUtils } from "../src/framework/ServerTimeUtils";
 import { GameAPI } from "../src/framework/GameAPI";
 import { ConfigAPI } from "../src/framework/ConfigAPI";
 import { CritterManager, CritterConst } from "../src/framework/Critter";
-import { installNetAPI } from "./kits/net";
+import { enterThroughFrames, installNetAPI } from "./kits/net";
 import { NetAPI } from "../src/api/NetAPI";
 import { installGame } from "../src/boot/game";
 import { wireClient } from "../src/boot/wiring";
@@ -89,14 +89,7 @@ function enterGame(): void {
   g.platform = { login() {}, pay() {} };
   ServerTimeUtils.svrCurTime = NOW;
   net.deliver(ProtoId.S_1, 0, 0, { serverCurTime: NOW, openServerTime: OPEN, list: [{ strValue: "p1", strValue2: "dev" }] });
-  net.deliver(ProtoId.S_3, 0, 0, { skillList: [], shenMoTaskInfos: [] });
-  net.deliver(ProtoId.S_4, 0, 0, {});
-  net.deliver(ProtoId.S_2, 0, 0, {
-    id: "p1", name: "dev", level: 30, job: 1, mapUuid: "m1011_1", mapId: "m1011", currentX: 50, currentY: 50,
-    createTime: OPEN, openServerTime: OPEN, birthOpenServerTime: OPEN,
-    critterData: { type: 1, logicX: 50, logicY: 50, name: "dev" },
-    playerDataPre: { finishTaskList: [], acceptTaskList: [{ id: "T10101001", status: 1 }] },
-  });
+  enterThroughFrames(net, { open: OPEN, playerDataPre: { finishTaskList: [], acceptTaskList: [{ id: "T10101001", status: 1 }] } });
   advance(0);
   // every system open, so the rules behind them run too
   for (const id of SYSTEMS) SysOpenManager.setOpen(id);

@@ -19,7 +19,7 @@ import { ServerTimeUtils } from "../src/framework/ServerTimeUtils";
 import { SysOpenManager } from "../src/framework/SysOpenManager";
 import { ActivityBtn } from "../src/framework/ui/ActivityBtn";
 import { RedPointComp } from "../src/framework/ui/RedPointComp";
-import { installNetAPI } from "./kits/net";
+import { enterThroughFrames, installNetAPI } from "./kits/net";
 import { dropChannelPay, recordChannelPay } from "./kits/channelPay";
 import { installGame } from "../src/boot/game";
 import { wireClient } from "../src/boot/wiring";
@@ -88,12 +88,8 @@ const tap = (n: Node | null | undefined) => {
 /** The server's answer to the role choice, `hours` into server day `day`. */
 function enterGame(day: number, hours = 10, tasks: Row[] = []): void {
   ServerTimeUtils.svrCurTime = dayStart(day) + hours * HOUR;
-  net.deliver(ProtoId.S_3, 0, 0, { skillList: [], shenMoTaskInfos: [] });
-  net.deliver(ProtoId.S_4, 0, 0, {});
-  net.deliver(ProtoId.S_2, 0, 0, {
-    id: "p1", name: "甲", level: 30, job: 1, serverId: "1", mapId: "m1011", mapUuid: "m1011_1", currentX: 50, currentY: 50,
-    openServerTime: OPEN, birthOpenServerTime: OPEN, createTime: OPEN, heFuTime: 0, heFuCount: 0,
-    critterData: { type: 1, logicX: 50, logicY: 50, name: "甲" },
+  enterThroughFrames(net, {
+    name: "甲", open: OPEN, serverId: "1", heFuTime: 0, heFuCount: 0,
     playerDataPre: { finishTaskList: [], acceptTaskList: tasks },
   });
   advance(0);

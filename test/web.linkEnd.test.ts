@@ -3,29 +3,14 @@
 // answers, its button (pressed with a drag off it and back) leads to the server list, and the
 // game is entered again. With the game server down, the server screen says it is still trying;
 // a phone held upright gets the mobile main screen on a turned stage with controls a finger hits.
-import { describe, it, expect, beforeAll, afterAll } from "vitest";
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { describe, it, expect } from "vitest";
 import type { Page } from "playwright-core";
-import { buildWeb } from "../scripts/build-web.mjs";
 import { startWeb } from "../devserver/webServer";
 import { LinkEndTexts, LinkStateTexts, closeReasonText, linkRetryText } from "../src/const/Lang";
-import { launchChromium, loopbackPage, runBrowserTests } from "./kits/webBrowser";
+import { launchChromium, loopbackPage, nodeOf as node, pollPage as poll, runBrowserTests, shot, useBuiltWeb } from "./kits/webBrowser";
 
-const outDir = mkdtempSync(join(tmpdir(), "sanguo-web-link-"));
+const bundle = useBuiltWeb("link");
 
-beforeAll(async () => {
-  if (runBrowserTests) await buildWeb(outDir);
-}, 120_000);
-
-afterAll(() => {
-  rmSync(outDir, { recursive: true, force: true });
-});
-
-const node = (page: Page, name: string) => page.locator(`[data-node="${name}"]`);
-const poll = <T>(read: () => Promise<T>) => expect.poll(read, { timeout: 45_000, interval: 100 });
-const shot = (page: Page, name: string) => page.screenshot({ path: join(tmpdir(), `sanguo-web-${name}.png`) });
 
 /** The text drawn on the stage, and every frame name a sprite shows. */
 async function stageText(page: Page): Promise<string> {
@@ -40,7 +25,7 @@ async function enterGame(page: Page): Promise<void> {
 
 describe("the end of the game link in the page", () => {
   it.runIf(runBrowserTests)("a close order is read over the main screen, leads back to the server list, and the game is entered again", async () => {
-    const web = await startWeb({ webDir: outDir });
+    const web = await startWeb({ webDir: bundle.dir });
     const browser = await launchChromium();
     try {
       const { page, errors } = await loopbackPage(browser);
@@ -103,7 +88,7 @@ describe("the end of the game link in the page", () => {
   }, 180_000);
 
   it.runIf(runBrowserTests)("with the game server down the server screen says it is connecting, and which try", async () => {
-    const web = await startWeb({ webDir: outDir });
+    const web = await startWeb({ webDir: bundle.dir });
     const browser = await launchChromium();
     try {
       const { page, errors } = await loopbackPage(browser);
@@ -128,7 +113,7 @@ describe("the end of the game link in the page", () => {
   }, 120_000);
 
   it.runIf(runBrowserTests)("a phone held upright: the mobile main screen on a turned stage, its hub closed by a finger", async () => {
-    const web = await startWeb({ webDir: outDir });
+    const web = await startWeb({ webDir: bundle.dir });
     const browser = await launchChromium();
     try {
       const context = await browser.newContext({

@@ -1,33 +1,17 @@
 // The page played as a person plays it, in the system's Chromium: the server screen, "进入游戏",
 // the main screen's top-left block and entry buttons, the activity hub and a claim. Every wait is
 // on what the page shows. Screenshots land in the temporary folder (sanguo-web-*.png).
-import { describe, it, expect, beforeAll, afterAll } from "vitest";
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { describe, it, expect } from "vitest";
 import type { Page } from "playwright-core";
-import { buildWeb } from "../scripts/build-web.mjs";
 import { startWeb } from "../devserver/webServer";
-import { launchChromium, loopbackPage, runBrowserTests } from "./kits/webBrowser";
+import { launchChromium, loopbackPage, nodeOf as node, pollPage as poll, runBrowserTests, shot, useBuiltWeb } from "./kits/webBrowser";
 
-const outDir = mkdtempSync(join(tmpdir(), "sanguo-web-person-"));
+const bundle = useBuiltWeb("person");
 
-beforeAll(async () => {
-  if (runBrowserTests) await buildWeb(outDir);
-}, 120_000);
-
-afterAll(() => {
-  rmSync(outDir, { recursive: true, force: true });
-});
-
-const node = (page: Page, name: string) => page.locator(`[data-node="${name}"]`);
-// generous bounds: other suites load the machine while this one runs
-const poll = <T>(read: () => Promise<T>) => expect.poll(read, { timeout: 45_000, interval: 100 });
-const shot = (page: Page, name: string) => page.screenshot({ path: join(tmpdir(), `sanguo-web-${name}.png`) });
 
 describe("the web page with a person", () => {
   it.runIf(runBrowserTests)("enters the game by a click, opens the hub from its entry button and claims a reward", async () => {
-    const web = await startWeb({ webDir: outDir });
+    const web = await startWeb({ webDir: bundle.dir });
     const browser = await launchChromium();
     try {
       const { page, errors } = await loopbackPage(browser);

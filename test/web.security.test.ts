@@ -1,34 +1,20 @@
 // What a page link and a game server may do to the web client, in the system's Chromium against
 // the local servers: a test account's "ip" chooses the game host only where the deployment allows
 // it, the signed login leaves the page's address, and a frame over the cap breaks the link.
-import { describe, it, expect, beforeAll, afterAll } from "vitest";
-import { mkdtempSync, rmSync } from "node:fs";
+import { describe, it, expect } from "vitest";
 import { createServer, type Server } from "node:net";
 import type { AddressInfo } from "node:net";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import type { Page } from "playwright-core";
-import { buildWeb } from "../scripts/build-web.mjs";
 import { startWeb, type WebDevServer } from "../devserver/webServer";
 import { startGame } from "../devserver/loginFlow";
 import { installActivityFlow } from "../devserver/activityFlow";
 import type { GameServer } from "../devserver/gameServer";
 import { FRAME_HEADER_BYTES, MAX_FRAME_BYTES, PayloadKind, encodeFrame } from "../src/framework/NetManager";
 import { ProtoId } from "../src/framework/ProtoId";
-import { launchChromium, loopbackPage, runBrowserTests } from "./kits/webBrowser";
+import { launchChromium, loopbackPage, nodeOf as node, pollPage as poll, runBrowserTests, useBuiltWeb } from "./kits/webBrowser";
 
-const outDir = mkdtempSync(join(tmpdir(), "sanguo-web-security-"));
+const bundle = useBuiltWeb("security");
 
-beforeAll(async () => {
-  if (runBrowserTests) await buildWeb(outDir);
-}, 120_000);
-
-afterAll(() => {
-  rmSync(outDir, { recursive: true, force: true });
-});
-
-const node = (page: Page, name: string) => page.locator(`[data-node="${name}"]`);
-const poll = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: 45_000, interval: 100 });
 
 /** A host that counts who connects to it and never answers. */
 async function countingHost(): Promise<{ server: Server; address: string; accepted: () => number }> {
@@ -61,7 +47,7 @@ async function enter(page: Page): Promise<void> {
 
 describe("a page link on a web channel", () => {
   it.runIf(runBrowserTests)("where the deployment does not allow it, the link's ip is ignored; the signed login leaves the address", async () => {
-    const web = await startWeb({ webDir: outDir, testAccountAddress: false });
+    const web = await startWeb({ webDir: bundle.dir, testAccountAddress: false });
     const foreign = await countingHost();
     const browser = await launchChromium();
     try {
@@ -89,7 +75,7 @@ describe("a page link on a web channel", () => {
   it.runIf(runBrowserTests)(
     "on the local servers a test account enters the server its ip names; a frame over the cap there breaks the link, which comes back",
     async () => {
-      const web = await startWeb({ webDir: outDir });
+      const web = await startWeb({ webDir: bundle.dir });
       // a second local game server, taking the same page
       const other = await startGame({ origins: web.origins });
       installActivityFlow(other);

@@ -1,9 +1,12 @@
 // The system's Chromium for the page tests, driven by playwright-core (which downloads no
 // browser). Found on PATH or named by $CHROMIUM; under CI=true a missing browser fails the tests
 // instead of skipping them.
-import { existsSync } from "node:fs";
+import { existsSync, mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { delimiter, join } from "node:path";
+import { afterAll, beforeAll, expect } from "vitest";
 import { chromium, type Browser, type Page } from "playwright-core";
+import { buildWeb } from "../../scripts/build-web.mjs";
 
 export function findChromium(): string | null {
   if (process.env.CHROMIUM) return process.env.CHROMIUM;
@@ -51,3 +54,25 @@ export async function loopbackPage(browser: Browser): Promise<{ page: Page; erro
   page.setDefaultTimeout(45_000);
   return { page, errors };
 }
+
+/**
+ * The web bundle built once for a page-test file into a temporary folder (only when the browser
+ * tests run), removed after the file's tests.
+ */
+export function useBuiltWeb(prefix: string): { readonly dir: string } {
+  const dir = mkdtempSync(join(tmpdir(), `sanguo-web-${prefix}-`));
+  beforeAll(async () => {
+    if (runBrowserTests) await buildWeb(dir);
+  }, 120_000);
+  afterAll(() => {
+    rmSync(dir, { recursive: true, force: true });
+  });
+  return { dir };
+}
+
+/** The element drawn for the node of that name. */
+export const nodeOf = (page: Page, name: string) => page.locator(`[data-node="${name}"]`);
+/** A wait on what the page shows; generous bounds, as other suites load the machine meanwhile. */
+export const pollPage = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: 45_000, interval: 100 });
+/** A screenshot into the temporary folder (sanguo-web-<name>.png). */
+export const shot = (page: Page, name: string) => page.screenshot({ path: join(tmpdir(), `sanguo-web-${name}.png`) });
