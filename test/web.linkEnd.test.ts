@@ -5,9 +5,8 @@
 // a phone held upright gets the mobile main screen on a turned stage with controls a finger hits.
 import { describe, it, expect } from "vitest";
 import type { Page } from "playwright-core";
-import { startWeb } from "../devserver/webServer";
 import { LinkEndTexts, LinkStateTexts, closeReasonText, linkRetryText } from "../src/const/Lang";
-import { launchChromium, loopbackPage, nodeOf as node, pollPage as poll, runBrowserTests, shot, useBuiltWeb } from "./kits/webBrowser";
+import { loopbackPage, onLocalServers, expectCleanRun, nodeOf as node, pollPage as poll, runBrowserTests, shot, useBuiltWeb } from "./kits/webBrowser";
 
 const bundle = useBuiltWeb("link");
 
@@ -25,9 +24,7 @@ async function enterGame(page: Page): Promise<void> {
 
 describe("the end of the game link in the page", () => {
   it.runIf(runBrowserTests)("a close order is read over the main screen, leads back to the server list, and the game is entered again", async () => {
-    const web = await startWeb({ webDir: bundle.dir });
-    const browser = await launchChromium();
-    try {
+    await onLocalServers({ webDir: bundle.dir }, async (web, browser) => {
       const { page, errors } = await loopbackPage(browser);
       await page.goto(web.pageUrl);
       const enter = page.getByRole("button", { name: "进入游戏" });
@@ -79,18 +76,12 @@ describe("the end of the game link in the page", () => {
       await enterGame(page);
       await poll(() => node(page, "nodeActive").locator('[role="button"]').allInnerTexts()).toEqual(["开服活动", "每日代金", "创角福利"]);
       await shot(page, "entered-again");
-      expect(errors).toEqual([]);
-      expect(await page.locator("#log").textContent()).not.toMatch(/error|FAILED/);
-    } finally {
-      await browser.close();
-      await web.stop();
-    }
+      await expectCleanRun(page, errors);
+    });
   }, 180_000);
 
   it.runIf(runBrowserTests)("with the game server down the server screen says it is connecting, and which try", async () => {
-    const web = await startWeb({ webDir: bundle.dir });
-    const browser = await launchChromium();
-    try {
+    await onLocalServers({ webDir: bundle.dir }, async (web, browser) => {
       const { page, errors } = await loopbackPage(browser);
       await page.goto(web.pageUrl);
       await poll(() => node(page, "btnServer").innerText()).toMatch(/内网W7_1折/);
@@ -106,16 +97,11 @@ describe("the end of the game link in the page", () => {
       expect([...seen].every((t) => t === "" || t === LinkStateTexts.connecting || /^连接服务器失败，正在重试（第[12]\/6次）\.\.\.$/.test(t))).toBe(true);
       await shot(page, "retrying");
       expect(errors).toEqual([]);
-    } finally {
-      await browser.close();
-      await web.stop();
-    }
+    });
   }, 120_000);
 
   it.runIf(runBrowserTests)("a phone held upright: the mobile main screen on a turned stage, its hub closed by a finger", async () => {
-    const web = await startWeb({ webDir: bundle.dir });
-    const browser = await launchChromium();
-    try {
+    await onLocalServers({ webDir: bundle.dir }, async (web, browser) => {
       const context = await browser.newContext({
         viewport: { width: 300, height: 700 },
         isMobile: true,
@@ -141,9 +127,6 @@ describe("the end of the game link in the page", () => {
       await close.tap();
       await node(page, "ActivityPanel").waitFor({ state: "hidden" });
       expect(errors).toEqual([]);
-    } finally {
-      await browser.close();
-      await web.stop();
-    }
+    });
   }, 180_000);
 });

@@ -3,17 +3,14 @@
 // on what the page shows. Screenshots land in the temporary folder (sanguo-web-*.png).
 import { describe, it, expect } from "vitest";
 import type { Page } from "playwright-core";
-import { startWeb } from "../devserver/webServer";
-import { launchChromium, loopbackPage, nodeOf as node, pollPage as poll, runBrowserTests, shot, useBuiltWeb } from "./kits/webBrowser";
+import { loopbackPage, onLocalServers, expectCleanRun, nodeOf as node, pollPage as poll, runBrowserTests, shot, useBuiltWeb } from "./kits/webBrowser";
 
 const bundle = useBuiltWeb("person");
 
 
 describe("the web page with a person", () => {
   it.runIf(runBrowserTests)("enters the game by a click, opens the hub from its entry button and claims a reward", async () => {
-    const web = await startWeb({ webDir: bundle.dir });
-    const browser = await launchChromium();
-    try {
+    await onLocalServers({ webDir: bundle.dir }, async (web, browser) => {
       const { page, errors } = await loopbackPage(browser);
       await page.goto(web.pageUrl);
 
@@ -58,11 +55,7 @@ describe("the web page with a person", () => {
       await expect(claim.count()).resolves.toBe(0);
       await tabDot.waitFor({ state: "detached" });
       await shot(page, "hub-claimed");
-      expect(errors).toEqual([]);
-      expect(await page.locator("#log").textContent()).not.toMatch(/error|FAILED/);
-    } finally {
-      await browser.close();
-      await web.stop();
-    }
+      await expectCleanRun(page, errors);
+    });
   }, 180_000);
 });

@@ -7,6 +7,7 @@ import { delimiter, join } from "node:path";
 import { afterAll, beforeAll, expect } from "vitest";
 import { chromium, type Browser, type Page } from "playwright-core";
 import { buildWeb } from "../../scripts/build-web.mjs";
+import { startWeb, type WebDevServer, type WebStartOptions } from "../../devserver/webServer";
 
 export function findChromium(): string | null {
   if (process.env.CHROMIUM) return process.env.CHROMIUM;
@@ -76,3 +77,21 @@ export const nodeOf = (page: Page, name: string) => page.locator(`[data-node="${
 export const pollPage = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: 45_000, interval: 100 });
 /** A screenshot into the temporary folder (sanguo-web-<name>.png). */
 export const shot = (page: Page, name: string) => page.screenshot({ path: join(tmpdir(), `sanguo-web-${name}.png`) });
+
+/** The local servers and a browser for one test, both stopped whatever the test's ending. */
+export async function onLocalServers(opts: WebStartOptions, play: (web: WebDevServer, browser: Browser) => Promise<void>): Promise<void> {
+  const web = await startWeb(opts);
+  const browser = await launchChromium();
+  try {
+    await play(web, browser);
+  } finally {
+    await browser.close();
+    await web.stop();
+  }
+}
+
+/** The page raised no error and the client's log pane reports no failure. */
+export async function expectCleanRun(page: Page, errors: string[]): Promise<void> {
+  expect(errors).toEqual([]);
+  expect(await page.locator("#log").textContent()).not.toMatch(/error|FAILED/);
+}
