@@ -139,7 +139,6 @@ const heldBack = () =>
 
 beforeEach(() => {
   resetStandIns();
-  ActiveManager.destroyInstance();
   ({ net } = installNetAPI());
   wireClient();
   registerMainScene();

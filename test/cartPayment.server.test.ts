@@ -14,7 +14,6 @@ let api: NetAPI;
 
 beforeEach(async () => {
   ({ api, server } = await realClockLink());
-  ActiveManager.destroyInstance();
 });
 
 afterEach(async () => {

@@ -1,11 +1,10 @@
 // Shared set-up of the activity screen tests: main scene, fake transport, registered prefabs.
 import { director } from "../../src/engine";
 import { advance, resetStandIns } from "./standIns";
-import { FakeNetManager } from "./FakeNetManager";
+import type { FakeNetManager } from "./FakeNetManager";
+import { installNetAPI } from "./net";
 import { ServerTimeUtils } from "../../src/framework/ServerTimeUtils";
-import { NetAPI } from "../../src/api/NetAPI";
 import { ActiveManager } from "../../src/managers/ActiveManager";
-import { RedPointManager } from "../../src/managers/redpoint/RedPointManager";
 import { registerMainScene } from "../../src/scenes/MainScene";
 import { UIManager } from "../../src/ui/manager/UIManager";
 import type { UIPanel } from "../../src/framework/ui/UIPanel";
@@ -15,13 +14,9 @@ export const NOW = Date.UTC(2024, 0, 10, 12, 0);
 export const DAY = 86_400_000;
 
 export function setUpScreens(): { net: FakeNetManager; ui: UIManager; am: ActiveManager } {
+  // the reset also drops the activity and red-dot managers
   resetStandIns();
-  ActiveManager.destroyInstance();
-  RedPointManager._instance = null;
-  const net = FakeNetManager.install();
-  NetAPI.resetInstance();
-  const api = NetAPI.getInstance();
-  net.regesitDealFun(api.dealMsg, api);
+  const { net } = installNetAPI();
   ServerTimeUtils.svrCurTime = NOW;
   registerMainScene();
   director.loadScene("main");
