@@ -7,16 +7,14 @@ import { describe, it, expect, beforeAll, afterAll } from "vitest";
 import { fileURLToPath } from "node:url";
 import { Button, Label, director } from "../src/engine";
 import { clock, resetStandIns } from "./kits/standIns";
-import { runUntil, run, until } from "./kits/socket";
+import { runUntil, run, shutDownClient, until } from "./kits/socket";
 import { loadTablesFromDir } from "../src/framework/DataLoader";
 import { ConfigAPI } from "../src/framework/ConfigAPI";
 import { EventUtils } from "../src/framework/EventUtils";
 import { GameAPI } from "../src/framework/GameAPI";
 import { ItemManager } from "../src/framework/ItemManager";
-import { NetManager } from "../src/framework/NetManager";
 import { PopManager, UserConfigManager } from "../src/framework/FeatureServices";
 import { ProtoId } from "../src/framework/ProtoId";
-import { ReConnectManager } from "../src/framework/ReConnectManager";
 import { ServerManager, type ServerRegion } from "../src/framework/ServerManager";
 import { TimeManager } from "../src/framework/TimeManager";
 import { ActivityBtn } from "../src/framework/ui/ActivityBtn";
@@ -79,9 +77,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  api().destroy();
-  ReConnectManager.instance.stop();
-  NetManager.resetInstance();
+  shutDownClient();
   ServerManager.devServers = () => ServerConfigManager.testSer;
   await game.stop();
 });

@@ -7,7 +7,6 @@ import { EventUtils } from "../../src/framework/EventUtils";
 import { EventType } from "../../src/framework/EventType";
 import { ConfigAPI } from "../../src/framework/ConfigAPI";
 import { NetManager } from "../../src/framework/NetManager";
-import { ReConnectManager } from "../../src/framework/ReConnectManager";
 import { ROLE_SCENE } from "../../src/framework/RoleScene";
 import { Pfconst } from "../../src/platform/PfConst";
 import { NetAPI } from "../../src/api/NetAPI";
@@ -83,8 +82,8 @@ export async function realClockLink(): Promise<{ api: NetAPI; server: GameServer
   return { api: NetAPI.getInstance(), server: await start() };
 }
 
+/** Ends the connection (which stops the reconnect manager too) and drops the transport. */
 export function shutDownClient(): void {
   NetAPI.getInstance().destroy();
-  ReConnectManager.instance.stop();
   NetManager.resetInstance();
 }
