@@ -21,10 +21,10 @@ import { GameAPI } from "../src/framework/GameAPI";
 import { ConfigAPI } from "../src/framework/ConfigAPI";
 import { CritterManager, CritterConst } from "../src/framework/Critter";
 import { enterThroughFrames, installNetAPI } from "./kits/net";
+import { dropChannelPay, recordChannelPay } from "./kits/channelPay";
 import { NetAPI } from "../src/api/NetAPI";
 import { installGame } from "../src/boot/game";
 import { wireClient } from "../src/boot/wiring";
-import { PLATFORMKEY, Pfconst } from "../src/platform/PfConst";
 import { ACTIVE_STATUS } from "../src/const/Const";
 import { ActiveManager } from "../src/managers/ActiveManager";
 import { RechargeManager } from "../src/managers/RechargeManager";
@@ -55,7 +55,6 @@ const HOUR = 3_600_000;
 const OPEN = Date.UTC(2024, 0, 1);
 const NOW = OPEN + 30 * HOUR;
 const SEED = 20_240_611;
-const g = globalThis as Record<string, unknown>;
 
 // the sample tables, with the rows the red-dot rules of every item and money change read
 const bundle: Record<string, unknown> = {
@@ -85,8 +84,7 @@ function enterGame(): void {
   wireClient();
   installGame();
   DataManager.loadAll(bundle);
-  Pfconst.pid = PLATFORMKEY.BRENSOYY;
-  g.platform = { login() {}, pay() {} };
+  recordChannelPay();
   ServerTimeUtils.svrCurTime = NOW;
   net.deliver(ProtoId.S_1, 0, 0, { serverCurTime: NOW, openServerTime: OPEN, list: [{ strValue: "p1", strValue2: "dev" }] });
   enterThroughFrames(net, { open: OPEN, playerDataPre: { finishTaskList: [], acceptTaskList: [{ id: "T10101001", status: 1 }] } });
@@ -114,8 +112,7 @@ function enterGame(): void {
 }
 
 afterEach(() => {
-  delete g.platform;
-  Pfconst.pid = "";
+  dropChannelPay();
 });
 
 // What the client emits while a hostile run plays, to look into like its state.
