@@ -2,26 +2,24 @@
 // globals, generated forging, gem and upgrade tables, a bag of 300 items, every equipment slot and
 // gem hole filled, every system open and a few activities running; entered through the real
 // S_3, S_4 and S_2 frames, the bag through S_507.
-import { fileURLToPath } from "node:url";
-import { resetStandIns, advance } from "../test/kits/standIns";
+import { advance } from "../test/kits/standIns";
 import type { FakeNetManager } from "../test/kits/FakeNetManager";
 import { answer, keepAllCallsInLog } from "../src/framework/standin";
-import { loadTablesFromDir } from "../src/framework/DataLoader";
 import { DataManager } from "../src/framework/DataManager";
 import { DataConst } from "../src/framework/DataConst";
 import { GameAPI } from "../src/framework/GameAPI";
 import { ItemIndex } from "../src/framework/ItemManager";
 import { ProtoId } from "../src/framework/ProtoId";
 import { ServerTimeUtils } from "../src/framework/ServerTimeUtils";
-import { enterThroughFrames, installNetAPI } from "../test/kits/net";
-import { installGame } from "../src/boot/game";
-import { wireClient } from "../src/boot/wiring";
+import { enterThroughFrames } from "../test/kits/net";
+import { bootClient } from "../test/kits/client";
 import { XianJieManager } from "../src/framework/XianJieManager";
 import { RedPointManager } from "../src/managers/redpoint/RedPointManager";
 
 const HOUR = 3_600_000;
 export const OPEN = Date.UTC(2024, 0, 1, 0, 0);
-const TABLES = fileURLToPath(new URL("../data/tables", import.meta.url));
+/** The benches' clock: 30 hours after the server opened. */
+export const NOW = OPEN + 30 * HOUR;
 
 const EQUIP_SLOTS = 10;
 const GEM_HOLES = 4;
@@ -222,13 +220,9 @@ function bagOf(n: number): string[] {
 
 /** Boots the client and enters the game with the full player; returns the engine and the transport. */
 export async function startPlayer(opts: PlayerOptions = {}): Promise<Player> {
-  resetStandIns({ clockStart: OPEN + 30 * HOUR });
+  const net = await bootClient({ clockStart: NOW });
   // the running client keeps only the recent calls
   keepAllCallsInLog(false);
-  const { net } = installNetAPI();
-  installGame();
-  wireClient();
-  await loadTablesFromDir(TABLES);
   forgeTables(opts.extraIndexEntries ?? 0);
   growthTables();
   const bag = bagOf(opts.bagItems ?? 300);
@@ -251,7 +245,7 @@ export function sendBag(p: Player): void {
 
 /** The enter-game frames as the server sends them after the role choice. */
 export function enter(net: FakeNetManager): void {
-  ServerTimeUtils.svrCurTime = OPEN + 30 * HOUR;
+  ServerTimeUtils.svrCurTime = NOW;
   enterThroughFrames(net, { name: "bench", level: 80, open: OPEN });
 }
 

@@ -2,20 +2,17 @@
 // floating health gains and 6,000 openings of the activity hub, after as many to warm up. What a
 // session does again and again must leave nothing behind: no log of every step, no node kept
 // alive after it is destroyed. Measured after a full collection when node runs with --expose-gc.
-import { fileURLToPath } from "node:url";
 import { director } from "../src/engine";
-import { advance, resetStandIns } from "../test/kits/standIns";
-import { enterThroughFrames, installNetAPI } from "../test/kits/net";
+import { advance } from "../test/kits/standIns";
+import { enterThroughFrames } from "../test/kits/net";
+import { bootClient } from "../test/kits/client";
 import type { FakeNetManager } from "../test/kits/FakeNetManager";
 import { keepAllCallsInLog } from "../src/framework/standin";
-import { loadTablesFromDir } from "../src/framework/DataLoader";
 import { DataConst } from "../src/framework/DataConst";
 import { DataManager } from "../src/framework/DataManager";
 import { ProtoId } from "../src/framework/ProtoId";
 import { MessageUtil } from "../src/framework/MessageUtil";
 import { ServerTimeUtils } from "../src/framework/ServerTimeUtils";
-import { wireClient } from "../src/boot/wiring";
-import { installGame } from "../src/boot/game";
 import { openSheetSystems } from "../src/boot/mainScreen";
 import { ACTIVE_IDS } from "../src/const/Const";
 import { PANEL_ID } from "../src/const/UI_CONST";
@@ -24,15 +21,12 @@ import { UIManager } from "../src/ui/manager/UIManager";
 import { registerMainScreenPrefabs } from "../src/ui/main/MainScreenPrefabs";
 import { registerActivityPrefabs } from "../src/ui/activity/ActivityPrefabs";
 import type { MainUI } from "../src/ui/main/MainUI";
-import { activities } from "./player";
+import { NOW, OPEN, activities } from "./player";
 import { goal, note, type BenchOptions, type GoalResult } from "./util";
 
 const GOAL_MB = 1;
 const GAINS = 1500;
 const OPENINGS = 6000;
-const HOUR = 3_600_000;
-const OPEN = Date.UTC(2024, 0, 1);
-const TABLES = fileURLToPath(new URL("../data/tables", import.meta.url));
 
 const MB = 1024 * 1024;
 const gc = (globalThis as { gc?: () => void }).gc;
@@ -45,13 +39,9 @@ function heapUsed(): number {
 
 /** The client on the main screen, entered through the real frames; the transport is the recording one. */
 async function mainScreen(): Promise<FakeNetManager> {
-  resetStandIns({ clockStart: OPEN + 30 * HOUR });
+  const net = await bootClient({ clockStart: NOW });
   // the running client's mode: recording logs keep only the recent entries, or none
   keepAllCallsInLog(false);
-  const { net } = installNetAPI();
-  wireClient();
-  installGame();
-  await loadTablesFromDir(TABLES);
   // the hub's title and tab icons are remote pictures, as the operator's tables name them
   const withPictures = (sheet: string, add: (r: Record<string, unknown>) => Record<string, unknown>) =>
     DataManager.load(sheet, DataManager.getDatas(sheet).map((r) => ({ ...r, ...add(r) })));
@@ -60,7 +50,7 @@ async function mainScreen(): Promise<FakeNetManager> {
   openSheetSystems();
   registerMainScreenPrefabs();
   registerActivityPrefabs();
-  ServerTimeUtils.svrCurTime = OPEN + 30 * HOUR;
+  ServerTimeUtils.svrCurTime = NOW;
   enterThroughFrames(net, { name: "bench", open: OPEN });
   net.deliver(ProtoId.S_507, 0, 0, { list: [] });
   activities(net);

@@ -3,12 +3,10 @@
 // wiring that starts the managers, the red-dot engine and the acting framework services, up to
 // the node on screen that the frame changes.
 import { describe, it, expect, beforeEach, afterEach } from "vitest";
-import { fileURLToPath } from "node:url";
 import { Button, Label, Node, RichText, director } from "../src/engine";
-import { resetStandIns, advance, calls } from "./kits/standIns";
+import { advance, calls } from "./kits/standIns";
 import type { FakeNetManager } from "./kits/FakeNetManager";
 import { answer } from "../src/framework/standin";
-import { loadTablesFromDir } from "../src/framework/DataLoader";
 import { DataManager } from "../src/framework/DataManager";
 import { DataConst } from "../src/framework/DataConst";
 import { ProtoId } from "../src/framework/ProtoId";
@@ -19,10 +17,9 @@ import { ServerTimeUtils } from "../src/framework/ServerTimeUtils";
 import { SysOpenManager } from "../src/framework/SysOpenManager";
 import { ActivityBtn } from "../src/framework/ui/ActivityBtn";
 import { RedPointComp } from "../src/framework/ui/RedPointComp";
-import { enterThroughFrames, installNetAPI } from "./kits/net";
+import { enterThroughFrames } from "./kits/net";
+import { bootClient } from "./kits/client";
 import { dropChannelPay, recordChannelPay } from "./kits/channelPay";
-import { installGame } from "../src/boot/game";
-import { wireClient } from "../src/boot/wiring";
 import { PANEL_ID } from "../src/const/UI_CONST";
 import { PLATFORMKEY, Pfconst } from "../src/platform/PfConst";
 import { UIManager } from "../src/ui/manager/UIManager";
@@ -122,11 +119,7 @@ const buttons = (left: MainLeftTop) => left._btnArr.map((n) => n.name);
 const label = (l: Label | RichText | null | undefined) => l?.string;
 
 beforeEach(async () => {
-  resetStandIns();
-  ({ net } = installNetAPI());
-  wireClient();
-  installGame();
-  await loadTablesFromDir(fileURLToPath(new URL("../data/tables", import.meta.url)));
+  net = await bootClient();
   addRows(DataConst.SysOpenCfg, SYSTEMS);
   addRows(DataConst.TaskCfg, TASKS);
   DataManager.load(DataConst.ZhanDunCfg, [

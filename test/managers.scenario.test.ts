@@ -1,19 +1,16 @@
 // The activity and recharge managers followed from the server's frames, through the real
 // dispatch, the boot wiring that starts them and the red-dot engine, to what they emit and send.
 import { describe, it, expect, beforeEach, afterEach } from "vitest";
-import { fileURLToPath } from "node:url";
-import { resetStandIns, advance } from "./kits/standIns";
+import { advance } from "./kits/standIns";
 import type { FakeNetManager } from "./kits/FakeNetManager";
-import { loadTablesFromDir } from "../src/framework/DataLoader";
 import { DataManager } from "../src/framework/DataManager";
 import { DataConst } from "../src/framework/DataConst";
 import { EventUtils } from "../src/framework/EventUtils";
 import { EventType } from "../src/framework/EventType";
 import { ProtoId } from "../src/framework/ProtoId";
 import { ServerTimeUtils } from "../src/framework/ServerTimeUtils";
-import { installNetAPI } from "./kits/net";
+import { bootClient } from "./kits/client";
 import { dropChannelPay, recordChannelPay } from "./kits/channelPay";
-import { installGame } from "../src/boot/game";
 import { ACTIVE_STATUS } from "../src/const/Const";
 import { ActiveManager } from "../src/managers/ActiveManager";
 import { RechargeManager } from "../src/managers/RechargeManager";
@@ -40,10 +37,7 @@ function enterGame(hours: number): void {
 }
 
 beforeEach(async () => {
-  resetStandIns();
-  ({ net } = installNetAPI());
-  installGame();
-  await loadTablesFromDir(fileURLToPath(new URL("../data/tables", import.meta.url)));
+  net = await bootClient();
   pay = recordChannelPay();
 });
 

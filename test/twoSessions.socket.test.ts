@@ -4,10 +4,10 @@
 // second session's state, and after each end the timers, listeners and reply callbacks are what
 // they were before the first entry. Real sockets against the local game server, virtual clock.
 import { describe, it, expect, beforeAll, afterAll } from "vitest";
-import { fileURLToPath } from "node:url";
 import { Button, Label, director } from "../src/engine";
 import { clock, resetStandIns } from "./kits/standIns";
 import { runUntil, run, shutDownClient, until } from "./kits/socket";
+import { SAMPLE_TABLES } from "./kits/client";
 import { loadTablesFromDir } from "../src/framework/DataLoader";
 import { ConfigAPI } from "../src/framework/ConfigAPI";
 import { EventUtils } from "../src/framework/EventUtils";
@@ -43,7 +43,6 @@ import { installLoginFlow, type DevRole } from "../devserver/loginFlow";
 import { start } from "../devserver/gameServer";
 import { installActivityFlow } from "../devserver/activityFlow";
 
-const TABLES = fileURLToPath(new URL("../data/tables", import.meta.url));
 const FIRST: DevRole = { id: "p20001", name: "甲", level: 30 };
 const SECOND: DevRole = { id: "p20002", name: "乙", level: 45 };
 /** Held by the first character only. */
@@ -62,7 +61,7 @@ const api = () => NetAPI.getInstance();
 beforeAll(async () => {
   // the only reset: the run starts here, as a client starts
   resetStandIns({ clockStart: Date.now() });
-  await loadTablesFromDir(TABLES);
+  await loadTablesFromDir(SAMPLE_TABLES);
   openSheetSystems();
   game = await start();
   activities = installActivityFlow(game);
