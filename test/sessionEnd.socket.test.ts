@@ -26,7 +26,7 @@ import { UIManager } from "../src/ui/manager/UIManager";
 import { RedPointManager } from "../src/managers/redpoint/RedPointManager";
 import { RedPointId } from "../src/managers/redpoint/RedPointId";
 import type { NetAPI } from "../src/api/NetAPI";
-import { type GameServer } from "../devserver/gameServer";
+import { type GameServer, type Reply } from "../devserver/gameServer";
 import { startGame } from "../devserver/loginFlow";
 
 let server: GameServer;
@@ -80,13 +80,27 @@ function nothingLeft(): void {
 
 const backButton = () => director.getScene().getChildByPath("RoleScene/nodeMessage/btnBack")!.getComponent(Button)!;
 
-async function serverScreen(): Promise<ServerView> {
+/** The role choice answered by `ending` after S_3; once the role scene shows `state`, its back button. */
+async function backFromRoleScene(ending: Reply, state: "failed" | "ended"): Promise<void> {
+  server.onRequest(ProtoId.C_2, () => [{ id: ProtoId.S_3, message: { skillList: [] } }, ending]);
+  api.connect(server.address);
+  await runUntil(() => currentRoleScene()?.state === state, 5000);
+  holdSessionState();
+  backButton().click();
+}
+
+/** The server screen with an entry on its way to the newest server, which is chosen at first. */
+async function enteringOnServerScreen(): Promise<ServerView> {
   director.loadScene(SERVER_SCENE);
   await runUntil(() => {
     director.tick(1 / 60);
     return ServerManager.getInstance().lastServerData !== null;
   }, 5000);
-  return director.getScene().getComponentInChildren(ServerView)!;
+  const view = director.getScene().getComponentInChildren(ServerView)!;
+  view.btnEnter!.getComponent(Button)!.click();
+  await other.waitForRequest(ProtoId.C_1);
+  holdSessionState();
+  return view;
 }
 
 const WAYS: Array<[string, () => Promise<void>, string]> = [
@@ -115,36 +129,12 @@ const WAYS: Array<[string, () => Promise<void>, string]> = [
     },
     SERVER_SCENE,
   ],
-  [
-    "the role scene's back button after a refused entry",
-    async () => {
-      server.onRequest(ProtoId.C_2, () => [{ id: ProtoId.S_3, message: { skillList: [] } }, { id: ProtoId.S_2, code: 12 }]);
-      api.connect(server.address);
-      await runUntil(() => currentRoleScene()?.state === "failed", 5000);
-      holdSessionState();
-      backButton().click();
-    },
-    SERVER_SCENE,
-  ],
-  [
-    "the role scene's back button after a close order",
-    async () => {
-      server.onRequest(ProtoId.C_2, () => [{ id: ProtoId.S_3, message: { skillList: [] } }, { id: ProtoId.S_8, message: { intValue: 2 } }]);
-      api.connect(server.address);
-      await runUntil(() => currentRoleScene()?.state === "ended", 5000);
-      holdSessionState();
-      backButton().click();
-    },
-    SERVER_SCENE,
-  ],
+  ["the role scene's back button after a refused entry", () => backFromRoleScene({ id: ProtoId.S_2, code: 12 }, "failed"), SERVER_SCENE],
+  ["the role scene's back button after a close order", () => backFromRoleScene({ id: ProtoId.S_8, message: { intValue: 2 } }, "ended"), SERVER_SCENE],
   [
     "choosing another server on the server screen",
     async () => {
-      // the newest server is chosen at first
-      const view = await serverScreen();
-      view.btnEnter!.getComponent(Button)!.click();
-      await other.waitForRequest(ProtoId.C_1);
-      holdSessionState();
+      const view = await enteringOnServerScreen();
       view.btnServer!.getComponent(Button)!.click();
       view.listRight!.select(0);
       expect(Pfconst.ip).toBe(server.address);
@@ -154,10 +144,7 @@ const WAYS: Array<[string, () => Promise<void>, string]> = [
   [
     "going back from the server screen",
     async () => {
-      const view = await serverScreen();
-      view.btnEnter!.getComponent(Button)!.click();
-      await other.waitForRequest(ProtoId.C_1);
-      holdSessionState();
+      const view = await enteringOnServerScreen();
       view.btnBack!.getComponent(Button)!.click();
     },
     "enter",
