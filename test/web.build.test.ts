@@ -9,7 +9,7 @@ import { join } from "node:path";
 import { buildWeb } from "../scripts/build-web.mjs";
 import { WebSocket } from "ws";
 import { startWeb, type WebDevServer } from "../devserver/webServer";
-import { launchChromium, loopbackPage, runBrowserTests } from "./kits/webBrowser";
+import { loopbackPage, onLocalServers, runBrowserTests } from "./kits/webBrowser";
 
 const outDir = mkdtempSync(join(tmpdir(), "sanguo-web-"));
 /** Minified bundle size the mini-game channels leave for the client (their cap includes assets). */
@@ -111,18 +111,13 @@ describe("web dev server", () => {
 
 describe("web build in a browser", () => {
   it.runIf(runBrowserTests)("plays the whole road alone with ?auto=1 (needs Chromium on PATH or $CHROMIUM)", async () => {
-    const web = await startWeb({ webDir: outDir });
-    const browser = await launchChromium();
-    try {
+    await onLocalServers({ webDir: outDir }, async (web, browser) => {
       const { page, errors } = await loopbackPage(browser);
       await page.goto(`${web.pageUrl}&auto=1`);
       await page.waitForFunction(() => /ROAD (?:OK|FAILED)/.test(document.getElementById("log")?.textContent ?? ""), null, { timeout: 90_000 });
       const log = (await page.locator("#log").textContent()) ?? "";
       expect(log.match(/ROAD (?:OK|FAILED[^\n]*)/)?.[0]).toBe("ROAD OK");
       expect(errors).toEqual([]);
-    } finally {
-      await browser.close();
-      await web.stop();
-    }
+    });
   }, 150_000);
 });

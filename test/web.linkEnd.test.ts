@@ -10,7 +10,6 @@ import { loopbackPage, onLocalServers, expectCleanRun, nodeOf as node, pollPage 
 
 const bundle = useBuiltWeb("link");
 
-
 /** The text drawn on the stage, and every frame name a sprite shows. */
 async function stageText(page: Page): Promise<string> {
   return page.locator(".sg-stage").innerText();
@@ -102,16 +101,12 @@ describe("the end of the game link in the page", () => {
 
   it.runIf(runBrowserTests)("a phone held upright: the mobile main screen on a turned stage, its hub closed by a finger", async () => {
     await onLocalServers({ webDir: bundle.dir }, async (web, browser) => {
-      const context = await browser.newContext({
+      const { page, errors } = await loopbackPage(browser, {
         viewport: { width: 300, height: 700 },
         isMobile: true,
         hasTouch: true,
         userAgent: "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36",
       });
-      const page = await context.newPage();
-      const errors: string[] = [];
-      page.on("pageerror", (e) => errors.push(e.message));
-      page.setDefaultTimeout(45_000);
       await page.goto(web.pageUrl);
       await poll(() => page.locator(".sg-stage").getAttribute("data-turned")).toBe("1");
       await poll(() => node(page, "btnServer").innerText()).toMatch(/内网W7_1折/);

@@ -7,7 +7,6 @@ import { loopbackPage, onLocalServers, expectCleanRun, nodeOf as node, pollPage 
 
 const bundle = useBuiltWeb("person");
 
-
 describe("the web page with a person", () => {
   it.runIf(runBrowserTests)("enters the game by a click, opens the hub from its entry button and claims a reward", async () => {
     await onLocalServers({ webDir: bundle.dir }, async (web, browser) => {

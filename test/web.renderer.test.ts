@@ -4,7 +4,8 @@
 import { describe, it, expect } from "vitest";
 import { build } from "esbuild";
 import { join } from "node:path";
-import { launchChromium, loopbackPage, runBrowserTests } from "./kits/webBrowser";
+import type { Page } from "playwright-core";
+import { launchChromium, loopbackPage, nodeOf, runBrowserTests } from "./kits/webBrowser";
 
 async function fixtureScript(): Promise<string> {
   const out = await build({
@@ -19,16 +20,25 @@ async function fixtureScript(): Promise<string> {
   return out.outputFiles[0].text;
 }
 
+/** The fixture's stage in `body` of a fresh page, the browser closed whatever the test's ending. */
+async function onFixtureStage(body: string, play: (page: Page, errors: string[]) => Promise<void>): Promise<void> {
+  const script = await fixtureScript();
+  const browser = await launchChromium();
+  try {
+    const { page, errors } = await loopbackPage(browser);
+    await page.setContent(body);
+    await page.addScriptTag({ type: "module", content: script });
+    await page.waitForFunction(() => "fx" in globalThis);
+    await play(page, errors);
+  } finally {
+    await browser.close();
+  }
+}
+
 describe("DOM renderer", () => {
   it.runIf(runBrowserTests)("places, draws and takes input as the engine's nodes say", async () => {
-    const script = await fixtureScript();
-    const browser = await launchChromium();
-    try {
-      const { page, errors } = await loopbackPage(browser);
-      await page.setContent('<div id="host" style="width:667px;height:375px"></div>');
-      await page.addScriptTag({ type: "module", content: script });
-      await page.waitForFunction(() => "fx" in globalThis);
-      const node = (name: string) => page.locator(`[data-node="${name}"]`);
+    await onFixtureStage('<div id="host" style="width:667px;height:375px"></div>', async (page, errors) => {
+      const node = (name: string) => nodeOf(page, name);
 
       // the stage is design size scaled to the host (here by one half)
       const box = await node("box").evaluate((el) => {
@@ -78,23 +88,15 @@ describe("DOM renderer", () => {
       });
       expect(await order()).toEqual(["c", "a"]);
       expect(errors).toEqual([]);
-    } finally {
-      await browser.close();
-    }
+    });
   }, 120_000);
 
   it.runIf(runBrowserTests)("a press belongs to its node, a moved node stays drawn, long texts are cut, the stage fits the host", async () => {
-    const script = await fixtureScript();
-    const browser = await launchChromium();
-    try {
-      const { page, errors } = await loopbackPage(browser);
-      await page.setContent('<body style="margin:0"><div id="host" style="width:667px;height:375px"></div></body>');
-      await page.addScriptTag({ type: "module", content: script });
-      await page.waitForFunction(() => "fx" in globalThis);
+    await onFixtureStage('<body style="margin:0"><div id="host" style="width:667px;height:375px"></div></body>', async (page, errors) => {
       const fx = <T>(fn: string) => page.evaluate((f) => (globalThis as any).fx[f](), fn) as Promise<T>;
       const heard = async () => page.evaluate(() => (globalThis as any).fx.events.splice(0));
       const centre = async (name: string) => {
-        const b = (await page.locator(`[data-node="${name}"]`).boundingBox())!;
+        const b = (await nodeOf(page, name).boundingBox())!;
         return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
       };
       // a point of the stage where nothing takes a touch
@@ -131,12 +133,12 @@ describe("DOM renderer", () => {
       for (let i = 0; i < 4; i++) expect(await fx<boolean>("moveAndDraw")).toBe(true);
 
       // two million characters: a couple of lines, cut, and the button under them still in reach
-      const cut = await page.locator('[data-node="longName"]').evaluate((el) => ({ text: el.textContent ?? "", h: el.getBoundingClientRect().height }));
+      const cut = await nodeOf(page, "longName").evaluate((el) => ({ text: el.textContent ?? "", h: el.getBoundingClientRect().height }));
       expect(cut.text.length).toBeLessThanOrEqual(2001);
       expect(cut.text.endsWith("…")).toBe(true);
       expect(cut.h).toBeLessThan(40);
       const stage = (await page.locator(".sg-stage").boundingBox())!;
-      const under = (await page.locator('[data-node="under"]').boundingBox())!;
+      const under = (await nodeOf(page, "under").boundingBox())!;
       expect(under.y + under.height).toBeLessThanOrEqual(stage.y + stage.height);
       await page.getByRole("button", { name: "下面" }).click();
       expect(await heard()).toEqual(["under"]);
@@ -157,8 +159,6 @@ describe("DOM renderer", () => {
       const upright = (await page.locator(".sg-stage").boundingBox())!;
       expect(Math.round(upright.y)).toBe(Math.round((1600 - 750 * tall.scale) / 2));
       expect(errors).toEqual([]);
-    } finally {
-      await browser.close();
-    }
+    });
   }, 120_000);
 });

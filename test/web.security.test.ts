@@ -5,16 +5,15 @@ import { describe, it, expect } from "vitest";
 import { createServer, type Server } from "node:net";
 import type { AddressInfo } from "node:net";
 import type { Page } from "playwright-core";
-import { startWeb, type WebDevServer } from "../devserver/webServer";
+import type { WebDevServer } from "../devserver/webServer";
 import { startGame } from "../devserver/loginFlow";
 import { installActivityFlow } from "../devserver/activityFlow";
 import type { GameServer } from "../devserver/gameServer";
 import { FRAME_HEADER_BYTES, MAX_FRAME_BYTES, PayloadKind, encodeFrame } from "../src/framework/NetManager";
 import { ProtoId } from "../src/framework/ProtoId";
-import { launchChromium, loopbackPage, nodeOf as node, pollPage as poll, runBrowserTests, useBuiltWeb } from "./kits/webBrowser";
+import { expectCleanRun, loopbackPage, nodeOf as node, onLocalServers, pollPage as poll, runBrowserTests, useBuiltWeb } from "./kits/webBrowser";
 
 const bundle = useBuiltWeb("security");
-
 
 /** A host that counts who connects to it and never answers. */
 async function countingHost(): Promise<{ server: Server; address: string; accepted: () => number }> {
@@ -47,27 +46,25 @@ async function enter(page: Page): Promise<void> {
 
 describe("a page link on a web channel", () => {
   it.runIf(runBrowserTests)("where the deployment does not allow it, the link's ip is ignored; the signed login leaves the address", async () => {
-    const web = await startWeb({ webDir: bundle.dir, testAccountAddress: false });
     const foreign = await countingHost();
-    const browser = await launchChromium();
     try {
-      const { page, errors } = await loopbackPage(browser);
-      await page.goto(channelLink(web, foreign.address));
-      await enter(page);
-      // the chosen server of the operator's list, never the link's host
-      expect(logins(web.game)).toEqual(["anyone"]);
-      expect(foreign.accepted()).toBe(0);
-      // the address keeps what the page still reads; the token and the signature are gone, also from the history
-      const where = await page.evaluate(() => ({ search: location.search, entries: history.length }));
-      expect(Object.fromEntries(new URLSearchParams(where.search))).toEqual({ pid: "tqoxfirst", accountid: "qarnvolu:anyone", ip: foreign.address });
-      // the entry was replaced, not added to: one step back is the blank page the browser began with
-      expect(where.entries).toBe(2);
-      expect(errors).toEqual([]);
-      await page.goBack();
-      expect(page.url()).toBe("about:blank");
+      await onLocalServers({ webDir: bundle.dir, testAccountAddress: false }, async (web, browser) => {
+        const { page, errors } = await loopbackPage(browser);
+        await page.goto(channelLink(web, foreign.address));
+        await enter(page);
+        // the chosen server of the operator's list, never the link's host
+        expect(logins(web.game)).toEqual(["anyone"]);
+        expect(foreign.accepted()).toBe(0);
+        // the address keeps what the page still reads; the token and the signature are gone, also from the history
+        const where = await page.evaluate(() => ({ search: location.search, entries: history.length }));
+        expect(Object.fromEntries(new URLSearchParams(where.search))).toEqual({ pid: "tqoxfirst", accountid: "qarnvolu:anyone", ip: foreign.address });
+        // the entry was replaced, not added to: one step back is the blank page the browser began with
+        expect(where.entries).toBe(2);
+        expect(errors).toEqual([]);
+        await page.goBack();
+        expect(page.url()).toBe("about:blank");
+      });
     } finally {
-      await browser.close();
-      await web.stop();
       foreign.server.close();
     }
   }, 180_000);
@@ -75,31 +72,28 @@ describe("a page link on a web channel", () => {
   it.runIf(runBrowserTests)(
     "on the local servers a test account enters the server its ip names; a frame over the cap there breaks the link, which comes back",
     async () => {
-      const web = await startWeb({ webDir: bundle.dir });
-      // a second local game server, taking the same page
-      const other = await startGame({ origins: web.origins });
-      installActivityFlow(other);
-      const browser = await launchChromium();
-      try {
-        const { page, errors } = await loopbackPage(browser);
-        await page.goto(channelLink(web, other.address));
-        await enter(page);
-        expect(logins(other)).toEqual(["anyone"]);
-        expect(logins(web.game)).toEqual([]);
-        expect(await page.evaluate(() => /token|sign|time/.test(location.search))).toBe(false);
+      await onLocalServers({ webDir: bundle.dir }, async (web, browser) => {
+        // a second local game server, taking the same page
+        const other = await startGame({ origins: web.origins });
+        installActivityFlow(other);
+        try {
+          const { page, errors } = await loopbackPage(browser);
+          await page.goto(channelLink(web, other.address));
+          await enter(page);
+          expect(logins(other)).toEqual(["anyone"]);
+          expect(logins(web.game)).toEqual([]);
+          expect(await page.evaluate(() => /token|sign|time/.test(location.search))).toBe(false);
 
-        // the browser's WebSocket takes any size: the client looks before decoding and drops the link
-        const relogins = () => other.received.filter((r) => r.id === ProtoId.C_11).length;
-        other.sendBytes(encodeFrame(ProtoId.S_205, 0, 0, new Uint8Array(MAX_FRAME_BYTES + 1 - FRAME_HEADER_BYTES), PayloadKind.RawBytes));
-        await poll(relogins).toBe(1);
-        await poll(() => other.clientCount).toBe(1);
-        await expect(page.locator("#log").textContent()).resolves.not.toMatch(/error|FAILED/);
-        expect(errors).toEqual([]);
-      } finally {
-        await browser.close();
-        await other.stop();
-        await web.stop();
-      }
+          // the browser's WebSocket takes any size: the client looks before decoding and drops the link
+          const relogins = () => other.received.filter((r) => r.id === ProtoId.C_11).length;
+          other.sendBytes(encodeFrame(ProtoId.S_205, 0, 0, new Uint8Array(MAX_FRAME_BYTES + 1 - FRAME_HEADER_BYTES), PayloadKind.RawBytes));
+          await poll(relogins).toBe(1);
+          await poll(() => other.clientCount).toBe(1);
+          await expectCleanRun(page, errors);
+        } finally {
+          await other.stop();
+        }
+      });
     },
     180_000,
   );

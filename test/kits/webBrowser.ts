@@ -5,7 +5,7 @@ import { existsSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { delimiter, join } from "node:path";
 import { afterAll, beforeAll, expect } from "vitest";
-import { chromium, type Browser, type Page } from "playwright-core";
+import { chromium, type Browser, type BrowserContextOptions, type Page } from "playwright-core";
 import { buildWeb } from "../../scripts/build-web.mjs";
 import { startWeb, type WebDevServer, type WebStartOptions } from "../../devserver/webServer";
 
@@ -41,9 +41,12 @@ export async function launchChromium(): Promise<Browser> {
   });
 }
 
-/** A page that reaches loopback only; anything else is refused. Errors of the page are kept. */
-export async function loopbackPage(browser: Browser): Promise<{ page: Page; errors: string[] }> {
-  const page = await browser.newPage({ viewport: { width: 1600, height: 900 } });
+/**
+ * A page that reaches loopback only; anything else is refused. Errors of the page are kept.
+ * `device` replaces the desktop window (a phone's screen, touch and user agent).
+ */
+export async function loopbackPage(browser: Browser, device: BrowserContextOptions = {}): Promise<{ page: Page; errors: string[] }> {
+  const page = await browser.newPage({ viewport: { width: 1600, height: 900 }, ...device });
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
   await page.route("**/*", (route) => {
