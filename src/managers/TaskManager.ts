@@ -77,10 +77,10 @@ function showPanel(panelId: string, pars: unknown): void {
   UIManager.instance?.showPanel(panelId, pars);
 }
 
-// The chain tables live for the run; a test run starts each case with fresh ones.
+// The chain tables live for the session; a test run starts each case with fresh ones.
 let chain = new TaskChain();
 onStandInReset(() => {
-  chain = new TaskChain();
+  TaskManager.endSession();
   TaskManager.autoStatus = true;
 });
 
