@@ -367,8 +367,8 @@ export class ServerView extends Component {
   }
 
   private chooseServer(data: ServerEntry): void {
+    // the session's end also drops the role list of the server left
     this.endAttempt({ kind: "player" });
-    ConfigAPI.roleList = null;
     ServerManager.getInstance().lastServerData = data;
     this.renderSelectServer();
     this.onCloseSvList();
