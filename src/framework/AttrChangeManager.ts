@@ -4,6 +4,7 @@ import { EventType } from "./EventType";
 import { EventUtils } from "./EventUtils";
 import { CritterData, GameAPI } from "./GameAPI";
 import { MyLog } from "./MyLog";
+import { keyedEntries } from "./MessageUtil";
 
 /**
  * One attribute of the attribute frames: its key (`strValue`) and its value, a whole number
@@ -38,11 +39,6 @@ function valueOf(e: AttrEntry, numeric: boolean): unknown {
   }
   const n = Number(e.intValue);
   return Number.isFinite(n) ? n : undefined;
-}
-
-function entriesOf(msg: unknown): AttrEntry[] {
-  const list = (msg as { list?: unknown } | null | undefined)?.list;
-  return Array.isArray(list) ? list.filter((e): e is AttrEntry => !!e && typeof e === "object" && !!String(e.strValue ?? "")) : [];
 }
 
 /** A numeric key ("12") is a fight attribute of the critter record; a name is an `ATT` member. */
@@ -92,7 +88,7 @@ function apply(msg: unknown, store: Store): void {
   let moved = false;
   // the level before the frame, from the values or the record; 0 = not known yet
   let levelBefore = 0;
-  for (const e of entriesOf(msg)) {
+  for (const e of keyedEntries<AttrEntry>(msg)) {
     const key = String(e.strValue);
     const before = store.read(key);
     const after = valueOf(e, store.numeric || NUMERIC_PLAYER_VALUES.has(key));

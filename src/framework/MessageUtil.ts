@@ -100,6 +100,12 @@ function checkFields(id: string, typeName: string, record: object, list: FieldLi
   if (lost.size > 0) GameUtils.reportError(new LostFieldsError(id, typeName, [...lost]));
 }
 
+/** The entries of a message's `list` that are records naming a key (`strValue`); none without a list. */
+export function keyedEntries<T extends { strValue?: unknown }>(msg: unknown): T[] {
+  const list = (msg as { list?: unknown } | null | undefined)?.list;
+  return Array.isArray(list) ? list.filter((e): e is T => !!e && typeof e === "object" && !!String(e.strValue ?? "")) : [];
+}
+
 export class MessageUtil {
   /** The catalogue's table and field lists; filled by the catalogue when it loads. */
   static useCatalogue(c: Catalogue): void {
