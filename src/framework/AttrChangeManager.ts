@@ -2,7 +2,7 @@ import { record } from "./standin";
 import { ATT } from "./ATT";
 import { EventType } from "./EventType";
 import { EventUtils } from "./EventUtils";
-import { CritterData, GameAPI } from "./GameAPI";
+import { type CritterData, GameAPI, asCritterData } from "./GameAPI";
 import { MyLog } from "./MyLog";
 import { keyedEntries } from "./MessageUtil";
 
@@ -48,12 +48,7 @@ function critterKey(key: string): number | string {
 
 function ownCritterData(): CritterData {
   const self = GameAPI.selfData;
-  if (!(self.critterData instanceof CritterData)) {
-    const cd = new CritterData();
-    if (self.critterData && typeof self.critterData === "object") Object.assign(cd, self.critterData);
-    self.critterData = cd;
-  }
-  return self.critterData;
+  return (self.critterData = asCritterData(self.critterData));
 }
 
 type Store = { numeric: boolean; read(key: string): unknown; write(key: string, v: unknown): void };
