@@ -266,15 +266,11 @@ function runAll(mgr: RedPointManager, list: BatchStep[]): void {
   }
 }
 
-function moneyBatch(mgr: RedPointManager): void {
-  runAll(mgr, MONEY_BATCH);
-}
-
 // Step 4 of the money debounce: note the call and run the batch.
 function moneyBatchNow(mgr: RedPointManager): void {
   mgr.lastMoneyChangeTime = ServerTimeUtils.clientTime;
   mgr.curMoneyChangetimes = 0;
-  moneyBatch(mgr);
+  runAll(mgr, MONEY_BATCH);
 }
 
 function setupTriggers(mgr: RedPointManager): void {
