@@ -207,14 +207,8 @@ export class NetAPI extends SingleClass {
     return this._msgCallBackMap.size;
   }
 
-  /** Forgets every waiting reply callback: nothing of an ended session runs when a late reply comes. */
-  dropWaitingReplies(): void {
-    this._msgCallBackMap.clear();
-  }
-
   destroy(): void {
     this.disconnect();
-    this._msgCallBackMap.clear();
     this.svrFun = Object.create(null) as SvrFunTable;
   }
 

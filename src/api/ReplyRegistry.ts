@@ -11,7 +11,7 @@ export interface MsgCallBackInfo {
   args: unknown[];
 }
 
-type Entry = MsgCallBackInfo & { link: number; keepAlive: boolean };
+type Entry = MsgCallBackInfo & { keepAlive: boolean };
 
 export class ReplyRegistry {
   /** Waiting entries kept at most; past it the oldest goes (a client waits on a handful). */
@@ -21,7 +21,6 @@ export class ReplyRegistry {
 
   // insertion order is age order: the first entry is the oldest
   private readonly entries = new Map<number, Entry>();
-  private link = 0;
   private keepAlives = 0;
 
   /** Entries waiting now. */
@@ -32,7 +31,7 @@ export class ReplyRegistry {
   /** Waits for the reply under `info.uuid` on the current link; a waiting entry under that id is replaced. */
   add(info: MsgCallBackInfo, keepAlive = false): void {
     this.delete(info.uuid);
-    this.entries.set(info.uuid, { ...info, link: this.link, keepAlive });
+    this.entries.set(info.uuid, { ...info, keepAlive });
     if (keepAlive && ++this.keepAlives > ReplyRegistry.KEEP_ALIVES) this.dropOldest(true);
     if (this.entries.size > ReplyRegistry.MAX_WAITING) {
       this.dropOldest(false);
@@ -40,45 +39,27 @@ export class ReplyRegistry {
     }
   }
 
-  /** The entry a reply under `uuid` answers, removed; none when nothing of this link waits under it. */
+  /** The entry a reply under `uuid` answers, removed; none when nothing waits under it. */
   take(uuid: number): MsgCallBackInfo | undefined {
     const e = this.entries.get(uuid);
-    if (!e) return undefined;
-    this.delete(uuid);
-    return e.link === this.link ? e : undefined;
+    if (e) this.delete(uuid);
+    return e;
   }
 
-  has(uuid: number): boolean {
-    return this.entries.has(uuid);
-  }
-
-  get(uuid: number): MsgCallBackInfo | undefined {
-    return this.entries.get(uuid);
-  }
-
-  delete(uuid: number): boolean {
-    const e = this.entries.get(uuid);
-    if (!e) return false;
-    if (e.keepAlive) this.keepAlives--;
-    return this.entries.delete(uuid);
-  }
-
-  /** The link ended (or a new one starts): its waiting entries go and never run. Returns how many went. */
-  endLink(): number {
-    this.link++;
-    return this.dropAll();
-  }
-
-  /** Drops every waiting entry; returns how many there were. */
-  dropAll(): number {
-    const n = this.entries.size;
+  /**
+   * The link ended (or a new one starts): every waiting entry goes and never runs. Entries are
+   * only ever of the current link, since each ending empties the registry.
+   */
+  endLink(): void {
     this.entries.clear();
     this.keepAlives = 0;
-    return n;
   }
 
-  clear(): void {
-    this.dropAll();
+  private delete(uuid: number): void {
+    const e = this.entries.get(uuid);
+    if (!e) return;
+    if (e.keepAlive) this.keepAlives--;
+    this.entries.delete(uuid);
   }
 
   private dropOldest(keepAlive: boolean): void {

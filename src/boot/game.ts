@@ -47,7 +47,7 @@ const listeners = {
     RechargeManager.getInstance();
   },
   loadMain(): void {
-    if (director.getScene().name !== MAIN_SCENE) director.loadScene(MAIN_SCENE);
+    if (!inGame()) director.loadScene(MAIN_SCENE);
   },
   // the server screen and the role scene tell the player themselves
   linkEnded(reason: number): void {

@@ -22,9 +22,8 @@ import { UIManager } from "../ui/manager/UIManager";
  */
 export function endSession(): void {
   const api = NetAPI.getInstance();
-  api.disconnect();
+  api.disconnect(); // drops the waiting reply callbacks too
   api.closeKuafu();
-  api.dropWaitingReplies();
 
   const ui = UIManager.instance;
   if (ui?.node?.isValid) ui.node.destroy();

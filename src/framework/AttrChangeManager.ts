@@ -2,8 +2,9 @@ import { record } from "./standin";
 import { ATT } from "./ATT";
 import { EventType } from "./EventType";
 import { EventUtils } from "./EventUtils";
-import { CritterData, GameAPI } from "./GameAPI";
+import { type CritterData, GameAPI, asCritterData } from "./GameAPI";
 import { MyLog } from "./MyLog";
+import { keyedEntries } from "./MessageUtil";
 
 /**
  * One attribute of the attribute frames: its key (`strValue`) and its value, a whole number
@@ -40,11 +41,6 @@ function valueOf(e: AttrEntry, numeric: boolean): unknown {
   return Number.isFinite(n) ? n : undefined;
 }
 
-function entriesOf(msg: unknown): AttrEntry[] {
-  const list = (msg as { list?: unknown } | null | undefined)?.list;
-  return Array.isArray(list) ? list.filter((e): e is AttrEntry => !!e && typeof e === "object" && !!String(e.strValue ?? "")) : [];
-}
-
 /** A numeric key ("12") is a fight attribute of the critter record; a name is an `ATT` member. */
 function critterKey(key: string): number | string {
   return /^\d+$/.test(key) ? Number(key) : key;
@@ -52,12 +48,7 @@ function critterKey(key: string): number | string {
 
 function ownCritterData(): CritterData {
   const self = GameAPI.selfData;
-  if (!(self.critterData instanceof CritterData)) {
-    const cd = new CritterData();
-    if (self.critterData && typeof self.critterData === "object") Object.assign(cd, self.critterData);
-    self.critterData = cd;
-  }
-  return self.critterData;
+  return (self.critterData = asCritterData(self.critterData));
 }
 
 type Store = { numeric: boolean; read(key: string): unknown; write(key: string, v: unknown): void };
@@ -92,7 +83,7 @@ function apply(msg: unknown, store: Store): void {
   let moved = false;
   // the level before the frame, from the values or the record; 0 = not known yet
   let levelBefore = 0;
-  for (const e of entriesOf(msg)) {
+  for (const e of keyedEntries<AttrEntry>(msg)) {
     const key = String(e.strValue);
     const before = store.read(key);
     const after = valueOf(e, store.numeric || NUMERIC_PLAYER_VALUES.has(key));

@@ -33,6 +33,14 @@ function copyOwn(dst: object, msg: unknown): void {
   for (const [k, v] of Object.entries(msg)) (dst as Record<string, unknown>)[k] = v;
 }
 
+/** A critter record as a `CritterData`: itself when it is one, else a new one holding its fields. */
+export function asCritterData(v: unknown): CritterData {
+  if (v instanceof CritterData) return v;
+  const cd = new CritterData();
+  copyOwn(cd, v);
+  return cd;
+}
+
 /** The own player's record. */
 export class SelfData {
   [k: string]: any;
@@ -52,11 +60,7 @@ export class SelfData {
   init(msg: unknown): void {
     entryPending = true;
     copyOwn(this, msg);
-    if (this.critterData && !(this.critterData instanceof CritterData)) {
-      const cd = new CritterData();
-      copyOwn(cd, this.critterData);
-      this.critterData = cd;
-    }
+    if (this.critterData) this.critterData = asCritterData(this.critterData);
   }
   preInit(msg: unknown): void {
     copyOwn(this, msg);

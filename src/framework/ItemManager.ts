@@ -3,6 +3,7 @@ import { GameUtils } from "./GameUtils";
 import { EventUtils } from "./EventUtils";
 import { EventType } from "./EventType";
 import { takeEntryPending } from "./GameAPI";
+import { keyedEntries } from "./MessageUtil";
 
 // location -> item id (as text) -> count held there: the server's bag and changes, or a test's
 // fixture. A query without a location asks the bag. The session's: another character may enter next.
@@ -34,11 +35,6 @@ function entryCount(e: ItemEntry): number {
 function entryLoc(e: ItemEntry): number {
   const loc = Math.floor(Number(e.intValue2));
   return Number.isFinite(loc) && loc !== 0 ? loc : BAG;
-}
-
-function entriesOf(msg: unknown): ItemEntry[] {
-  const list = (msg as { list?: unknown } | null | undefined)?.list;
-  return Array.isArray(list) ? list.filter((e): e is ItemEntry => !!e && typeof e === "object" && !!String(e.strValue ?? "")) : [];
 }
 
 /** The counts of one item at one location before and after a change frame. */
@@ -192,7 +188,7 @@ export class ItemManager extends Replaceable {
   initItemInfo(msg?: unknown, ...rest: unknown[]): void {
     record("ItemManager.initItemInfo", msg, ...rest);
     held.clear();
-    for (const e of entriesOf(msg)) setCount(String(e.strValue), entryLoc(e), countAt(String(e.strValue), entryLoc(e)) + entryCount(e));
+    for (const e of keyedEntries<ItemEntry>(msg)) setCount(String(e.strValue), entryLoc(e), countAt(String(e.strValue), entryLoc(e)) + entryCount(e));
     EventUtils.instance.emit(EventType.INIT_ITEM_INFO);
     if (takeEntryPending()) EventUtils.instance.emit(EventType.CLIENT_INIT_OVER);
   }
@@ -206,7 +202,7 @@ export class ItemManager extends Replaceable {
     record("ItemManager.itemChange", msg, ...rest);
     // id -> location -> the count the frame leaves there, in the frame's order
     const counts = new Map<string, Map<number, number>>();
-    for (const e of entriesOf(msg)) {
+    for (const e of keyedEntries<ItemEntry>(msg)) {
       const id = String(e.strValue);
       let at = counts.get(id);
       if (!at) counts.set(id, (at = new Map()));

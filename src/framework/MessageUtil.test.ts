@@ -109,6 +109,7 @@ describe("MessageUtil: fields a type lacks", () => {
     MessageUtil.encodeByPb("C_1", req);
     MessageUtil.encodeByPb("C_999", { strValue: "a", token: "t" });
     expect(reports().map((e) => (e as LostFieldsError).fields)).toEqual([["password"], ["token"]]);
+    expect(reports().map((e) => (e as LostFieldsError).typeName)).toEqual(["LoginCheckReq", "GenericMsg"]);
     expect(takeLostFieldReports()).toHaveLength(2);
   });
 

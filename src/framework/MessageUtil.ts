@@ -51,8 +51,10 @@ let catalogue: Catalogue = { types: {}, fields: {} };
 const types = new Map<string, string>();
 // id -> class, filled on first use; cleared whenever the table changes
 const resolved = new Map<string, PbType>();
-// class -> its fields, by the names under which the root holds it (names survive no minifier)
-let fieldsByClass: Map<unknown, FieldList> | null = null;
+/** A generated class with the name the root holds it under (names survive no minifier) and its fields. */
+type ClassInfo = { type: PbType; name: string; fields: FieldList };
+// class -> its name and fields, made on first use; cleared with the catalogue
+let classInfos: Map<unknown, ClassInfo> | null = null;
 let ready = false;
 
 function typeByName(name: string): PbType | undefined {
@@ -61,20 +63,16 @@ function typeByName(name: string): PbType | undefined {
   return typeof t === "function" ? (t as unknown as PbType) : undefined;
 }
 
-function classFields(): Map<unknown, FieldList> {
-  if (!fieldsByClass) {
-    fieldsByClass = new Map();
-    for (const [name, list] of Object.entries(catalogue.fields)) {
-      const t = typeByName(name);
-      if (t) fieldsByClass.set(t, list);
+function classInfoOf(m: unknown): ClassInfo | undefined {
+  if (!classInfos) {
+    classInfos = new Map();
+    for (const [name, fields] of Object.entries(catalogue.fields)) {
+      const type = typeByName(name);
+      if (type && !classInfos.has(type)) classInfos.set(type, { type, name, fields });
     }
   }
-  return fieldsByClass;
-}
-
-function classOf(m: unknown): PbType | undefined {
   const ctor = (m as { constructor?: unknown } | null)?.constructor;
-  return ctor && classFields().has(ctor) ? (ctor as PbType) : undefined;
+  return ctor ? classInfos.get(ctor) : undefined;
 }
 
 /** Paths of the fields of `record` (nested entries included) that its type lacks. */
@@ -102,11 +100,17 @@ function checkFields(id: string, typeName: string, record: object, list: FieldLi
   if (lost.size > 0) GameUtils.reportError(new LostFieldsError(id, typeName, [...lost]));
 }
 
+/** The entries of a message's `list` that are records naming a key (`strValue`); none without a list. */
+export function keyedEntries<T extends { strValue?: unknown }>(msg: unknown): T[] {
+  const list = (msg as { list?: unknown } | null | undefined)?.list;
+  return Array.isArray(list) ? list.filter((e): e is T => !!e && typeof e === "object" && !!String(e.strValue ?? "")) : [];
+}
+
 export class MessageUtil {
   /** The catalogue's table and field lists; filled by the catalogue when it loads. */
   static useCatalogue(c: Catalogue): void {
     catalogue = c;
-    fieldsByClass = null;
+    classInfos = null;
     MessageUtil.reset();
   }
 
@@ -183,15 +187,11 @@ export class MessageUtil {
    */
   static encodeByPb(id: string, message: object | null | undefined): Uint8Array | undefined {
     if (message == null) return undefined;
-    const own = classOf(message);
-    const type = own ?? MessageUtil.typeOf(id);
-    checkFields(id, own ? MessageUtil.nameOfClass(own) : MessageUtil.typeNameOf(id), message, own ? classFields().get(own) : MessageUtil.fieldsOf(id));
+    const own = classInfoOf(message);
+    const type = own?.type ?? MessageUtil.typeOf(id);
+    if (own) checkFields(id, own.name, message, own.fields);
+    else checkFields(id, MessageUtil.typeNameOf(id), message, MessageUtil.fieldsOf(id));
     const msg = type.fromObject({ ...(message as { [k: string]: unknown }) });
     return type.encode(msg).finish();
-  }
-
-  private static nameOfClass(t: PbType): string {
-    for (const [name, v] of Object.entries(rootTypes())) if (v === t && Object.hasOwn(catalogue.fields, name)) return name;
-    return "?";
   }
 }

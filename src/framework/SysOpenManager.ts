@@ -4,6 +4,7 @@ import { DataConst } from "./DataConst";
 import { EventUtils } from "./EventUtils";
 import { EventType } from "./EventType";
 import { ServerTimeUtils } from "./ServerTimeUtils";
+import { StringUtils } from "./StringUtils";
 
 // system id -> the one live record handed out for it (callers write `isOpen` into it)
 const records = new Map<string, Record<string, any>>();
@@ -19,7 +20,7 @@ onStandInReset(() => {
 
 /** A day field of a SysOpenCfg row: a whole open-server day from 1, or nothing. */
 function dayOf(v: unknown): number | null {
-  if (v === undefined || v === null || v === "") return null;
+  if (StringUtils.isEmpty(v)) return null;
   const n = Number(v);
   return Number.isInteger(n) && n >= 1 ? n : null;
 }
@@ -163,7 +164,7 @@ export class SysOpenManager extends Replaceable {
   static closeByActivity(...a: unknown[]): void {
     record("SysOpenManager.closeByActivity", ...a);
     const activityId = a[0];
-    if (activityId === undefined || activityId === null || activityId === "") return;
+    if (StringUtils.isEmpty(activityId)) return;
     for (const row of DataManager.getDatas(DataConst.SysOpenCfg)) {
       if (String(row.activityId ?? "") === String(activityId)) closeEntry(String(row.id), false);
     }
@@ -172,7 +173,7 @@ export class SysOpenManager extends Replaceable {
   static sysClose(...a: unknown[]): void {
     record("SysOpenManager.sysClose", ...a);
     const id = a[0];
-    if (id === undefined || id === null || id === "") return;
+    if (StringUtils.isEmpty(id)) return;
     closeEntry(String(id), false);
   }
   static openNewSys(...a: unknown[]): void {

@@ -73,11 +73,6 @@ export function keepAllCallsInLog(on: boolean): void {
   trimLog(callLog, RECENT_CALLS);
 }
 
-/** Whether recording keeps everything (after a stand-in reset, in tests). */
-export function keepsAllCalls(): boolean {
-  return keepsAllRecords();
-}
-
 /** Longest text the call log keeps of one argument; the rest is cut and its length noted. */
 export const RECORDED_TEXT_MAX = 1000;
 /**

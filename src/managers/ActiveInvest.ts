@@ -28,11 +28,12 @@ type TaskListField =
   | "wujiangTask"
   | "zhanYaoChuMoTask"
   | "shiGuangTaskList";
+const LONG_NIAN = "kf_xclnsl";
 /** Activities whose S_494 list replaces one list field, with the event that follows and its dot. */
 const TASK_LISTS = new Map<string, { field: TaskListField; event: string; red?: RuleName }>([
   [ACTIVE_IDS.Activity_zuoqishilian, { field: "zuoQiTaskList", event: EventType.ZuoQiShiLianRenWu }],
   [ACTIVE_IDS.Activity_yuyishilian, { field: "yuYiTaskList", event: EventType.YuYiShiLianRenWu }],
-  ["kf_xclnsl", { field: "longNianTask", event: EventType.LongNianShiLian }],
+  [LONG_NIAN, { field: "longNianTask", event: EventType.LongNianShiLian }],
   [ACTIVE_IDS.Activity_youlishanhe, { field: "tourTask", event: EventType.GuoQingRenWu, red: "checkGuoQingTaskRed" }],
   [ACTIVE_IDS.Activity_wuhunshilian, { field: "whjxTask", event: EventType.WuHunJueXingRenWu, red: "checkWuHunShiLianRed" }],
   [ACTIVE_IDS.Activity_wujiangshilian, { field: "wujiangTask", event: EventType.WuJiangZhuFuRenWu, red: "checkWuJiangTaskRed" }],
@@ -52,7 +53,6 @@ const XING_HUN = new Set<string>([
   ACTIVE_IDS.Activity_XingHunKaoShang2,
   ACTIVE_IDS.Activity_XingHunKaoShang3,
 ]);
-const LONG_NIAN = "kf_xclnsl";
 const LUCKY_WHEEL = "yy_lfzp1";
 const WUHUN = ACTIVE_IDS.Activity_wuhunshilian;
 

@@ -57,7 +57,6 @@ function loadSheets(): void {
 
 beforeEach(() => {
   resetStandIns();
-  RedPointManager._instance = null;
   rp = { callRule: vi.spyOn(RedPointManager.getInstance(), "callRule") };
   ({ net } = installNetAPI());
   ServerTimeUtils.openServerTime = OPEN;

@@ -30,7 +30,7 @@ import { NetAPI } from "../api/NetAPI";
 import { ACTIVE_IDS } from "../const/Const";
 import { PANEL_ID } from "../const/UI_CONST";
 import { UIManager } from "../ui/manager/UIManager";
-import { ActiveRegistry, type OperationActivity } from "./ActiveRegistry";
+import { ActiveRegistry, QIFL, type OperationActivity } from "./ActiveRegistry";
 import { ActiveTimingPart } from "./ActiveTiming";
 import { ActiveInvestPart } from "./ActiveInvest";
 import { ActiveWelfarePart, BAFU_PLANS } from "./ActiveWelfare";
@@ -55,8 +55,6 @@ const TASK_LIST_ACTIVITIES: readonly string[] = [
   ACTIVE_IDS.Activity_YueZhongShiLian,
   ACTIVE_IDS.Activity_QingDianShiLian,
 ];
-/** The server flag the hub's "yy_qifl" tab follows. */
-const QIFL = "yy_qifl";
 
 let current: ActiveManager | null = null;
 

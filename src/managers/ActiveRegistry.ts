@@ -52,6 +52,8 @@ export interface ActiveStatusChange {
 }
 
 export const ONE_HOUR_MS = 3_600_000;
+/** The server flag the hub's "yy_qifl" tab follows (S_249). */
+export const QIFL = "yy_qifl";
 
 /** The sub-activity's state, made empty on first sight. */
 function subEntry(subs: Map<string, SubActiveState>, subId: unknown): SubActiveState {

@@ -20,7 +20,6 @@ let am: ActiveManager;
 
 beforeEach(() => {
   resetStandIns();
-  ActiveManager.destroyInstance();
   FakeNetManager.install();
   ServerTimeUtils.openServerTime = OPEN;
   setNow(OPEN);

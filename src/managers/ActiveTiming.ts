@@ -5,7 +5,6 @@ import { DateUtils, DateDisplay } from "../framework/DateUtils";
 import { ActiveConfigManager } from "../framework/ActiveConfigManager";
 import { ONE_HOUR_MS, type ActiveRegistry, type PartBase, type Row } from "./ActiveRegistry";
 
-export { ONE_HOUR_MS };
 export const ONE_WEEK_MS = 604_800_000;
 /** Taken off the end of an open-server or merged-server window. */
 export const WINDOW_END_MARGIN_MS = 60_000;

@@ -51,7 +51,6 @@ const heard = (name: string) => {
 
 beforeEach(() => {
   ({ net, ui, log } = startRun());
-  RedPointManager._instance = null;
   rp = vi.spyOn(RedPointManager.getInstance(), "callRule");
   EventUtils.on(EventType.ACTIVE_STATUS_CHANGE, (c: { id: string; status: number }) => log.push(["status", c.id, c.status]));
   ServerTimeUtils.openServerTime = OPEN;

@@ -24,7 +24,7 @@ import { ACTIVE_IDS, ACTIVE_STATUS, CHILD_ACTIVITY_SHOW, MsgType, XianShiGiftTyp
 import { PANEL_ID } from "../const/UI_CONST";
 import { OpenBy, UIManager } from "../ui/manager/UIManager";
 import { RedPointManager } from "./redpoint/RedPointManager";
-import type { ActiveRegistry, PartBase, Row } from "./ActiveRegistry";
+import { QIFL, type ActiveRegistry, type PartBase, type Row } from "./ActiveRegistry";
 import type { ActiveTimingMembers } from "./ActiveTiming";
 import type { ActiveInvestMembers } from "./ActiveInvest";
 
@@ -390,7 +390,7 @@ export function ActiveWelfarePart<B extends PartBase<WelfareBase>>(Base: B) {
       this.getTouZiStatus();
       this.showQrcs();
       this.isNetActive.clear();
-      NetAPI.sendMsg(ProtoId.C_249, { strValue: "yy_qifl" });
+      NetAPI.sendMsg(ProtoId.C_249, { strValue: QIFL });
     }
 
     // ---- shopping cart ----

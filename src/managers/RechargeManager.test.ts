@@ -81,7 +81,6 @@ beforeEach(() => {
   director.loadScene("main");
   prefabs.register(UIManager.instance!.getPanelInfo(PANEL_ID.RechargePop)!.prefabUrl, () => RechargePop.createNode());
 
-  RechargeManager.destroyInstance();
   RechargeManager.getInstance();
 });
 

@@ -77,10 +77,10 @@ function showPanel(panelId: string, pars: unknown): void {
   UIManager.instance?.showPanel(panelId, pars);
 }
 
-// The chain tables live for the run; a test run starts each case with fresh ones.
+// The chain tables live for the session; a test run starts each case with fresh ones.
 let chain = new TaskChain();
 onStandInReset(() => {
-  chain = new TaskChain();
+  TaskManager.endSession();
   TaskManager.autoStatus = true;
 });
 
@@ -305,12 +305,15 @@ export class TaskManager {
     const oldStatus = rec.status;
     rec.status = msg.status;
     let progressChanged = false;
-    const index = Number(msg.index) === -1 ? null : slotOf(msg.index);
-    if (index === null && Number(msg.index) !== -1) MyLog.log("S_486: progress slot out of range, ignored:", rec.id, msg.index);
-    if (index !== null) {
-      const before = rec.count[index] ?? 0;
-      rec.count[index] = msg.count;
-      progressChanged = Number(before) !== Number(msg.count);
+    if (Number(msg.index) !== -1) {
+      const index = slotOf(msg.index);
+      if (index === null) {
+        MyLog.log("S_486: progress slot out of range, ignored:", rec.id, msg.index);
+      } else {
+        const before = rec.count[index] ?? 0;
+        rec.count[index] = msg.count;
+        progressChanged = Number(before) !== Number(msg.count);
+      }
     }
     const statusChanged = Number(oldStatus) !== Number(rec.status);
     const type = typeOf(rec);

@@ -1,3 +1,4 @@
+import { isRecord } from "../framework/Http";
 import { onStandInReset } from "../framework/standin";
 
 // Deployment settings of the endpoint tables and the developer server list: host names (with a
@@ -100,8 +101,6 @@ function settingText(v: unknown): string {
   return typeof v === "string" ? v.trim() : "";
 }
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
-
 export const EndpointHosts = {
   get hosts(): Readonly<EndpointHostSettings> {
     return hosts;
@@ -141,10 +140,10 @@ export const EndpointHosts = {
       devServers.developers = emptyDevServers().developers.map((_, i) => settingText(d.developers![i]));
     }
     const a: unknown = s.agreements;
-    if (isObject(a)) {
+    if (isRecord(a)) {
       for (const g of AGREEMENT_GROUPS) {
         const pages = a[g];
-        if (!isObject(pages)) continue;
+        if (!isRecord(pages)) continue;
         if ("user" in pages) agreements[g].user = settingText(pages.user);
         if ("privacy" in pages) agreements[g].privacy = settingText(pages.privacy);
       }

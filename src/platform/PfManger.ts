@@ -4,6 +4,7 @@ import { ConfigAPI } from "../framework/ConfigAPI";
 import { EventType } from "../framework/EventType";
 import { EventUtils } from "../framework/EventUtils";
 import { GameUtils } from "../framework/GameUtils";
+import { isRecord } from "../framework/Http";
 import { LoaderManager } from "../framework/LoaderManager";
 import { LoginManager } from "../framework/LoginManager";
 import { MyLog } from "../framework/MyLog";
@@ -147,10 +148,10 @@ function plat(): ChannelPlatform | undefined {
 
 /** A plain JSON object (not an array, not null) whose pid is a text with a channel key before any "_". */
 function isInitRecord(v: unknown): v is NativeInitRecord {
-  if (v === null || typeof v !== "object" || Array.isArray(v)) return false;
+  if (!isRecord(v)) return false;
   const proto = Object.getPrototypeOf(v);
   if (proto !== Object.prototype && proto !== null) return false;
-  const pid = (v as Record<string, unknown>).pid;
+  const pid = v.pid;
   // "_x" would start with an empty channel key: a debug platform with no endpoint row
   return typeof pid === "string" && beforeFirstUnderscore(pid) !== "";
 }

@@ -4,7 +4,6 @@ import { GameUtils } from "../framework/GameUtils";
 import { MyLog } from "../framework/MyLog";
 import { StringUtils } from "../framework/StringUtils";
 import { TEST_ACCOUNT_PREFIX } from "../api/NetAPI";
-import { endSession } from "../boot/session";
 import { LOCAL_CONST } from "../const/Const";
 import { LinkEndTexts, closeReasonText } from "../const/Lang";
 import { EndpointHosts } from "../platform/EndpointHosts";
@@ -33,15 +32,6 @@ export function attemptEndText(end: AttemptEnd): string | null {
       // a refused login is shown by code by the dispatch; the player's own move needs no text
       return null;
   }
-}
-
-/**
- * Ends whatever an attempt left running: the game link with its keep-alive and time-out (only
- * `NetAPI` ends a link), a reconnect in progress, the role list of that attempt, and whatever
- * the session it may have begun built (`endSession`, the one teardown).
- */
-export function endAttemptLink(): void {
-  endSession();
 }
 
 /**

@@ -22,8 +22,9 @@ import { Lang, LinkStateTexts, linkRetryText } from "../const/Lang";
 import PfManger from "../platform/PfManger";
 import { Pfconst, PLATFORMKEY } from "../platform/PfConst";
 import ServerConfigManager from "../platform/ServerConfigManager";
+import { endSession } from "../boot/session";
 import { agreementGroup, agreementLinks, getStatusImg, serverBackground, serverLabel, shiLingText } from "./serverSettings";
-import { attemptEndText, endAttemptLink, storedVersionsRefuse, testAccountAddress, type AttemptEnd } from "./ServerEnter";
+import { attemptEndText, storedVersionsRefuse, testAccountAddress, type AttemptEnd } from "./ServerEnter";
 import { isWebLink } from "./validators";
 
 export const SERVER_VIEW_PREFAB = "ServerViewUI";
@@ -366,8 +367,8 @@ export class ServerView extends Component {
   }
 
   private chooseServer(data: ServerEntry): void {
+    // the session's end also drops the role list of the server left
     this.endAttempt({ kind: "player" });
-    ConfigAPI.roleList = null;
     ServerManager.getInstance().lastServerData = data;
     this.renderSelectServer();
     this.onCloseSvList();
@@ -522,7 +523,8 @@ export class ServerView extends Component {
     if (end.kind !== "player" && !this.entering) return;
     this.entering = false;
     this.showLinkState("");
-    endAttemptLink();
+    // the link, a reconnect in progress, the attempt's role list and whatever its session built
+    endSession();
     const text = attemptEndText(end);
     if (text && this.isValid) this.popup(text);
   }

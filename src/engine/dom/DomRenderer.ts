@@ -474,12 +474,12 @@ export class DomRenderer {
     );
   }
 
-  /** The nearest node under the element that takes touches. */
+  /** The nearest node under the element that takes touches, or null when that node is disabled. */
   private target(el: EventTarget | null): Node | null {
     for (let e = el instanceof Element ? el : null; e && e !== this.stage; e = e.parentElement) {
       if (e.classList.contains("sg-link") || e.tagName === "INPUT") return null;
       const n = this.nodeOf.get(e);
-      if (n && n.isValid && this.tappable(n)) return n;
+      if (n && n.isValid && this.tappable(n)) return this.enabled(n) ? n : null;
     }
     return null;
   }
@@ -488,8 +488,7 @@ export class DomRenderer {
   private under(e: PointerEvent): Node | null {
     const el = Number.isFinite(e.clientX) ? this.doc.elementFromPoint(e.clientX, e.clientY) : e.target instanceof Element ? e.target : null;
     if (!el || !this.stage.contains(el)) return null;
-    const n = this.target(el);
-    return n && this.enabled(n) ? n : null;
+    return this.target(el);
   }
 
   private enabled(n: Node): boolean {
@@ -504,8 +503,7 @@ export class DomRenderer {
     // where they happen
     const el = e.target instanceof Element ? e.target : null;
     if (el?.hasPointerCapture?.(e.pointerId)) el.releasePointerCapture(e.pointerId);
-    const n = this.target(e.target);
-    this.touch.down(n && this.enabled(n) ? n : null);
+    this.touch.down(this.target(e.target));
   }
 
   private onUp(e: PointerEvent): void {
@@ -531,7 +529,7 @@ export class DomRenderer {
   private onKey(e: KeyboardEvent): void {
     if (e.key !== "Enter" && e.key !== " ") return;
     const n = this.target(e.target);
-    if (!n || !this.enabled(n)) return;
+    if (!n) return;
     e.preventDefault();
     this.press(n);
   }
@@ -540,7 +538,7 @@ export class DomRenderer {
     // a click without a pointer press (assistive tools) still reaches the node
     if (e.detail !== 0) return;
     const n = this.target(e.target);
-    if (!n || !this.enabled(n)) return;
+    if (!n) return;
     this.press(n);
   }
 

@@ -103,7 +103,7 @@ export function placement(n: Node, hint: LayoutHint | null, design: { width: num
   } else if (pos.x !== 0 || pos.y !== 0) {
     mode = "engine";
     const pa = anchorOf(n.parent);
-    const a = t ? { x: t.anchorX, y: t.anchorY } : { x: 0.5, y: 0.5 };
+    const a = anchorOf(n);
     s.position = "absolute";
     s.left = `calc(${pct(pa.x)} + ${px(pos.x)})`;
     s.top = `calc(${pct(1 - pa.y)} - ${px(pos.y)})`;

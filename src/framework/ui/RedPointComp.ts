@@ -3,6 +3,7 @@ import { EventProxy } from "../EventProxy";
 import { EventType } from "../EventType";
 import { EventUtils } from "../EventUtils";
 import { onSessionEnd, onStandInReset, record } from "../standin";
+import { StringUtils } from "../StringUtils";
 
 /** One dot a widget follows: a red-dot id and, for dots that stand for one of several activities, its param. */
 export type DotKey = { id: number | string; param?: string | null };
@@ -25,12 +26,8 @@ EventUtils.observe(EventType.RED_POINT_CHANGE, (c: DotChange | null | undefined)
   const id = String(c.id);
   let byParam = lastState.get(id);
   if (!byParam) lastState.set(id, (byParam = new Map()));
-  byParam.set(paramKey(c.param), !!c.isShow);
+  byParam.set(StringUtils.textOf(c.param), !!c.isShow);
 });
-
-function paramKey(p: unknown): string {
-  return p === undefined || p === null ? "" : String(p);
-}
 
 /** The last reported state of a dot: with a param that param's, without one whether any param of the id is lit. */
 function stateOf(key: DotKey): boolean | undefined {
@@ -43,7 +40,7 @@ function stateOf(key: DotKey): boolean | undefined {
 
 function matches(key: DotKey, c: DotChange): boolean {
   if (String(key.id) !== String(c.id)) return false;
-  return key.param === undefined || key.param === null || String(key.param) === paramKey(c.param);
+  return key.param === undefined || key.param === null || String(key.param) === StringUtils.textOf(c.param);
 }
 
 // Widgets that follow the event centre already; kept outside the component so copies of a

@@ -1,5 +1,5 @@
 import { UIBase } from "./UIBase";
-import { keepsAllCalls } from "../standin";
+import { recordBounded } from "../../engine/recording";
 
 export type PanelHook = "refresh" | "show" | "preClose" | "dispose" | "closed";
 const HOOKS: PanelHook[] = ["refresh", "show", "preClose", "dispose", "closed"];
@@ -31,8 +31,7 @@ export class UIPanel extends UIBase {
         configurable: true,
         writable: true,
         value: (...args: unknown[]) => {
-          this.hookLog.push(h);
-          if (this.hookLog.length >= 2 * RECENT_HOOKS && !keepsAllCalls()) this.hookLog.splice(0, this.hookLog.length - RECENT_HOOKS);
+          recordBounded(this.hookLog, h, RECENT_HOOKS);
           return impl.apply(this, args);
         },
       });

@@ -145,14 +145,15 @@ describe("UIPanel hook log", () => {
   });
 });
 
-describe("sub views", () => {
-  class Sub extends UIBase {
-    got: unknown[] = [];
-    override refresh(p?: unknown) {
-      this.got.push(p);
-    }
+/** A sub view that keeps the parameters of each refresh. */
+class Sub extends UIBase {
+  got: unknown[] = [];
+  override refresh(p?: unknown) {
+    this.got.push(p);
   }
+}
 
+describe("sub views", () => {
   it("showSubUI parents and refreshes the view once its factory completes; hideSubUI destroys it", async () => {
     let release!: (n: Node) => void;
     UIBase.registerSubUI("MeiRiView", () => new Promise<Node>((r) => (release = r)));
@@ -174,12 +175,6 @@ describe("sub views", () => {
 });
 
 describe("one view per request", () => {
-  class Sub extends UIBase {
-    got: unknown[] = [];
-    override refresh(p?: unknown) {
-      this.got.push(p);
-    }
-  }
   /** A factory whose loads the test finishes by hand; counts how many views it built. */
   function heldFactory(name: string) {
     const pending: Array<(n: Node) => void> = [];

@@ -203,7 +203,7 @@ function buildIndexes(mgr: RedPointManager, builder: string): void {
 
 const has = (obj: object, key: string) => Object.hasOwn(obj, key);
 
-/** As checkRedPointItem, over keys read once: a map look-up per changed item, whatever the index size. */
+/** Some key is in the index: a map look-up per changed item, whatever the index size. */
 function anyKeyIn(index: ItemSet | null | undefined, keys: string[]): boolean {
   if (!index) return false;
   for (let i = 0; i < keys.length; i++) if (has(index, keys[i])) return true;
@@ -266,15 +266,11 @@ function runAll(mgr: RedPointManager, list: BatchStep[]): void {
   }
 }
 
-function moneyBatch(mgr: RedPointManager): void {
-  runAll(mgr, MONEY_BATCH);
-}
-
 // Step 4 of the money debounce: note the call and run the batch.
 function moneyBatchNow(mgr: RedPointManager): void {
   mgr.lastMoneyChangeTime = ServerTimeUtils.clientTime;
   mgr.curMoneyChangetimes = 0;
-  moneyBatch(mgr);
+  runAll(mgr, MONEY_BATCH);
 }
 
 function setupTriggers(mgr: RedPointManager): void {
@@ -332,8 +328,7 @@ function triggerMethods(): ThisType<RedPointManager> & Record<string, unknown> {
     },
 
     checkRedPointItem: guardRule(function (this: RedPointManager, index: ItemSet | null | undefined, change: ChangeObject | null | undefined): boolean {
-      if (!index || !change) return false;
-      return Object.keys(change).some((k) => has(index, k));
+      return !!change && anyKeyIn(index, Object.keys(change));
     }),
     checkShenBingItems: matchIndex("shengjiItems"),
     checkPartnerItems: matchIndex("partnerItems"),

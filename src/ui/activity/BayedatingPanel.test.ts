@@ -38,6 +38,8 @@ const flush = async () => {
 };
 const shown = (p: BayedatingPanel) => BAYEDATING_TABS.map((_t, i) => p.tab!.isVisible(i));
 const captions = (p: BayedatingPanel) => shown(p).map((v, i) => (v ? p.tab!.getCaption(i) : "-"));
+/** Names of the contest views showing under subNode. */
+const activeViews = (p: BayedatingPanel) => p.subNode!.children.filter((n) => n.active).map((n) => n.name);
 
 beforeEach(() => {
   resetStandIns();
@@ -73,11 +75,10 @@ describe("siege contest panel", () => {
     expect(p.tabIndex).toBe(3);
     await flush();
     expect(p.getSubUI(PANEL_ID.LingtuzhengduoView)?.node.parent).toBe(p.subNode);
-    const active = () => p.subNode!.children.filter((n) => n.active).map((n) => n.name);
-    expect(active()).toEqual([PANEL_ID.LingtuzhengduoView]);
+    expect(activeViews(p)).toEqual([PANEL_ID.LingtuzhengduoView]);
     p.tab!.select(0);
     await flush();
-    expect(active()).toEqual([PANEL_ID.KuafuzhengbaView]);
+    expect(activeViews(p)).toEqual([PANEL_ID.KuafuzhengbaView]);
   });
 
   it("hides a contest view that arrives after another tab was chosen", async () => {
@@ -87,7 +88,7 @@ describe("siege contest panel", () => {
     p.tab!.select(2);
     p.tab!.select(0);
     await flush();
-    expect(p.subNode!.children.filter((n) => n.active).map((n) => n.name)).toEqual([PANEL_ID.KuafuzhengbaView]);
+    expect(activeViews(p)).toEqual([PANEL_ID.KuafuzhengbaView]);
   });
 
   it("a tab chosen again while its view is on its way gets one view; only the last chosen tab's view shows", async () => {
@@ -98,13 +99,12 @@ describe("siege contest panel", () => {
     p.tab!.select(3);
     p.tab!.select(2);
     await flush();
-    const active = () => p.subNode!.children.filter((n) => n.active).map((n) => n.name);
     const named = (view: string) => p.subNode!.children.filter((n) => n.name === view).length;
-    expect(active()).toEqual([PANEL_ID.LiudaolunhuiView]);
+    expect(activeViews(p)).toEqual([PANEL_ID.LiudaolunhuiView]);
     expect(named(PANEL_ID.LiudaolunhuiView)).toBe(1);
     p.tab!.select(4);
     await flush();
-    expect(active()).toEqual([PANEL_ID.DuoqizhanView]);
+    expect(activeViews(p)).toEqual([PANEL_ID.DuoqizhanView]);
   });
 
   it.each([

@@ -202,10 +202,8 @@ function activityMethods(): ThisType<RedPointManager> & Record<string, unknown> 
         try {
           if (code !== 0) return;
           const list = Array.isArray(msg?.list) ? msg.list : [];
-          const flag = list.some((e) => Number(e?.intValue2) === 1);
-          this.huoyueduRed = flag;
-          TishengManager.showTisheng("so_huoyuedu", flag);
-          this.emitRedPoint(R.huoyuedu, flag);
+          this.huoyueduRed = list.some((e) => Number(e?.intValue2) === 1);
+          this.checkHuoyuedu();
         } catch (err) {
           GameUtils.reportError(err);
         }

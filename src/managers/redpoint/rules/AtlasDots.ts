@@ -34,10 +34,13 @@ declare module "../RedPointManager" {
 
 const given = (v: unknown) => v !== undefined && v !== null;
 
-// The shown atlas entries, as groups of entry rows.
-function atlasGroups(): Row[][] {
+// A tab over the shown atlas entries (groups of entry rows): lit when some group passes.
+function atlasTab(mgr: RedPointManager, hint: string, id: RedPointId, group: (g: Row[]) => boolean): boolean {
   const data = TuJianManager.fifltShowData() as unknown;
-  return Array.isArray(data) ? (data as Row[][]) : [];
+  const show = Array.isArray(data) && (data as Row[][]).some(group);
+  TishengManager.showTisheng(hint, show);
+  mgr.emitRedPoint(id, show);
+  return show;
 }
 
 function collectTab(mgr: RedPointManager, weidu: number, hint: string, id: RedPointId): boolean {
@@ -52,10 +55,7 @@ function atlasMethods(): ThisType<RedPointManager> & Record<string, unknown> {
   return {
     // Atlas level-up: some shown entry can be raised with what the player holds.
     checkTuJianJiHuoTab: guardRule(function (this: RedPointManager): boolean {
-      const show = atlasGroups().some((g) => this.checkTuJianJiHuoQuality(g));
-      TishengManager.showTisheng("so_tujianjihuo", show);
-      this.emitRedPoint(RedPointId.tujian_shengji, show);
-      return show;
+      return atlasTab(this, "so_tujianjihuo", RedPointId.tujian_shengji, (g) => this.checkTuJianJiHuoQuality(g));
     }),
 
     checkTuJianJiHuoQuality: guardRule(function (this: RedPointManager, group: Row[]): boolean {
@@ -100,10 +100,7 @@ function atlasMethods(): ThisType<RedPointManager> & Record<string, unknown> {
 
     // Atlas strengthen: a levelled entry below the top strengthen level whose cost is held.
     checkTuJianQiangHuaTab: guardRule(function (this: RedPointManager): boolean {
-      const show = atlasGroups().some((g) => this.checkTuJianQiangHuaQuality(g));
-      TishengManager.showTisheng("so_tujianqianghua", show);
-      this.emitRedPoint(RedPointId.tujian_qianghua, show);
-      return show;
+      return atlasTab(this, "so_tujianqianghua", RedPointId.tujian_qianghua, (g) => this.checkTuJianQiangHuaQuality(g));
     }),
 
     checkTuJianQiangHuaQuality: guardRule(function (this: RedPointManager, group: Row[]): boolean {
