@@ -6,11 +6,12 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { transform } from "esbuild";
 import { buildWeb } from "../scripts/build-web.mjs";
+import { goal, type GoalResult } from "./util";
 
-const GOAL = 1_500_000;
+export const BUNDLE_SIZE_GOAL = 1_500_000;
 const mb = (n: number) => (n / 1_000_000).toFixed(2) + " MB";
 
-export async function run(): Promise<void> {
+export async function run(): Promise<GoalResult[]> {
   const dir = mkdtempSync(join(tmpdir(), "bundle-bench-"));
   try {
     await buildWeb(dir);
@@ -19,8 +20,10 @@ export async function run(): Promise<void> {
     const min = (await transform(built, { minify: true, loader: "js", format: "esm", target: "es2022" })).code;
     const gz = gzipSync(min).length;
     console.log(`web bundle as built   ${mb(Buffer.byteLength(built))}`);
-    console.log(`minified              ${mb(Buffer.byteLength(min))}   goal at most ${mb(GOAL)}   ${Buffer.byteLength(min) <= GOAL ? "ok" : "OVER"}`);
+    const size = Buffer.byteLength(min);
+    const result = goal("web bundle minified", mb(size), size, `at most ${mb(BUNDLE_SIZE_GOAL)}`, size <= BUNDLE_SIZE_GOAL);
     console.log(`minified + gzip       ${mb(gz)}`);
+    return [result];
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

@@ -10,10 +10,10 @@ import { buildWeb } from "../scripts/build-web.mjs";
 import { WebSocket } from "ws";
 import { startWeb, type WebDevServer } from "../devserver/webServer";
 import { loopbackPage, onLocalServers, runBrowserTests } from "./kits/webBrowser";
+import { BUNDLE_SIZE_GOAL } from "../bench/bundle.bench";
 
 const outDir = mkdtempSync(join(tmpdir(), "sanguo-web-"));
 /** Minified bundle size the mini-game channels leave for the client (their cap includes assets). */
-const SIZE_GOAL = 1_500_000;
 
 beforeAll(async () => {
   await buildWeb(outDir);
@@ -41,7 +41,7 @@ describe("web build", () => {
     expect(js).toMatch(/\/\/# sourceMappingURL=client\.js\.map\s*$/);
     const map = JSON.parse(readFileSync(join(outDir, "client.js.map"), "utf8"));
     expect(map.sources.some((s: string) => s.endsWith("src/web/main.ts"))).toBe(true);
-    expect(bytes, `minified bundle ${bytes} bytes, goal ${SIZE_GOAL}`).toBeLessThanOrEqual(SIZE_GOAL);
+    expect(bytes, `minified bundle ${bytes} bytes, goal ${BUNDLE_SIZE_GOAL}`).toBeLessThanOrEqual(BUNDLE_SIZE_GOAL);
   });
 
   it("evaluates no code at run time (mini-game hosts forbid eval and Function)", () => {
