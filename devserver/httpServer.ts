@@ -6,6 +6,7 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { AGREEMENT_GROUPS } from "../src/platform/EndpointHosts";
 
 const DOCS = join(dirname(fileURLToPath(import.meta.url)), "docs");
 
@@ -61,7 +62,7 @@ const ROUTES: [RegExp, string][] = [
   [/^\/pubres\/native_version\/test_historyVer\.json$/, "historyVer.json"],
 ];
 const SAVE_PATH = /^\/w7\/opengame\/game\/updateAccount\.htm$/;
-const AGREEMENT = /^\/quorvel_w7\/xieyi\/(brenso|nuvi|hopa)\/(user|privacy)\.html$/;
+const AGREEMENT = new RegExp(`^/quorvel_w7/xieyi/(${AGREEMENT_GROUPS.join("|")})/(user|privacy)\\.html$`);
 
 function send(res: ServerResponse, status: number, type: string, body: string): void {
   res.writeHead(status, { "content-type": `${type}; charset=utf-8`, vary: "origin" });
