@@ -10,6 +10,7 @@ import { ListComp } from "../../framework/ui/ListComp";
 import { RedPointComp } from "../../framework/ui/RedPointComp";
 import { ACTIVE_IDS } from "../../const/Const";
 import { ActiveManager } from "../../managers/ActiveManager";
+import { QIFL } from "../../managers/ActiveRegistry";
 import { RedPointManager } from "../../managers/redpoint/RedPointManager";
 import { RedPointId } from "../../managers/redpoint/RedPointId";
 import { UIManager } from "../manager/UIManager";
@@ -43,7 +44,6 @@ export function tabRedPointId(activityId: string): RedPointId {
 
 // Tabs past this index sit below the list's visible part.
 const LAST_VISIBLE_TAB = 11;
-const QIFL = "yy_qifl";
 
 /** The tabbed hub of one activity group. */
 export class ActivityPanel extends UIPanel {
