@@ -82,8 +82,9 @@ export const RECORDED_TEXT_MAX = 1000;
  */
 export const RECORDED_VALUE_MAX = 4000;
 
-function boundText(s: string): string {
-  return s.length <= RECORDED_TEXT_MAX ? s : `${s.slice(0, RECORDED_TEXT_MAX)}… (${s.length} characters)`;
+/** A text cut to `max` characters for a log, saying how long it was. */
+export function cutText(s: string, max: number): string {
+  return s.length <= max ? s : `${s.slice(0, max)}… (${s.length} characters)`;
 }
 
 // What is left of `budget` after the value's size; the walk stops once it is spent. Only plain
@@ -110,7 +111,7 @@ function sizeLeft(v: unknown, budget: number, seen: Set<object>): number {
 }
 
 function boundArg(v: unknown): unknown {
-  if (typeof v === "string") return boundText(v);
+  if (typeof v === "string") return cutText(v, RECORDED_TEXT_MAX);
   // tests keep structured arguments whole to assert on them
   if (keepsAllRecords() || v === null || typeof v !== "object") return v;
   return sizeLeft(v, RECORDED_VALUE_MAX, new Set()) >= 0 ? v : `[a value of more than ${RECORDED_VALUE_MAX} characters, not kept]`;

@@ -11,7 +11,7 @@ import { MyLog } from "../framework/MyLog";
 import { NativeManager } from "../framework/NativeManager";
 import { PfConfigWx } from "../framework/PfConfigWx";
 import { StringUtils } from "../framework/StringUtils";
-import { onStandInReset } from "../framework/standin";
+import { cutText, onStandInReset } from "../framework/standin";
 import * as P from "../framework/platforms";
 import type { ChannelPlatform, RunRecordSlot } from "../framework/platforms";
 import { RealAuth_Type } from "../const/Const";
@@ -180,7 +180,7 @@ function parsePayload(command: string, payload: string): unknown {
 
 /** Longest part of a native message that goes to the log. */
 const NATIVE_LOG_MAX = 200;
-const logPart = (text: string) => (text.length <= NATIVE_LOG_MAX ? text : `${text.slice(0, NATIVE_LOG_MAX)}… (${text.length} characters)`);
+const logPart = (text: string) => cutText(text, NATIVE_LOG_MAX);
 
 /** The query parameters of a web channel's signed login; the account id stays. */
 export const PAGE_LOGIN_SECRETS: readonly string[] = ["token", "time", "sign"];
