@@ -1,4 +1,5 @@
 import { onStandInReset } from "../framework/standin";
+import { StringUtils } from "../framework/StringUtils";
 
 /** Channel keys: member name to key text (lower case, three exceptions). */
 export enum PLATFORMKEY {
@@ -102,8 +103,7 @@ export enum PLATFORMKEY {
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
 
 function enc(v: unknown): string {
-  const text = v === undefined || v === null ? "" : String(v);
-  return encodeURIComponent(text.replace(LONE_SURROGATE, "\uFFFD"));
+  return encodeURIComponent(StringUtils.textOf(v).replace(LONE_SURROGATE, "\uFFFD"));
 }
 
 /** The run record: channel, device, account, chosen server and endpoints of this run. */

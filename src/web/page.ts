@@ -5,6 +5,7 @@ import { Label, Node, Sprite, director } from "../engine";
 import { DomRenderer, type CaptionPart } from "../engine/dom/DomRenderer";
 import { ConfigAPI } from "../framework/ConfigAPI";
 import { MyLog } from "../framework/MyLog";
+import { StringUtils } from "../framework/StringUtils";
 import { ActivityBtn } from "../framework/ui/ActivityBtn";
 import { ItemCell } from "../framework/ui/ItemCell";
 import { NoticePanel } from "../framework/ui/LayoutComps";
@@ -40,8 +41,7 @@ function noticeParts(node: Node): CaptionPart[] {
 function taskText(data: unknown): string {
   if (!data || typeof data !== "object") return "";
   const d = data as { config?: { name?: unknown; desc?: unknown }; name?: unknown; id?: unknown };
-  const name = d.config?.name ?? d.name ?? d.id;
-  return name === undefined || name === null ? "" : String(name);
+  return StringUtils.textOf(d.config?.name ?? d.name ?? d.id);
 }
 
 export function caption(node: Node): CaptionPart[] | null {
