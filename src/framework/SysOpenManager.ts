@@ -1,4 +1,4 @@
-import { Replaceable, ask, instanceOf, onStandInReset, record } from "./standin";
+import { Replaceable, ask, instanceOf, onSessionEnd, onStandInReset, record } from "./standin";
 import { DataManager } from "./DataManager";
 import { DataConst } from "./DataConst";
 import { EventUtils } from "./EventUtils";
@@ -8,15 +8,41 @@ import { StringUtils } from "./StringUtils";
 
 // system id -> the one live record handed out for it (callers write `isOpen` into it)
 const records = new Map<string, Record<string, any>>();
+// Records of systems without a SysOpenCfg row, so a closed entry stays closed.
+const bareRecords = new Map<string, Record<string, any>>();
 const openNow = new Set<string>();
 const everOpened = new Set<string>();
 const allowed = new Set<string>();
+// What the run holds, set only by the boot (and tests) through setOpen, setHasOpened and
+// setAllowed; a session's unlocks, locks and closed entries are its own and go back to these.
+const runOpen = new Set<string>();
+const runEverOpened = new Set<string>();
+const runAllowed = new Set<string>();
 onStandInReset(() => {
-  records.clear();
-  openNow.clear();
-  everOpened.clear();
-  allowed.clear();
+  for (const s of [runOpen, runEverOpened, runAllowed]) s.clear();
 });
+// The records are rebuilt from their rows on the next read, so whatever a session wrote into
+// them (a closed or reopened entry) is gone with it.
+onSessionEnd(() => {
+  records.clear();
+  bareRecords.clear();
+  restore(openNow, runOpen);
+  restore(everOpened, runEverOpened);
+  restore(allowed, runAllowed);
+});
+
+function restore(now: Set<string>, run: ReadonlySet<string>): void {
+  now.clear();
+  for (const id of run) now.add(id);
+}
+
+/** Sets a run fact and its current state alike. */
+function setBoth(now: Set<string>, run: Set<string>, id: string, on: boolean): void {
+  for (const s of [now, run]) {
+    if (on) s.add(id);
+    else s.delete(id);
+  }
+}
 
 /** A day field of a SysOpenCfg row: a whole open-server day from 1, or nothing. */
 function dayOf(v: unknown): number | null {
@@ -24,10 +50,6 @@ function dayOf(v: unknown): number | null {
   const n = Number(v);
   return Number.isInteger(n) && n >= 1 ? n : null;
 }
-
-// Records of systems without a SysOpenCfg row, so a closed entry stays closed.
-const bareRecords = new Map<string, Record<string, any>>();
-onStandInReset(() => bareRecords.clear());
 
 function recordOf(id: string): Record<string, any> {
   const rec = SysOpenManager.getSystemById(id);
@@ -68,29 +90,32 @@ function closeEntry(id: string, lock: boolean): void {
  * open-server day on which they are unlocked) and/or `closeDay` (first day on which they are
  * locked again); `triggerByOpenDay` applies them. `sysClose` and `closeByActivity` close an
  * entry and leave the unlock as it is (the welfare entries that reopen after a wait rely on it).
+ * All of that follows the session's server and character: at the session's end every system is
+ * back to what the run set, and the next character's server opens and closes its own.
  */
 export class SysOpenManager extends Replaceable {
   static get instance(): SysOpenManager {
     return instanceOf(SysOpenManager);
   }
 
-  /** Test and boot helpers: mark systems open now, opened once, or allowed. */
+  /**
+   * Test and boot helpers: mark systems open now, opened once, or allowed, for the run (each
+   * session starts from them again).
+   */
   static setOpen(id: string, open = true): void {
+    setBoth(openNow, runOpen, id, open);
     if (open) {
-      openNow.add(id);
-      everOpened.add(id);
+      setBoth(everOpened, runEverOpened, id, true);
       // open again: an entry closed earlier shows again
       const rec = records.get(id) ?? bareRecords.get(id);
       if (rec && rec.isOpen === false) rec.isOpen = true;
-    } else openNow.delete(id);
+    }
   }
   static setHasOpened(id: string, v = true): void {
-    if (v) everOpened.add(id);
-    else everOpened.delete(id);
+    setBoth(everOpened, runEverOpened, id, v);
   }
   static setAllowed(id: string, v = true): void {
-    if (v) allowed.add(id);
-    else allowed.delete(id);
+    setBoth(allowed, runAllowed, id, v);
   }
 
   static isOpenById(id: string, flag?: boolean, flag2?: boolean): boolean {

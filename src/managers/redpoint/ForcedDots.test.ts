@@ -99,9 +99,12 @@ describe("once and daily dots", () => {
     mgr.updateForceRedStatus("so_zanzhu");
     expect(mgr.getForceStatus("so_zanzhu", null)).toBe(false);
     expect(stores()).toEqual([]);
+    // seen for the run by this character, in a later manager too; another character has not seen it
     RedPointManager._instance = null;
     mgr = RedPointManager.getInstance();
     mgr.forceShowInfo.set("so_zanzhu", { red: 2 });
+    expect(mgr.getForceStatus("so_zanzhu", null)).toBe(false);
+    GameAPI.selfId = "p-other";
     for (const a of [ATT.attr_huangjin_vip, ATT.attr_zuanshi_vip]) GameAPI.setPlayerValue(a, 1);
     expect(mgr.getForceStatus("so_zanzhu", null)).toBe(true);
     GameAPI.setPlayerValue(ATT.attr_wangzhe_vip, 1);

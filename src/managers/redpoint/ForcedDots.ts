@@ -9,6 +9,7 @@ import { UserConfigManager } from "../../framework/FeatureServices";
 import { ActiveConfigManager } from "../../framework/ActiveConfigManager";
 import { ACTIVE_IDS, ACTIVE_STATUS } from "../../const/ConstActivity";
 import { ActiveManager } from "../ActiveManager";
+import { onStandInReset } from "../../framework/standin";
 
 /** A row of forceShowInfo, keyed by a system-open id (entry button) or an activity-group id (hub tab). */
 export interface ForceShowRow {
@@ -17,14 +18,13 @@ export interface ForceShowRow {
   hdId?: string;
   forceId?: string;
   single?: boolean;
-  /** Mode 2: seen since the client started. */
-  hasShowRed?: boolean;
 }
 
 declare module "./RedPointManager" {
   interface RedPointManager {
     forceShowInfo: Map<string, ForceShowRow>;
-    todayHideRedId: string[];
+    /** The ids the character in play hid for today. */
+    readonly todayHideRedId: readonly string[];
     getForceStatus(id: string, subId?: string | null): boolean;
     updateForceRedStatus(id: string, subId?: string | null): void;
     getMainIdAndSubId(activityId: string): [string, string | null] | undefined;
@@ -78,7 +78,23 @@ function builtInForceRows(): Map<string, ForceShowRow> {
 
 function setupForcedDots(mgr: RedPointManager): void {
   mgr.forceShowInfo = builtInForceRows();
-  mgr.todayHideRedId = [];
+}
+
+// What a character marks in memory lasts until the client restarts, through all its sessions of
+// the run, and no other character reads it: character id -> the today-hidden ids, and -> the
+// keys of the mode-2 rows seen since the client started.
+const todayHidden = new Map<string, string[]>();
+const hasShowRed = new Map<string, Set<string>>();
+onStandInReset(() => {
+  todayHidden.clear();
+  hasShowRed.clear();
+});
+
+function ownOf<T>(byCharacter: Map<string, T>, make: () => T): T {
+  const id = GameAPI.selfId;
+  let mine = byCharacter.get(id);
+  if (mine === undefined) byCharacter.set(id, (mine = make()));
+  return mine;
 }
 
 const given = (subId: string | null | undefined): subId is string => subId !== undefined && subId !== null && subId !== "";
@@ -164,7 +180,7 @@ function forcedMethods(): ThisType<RedPointManager> & Record<string, unknown> {
               (a) => Number(GameAPI.getPlayerValue(a)) === 1,
             );
             if (id === "so_zanzhu" && allVip) return false;
-            return !row.hasShowRed;
+            return !hasShowRed.get(GameAPI.selfId)?.has(String(id));
           }
           case 6:
             return true;
@@ -197,7 +213,7 @@ function forcedMethods(): ThisType<RedPointManager> & Record<string, unknown> {
             if (readSeen(key) !== 1) storeSeen(key, 1);
             break;
           case 2:
-            row.hasShowRed = true;
+            ownOf(hasShowRed, () => new Set<string>()).add(String(id));
             break;
         }
       } catch (err) {
@@ -229,11 +245,12 @@ function forcedMethods(): ThisType<RedPointManager> & Record<string, unknown> {
     },
 
     setTodayHideRedId(this: RedPointManager, id: string): void {
-      if (!this.todayHideRedId.includes(id)) this.todayHideRedId.push(id);
+      const mine = ownOf(todayHidden, () => []);
+      if (!mine.includes(id)) mine.push(id);
     },
 
     getTodayHideRedId(this: RedPointManager, id: string): boolean {
-      return this.todayHideRedId.includes(id);
+      return todayHidden.get(GameAPI.selfId)?.includes(id) ?? false;
     },
   };
 }
@@ -241,5 +258,9 @@ function forcedMethods(): ThisType<RedPointManager> & Record<string, unknown> {
 /** Puts the forced-dot operations on the manager. Called by RedPointManager.ts. */
 export function installForcedDots(): void {
   Object.assign(RedPointManager.prototype, forcedMethods());
+  Object.defineProperty(RedPointManager.prototype, "todayHideRedId", {
+    get: () => todayHidden.get(GameAPI.selfId) ?? [],
+    configurable: true,
+  });
   registerRedPointSetup(setupForcedDots);
 }

@@ -266,8 +266,9 @@ export class RedPointManager {
 
   /**
    * Ends the engine with its session: the subscriptions, the throttle timers still pending (a
-   * batch of the old session must not run in the next) and the instance with its indexes and
-   * the day's forced-dot marks, which were the old character's.
+   * batch of the old session must not run in the next) and the instance with its indexes. The
+   * marks a character keeps in memory for the run (the today-hidden ids, the once-per-run dots
+   * seen) are kept by character beside it, so they outlast the session.
    */
   static destroyInstance(): void {
     const mgr = RedPointManager._instance;
