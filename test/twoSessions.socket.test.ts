@@ -4,20 +4,19 @@
 // second session's state, and after each end the timers, listeners and reply callbacks are what
 // they were before the first entry. Real sockets against the local game server, virtual clock.
 import { describe, it, expect, beforeAll, afterAll } from "vitest";
-import { Button, Label, director } from "../src/engine";
+import { director } from "../src/engine";
 import { clock, resetStandIns } from "./kits/standIns";
-import { runUntil, run, shutDownClient, until } from "./kits/socket";
+import { shutDownClient } from "./kits/socket";
+import { closeOrderAndBack, enterFrom, litButtons, serverScreen, settle } from "./kits/sessions";
 import { SAMPLE_TABLES } from "./kits/client";
 import { loadTablesFromDir } from "../src/framework/DataLoader";
-import { ConfigAPI } from "../src/framework/ConfigAPI";
 import { EventUtils } from "../src/framework/EventUtils";
 import { GameAPI } from "../src/framework/GameAPI";
 import { ItemManager } from "../src/framework/ItemManager";
-import { PopManager, UserConfigManager } from "../src/framework/FeatureServices";
+import { UserConfigManager } from "../src/framework/FeatureServices";
 import { ProtoId } from "../src/framework/ProtoId";
 import { ServerManager, type ServerRegion } from "../src/framework/ServerManager";
 import { TimeManager } from "../src/framework/TimeManager";
-import { ActivityBtn } from "../src/framework/ui/ActivityBtn";
 import { NetAPI } from "../src/api/NetAPI";
 import { wireClient } from "../src/boot/wiring";
 import { installGame } from "../src/boot/game";
@@ -26,18 +25,13 @@ import { ACTIVE_IDS, ACTIVE_STATUS } from "../src/const/Const";
 import { PANEL_ID } from "../src/const/UI_CONST";
 import { Pfconst } from "../src/platform/PfConst";
 import ServerConfigManager from "../src/platform/ServerConfigManager";
-import { ServerView } from "../src/scenes/ServerView";
 import { SERVER_SCENE, registerServerScene } from "../src/scenes/ServerScene";
-import { MAIN_SCENE } from "../src/scenes/MainScene";
 import { UIManager } from "../src/ui/manager/UIManager";
 import { registerMainScreenPrefabs } from "../src/ui/main/MainScreenPrefabs";
 import { registerActivityPrefabs } from "../src/ui/activity/ActivityPrefabs";
-import type { MainUI } from "../src/ui/main/MainUI";
-import type { MainLeftTop } from "../src/ui/main/MainLeftTop";
 import { ActiveManager } from "../src/managers/ActiveManager";
 import { RechargeManager } from "../src/managers/RechargeManager";
 import { TaskManager } from "../src/managers/TaskManager";
-import { DisconnectCase } from "../src/const/Const";
 import { type GameServer } from "../devserver/gameServer";
 import { installLoginFlow, type DevRole } from "../devserver/loginFlow";
 import { start } from "../devserver/gameServer";
@@ -87,14 +81,6 @@ function serveAccount(role: DevRole, opts: { enter?: Record<string, unknown>; pr
   game.onRequest(ProtoId.C_507, () => ({ id: ProtoId.S_507, message: { list: opts.bag ?? [] } }));
 }
 
-/** Ticks the scene and moves the clock until `cond` holds. */
-async function settle(cond: () => boolean, maxMs = 10_000): Promise<void> {
-  await runUntil(() => {
-    director.tick(1 / 60);
-    return cond();
-  }, maxMs, 50);
-}
-
 /** What a session may leave running: timers, listeners, reply callbacks, open links. */
 function leftRunning(): Record<string, number> {
   return {
@@ -105,42 +91,7 @@ function leftRunning(): Record<string, number> {
   };
 }
 
-async function serverScreen(): Promise<ServerView> {
-  await settle(() => director.getScene().name === SERVER_SCENE && ServerManager.getInstance().lastServerData !== null);
-  await run(500, 50);
-  director.tick(1 / 60);
-  return director.getScene().getComponentInChildren(ServerView)!;
-}
-
-/** Presses "进入游戏" and plays on to the main screen with the entry complete and the activities in. */
-async function enterFrom(view: ServerView): Promise<MainLeftTop> {
-  view.btnEnter!.getComponent(Button)!.click();
-  await settle(() => ConfigAPI.IS_ENTER_GAME && director.getScene().name === MAIN_SCENE);
-  UIManager.instance!.showPanel(PANEL_ID.MainUI);
-  await settle(() => UIManager.instance!.isOpened(PANEL_ID.MainUI) && ActiveManager.instance.operationActivitys.length > 0);
-  // the activities' states come in after their list
-  await run(2000, 100);
-  director.tick(1 / 60);
-  return (UIManager.instance!.getPanelByName(PANEL_ID.MainUI) as MainUI).leftTop!;
-}
-
-/** The entry buttons whose dot shows. */
-function litButtons(left: MainLeftTop): string[] {
-  return left.node
-    .getComponentsInChildren(ActivityBtn)
-    .filter((b) => b.dataSource && b.redPoint?.node.activeInHierarchy)
-    .map((b) => String(b.dataSource!.id));
-}
-
 const label = (l: { string: string } | null | undefined) => l?.string;
-
-/** The server's close order, and the pop-up's way back to the server list. */
-async function closeOrderAndBack(): Promise<void> {
-  game.sendClose(DisconnectCase.serverClose);
-  await settle(() => api().linkState === "ended" && PopManager.last() !== undefined);
-  PopManager.last()!.onOk!();
-  await until(() => game.clientCount === 0);
-}
 
 describe("two sessions in one run", () => {
   it("the second main screen shows only the second session's state, and each end leaves nothing running", async () => {
@@ -178,7 +129,7 @@ describe("two sessions in one run", () => {
     await settle(() => UIManager.instance!.isOpened(PANEL_ID.ActivityPanel) && api().kuafu_connected === 2);
     expect(api().waitingReplies).toBeGreaterThan(0);
 
-    await closeOrderAndBack();
+    await closeOrderAndBack(game);
     expect(director.getScene().name).toBe(SERVER_SCENE);
     const second = await serverScreen();
     expect(leftRunning()).toEqual(atStart);
@@ -209,7 +160,7 @@ describe("two sessions in one run", () => {
     ActiveManager.instance.payCart("shop1");
     await settle(() => game.received.filter((r) => r.id === ProtoId.C_272).length === 2);
 
-    await closeOrderAndBack();
+    await closeOrderAndBack(game);
     await serverScreen();
     expect(leftRunning()).toEqual(atStart);
   }, 30_000);

@@ -21,6 +21,7 @@ import { ActivityBtn } from "./ui/ActivityBtn";
 import { UIPanel } from "./ui/UIPanel";
 import { installNetAPI } from "../../test/kits/net";
 import { wireClient } from "../boot/wiring";
+import { endSession } from "../boot/session";
 import { PANEL_ID } from "../const/UI_CONST";
 import { ActiveManager } from "../managers/ActiveManager";
 import { RedPointManager } from "../managers/redpoint/RedPointManager";
@@ -318,6 +319,39 @@ describe("unlock service", () => {
     expect(c.btnMap.size).toBe(0);
     expect(SysOpenManager.isOpenById("so_c")).toBe(true);
     expect(SysOpenManager.getOpenedData()).toEqual([]);
+  });
+
+  it("whatever a session opened, locked or closed is back to what the run set when it ends", () => {
+    DataManager.load(DataConst.SysOpenCfg, [
+      sysRow("so_act", { activityId: "act1" }),
+      sysRow("so_welfare"),
+      sysRow("so_until3", { closeDay: 3 }),
+      sysRow("so_day3", { openDay: 3 }),
+    ]);
+    const ids = ["so_act", "so_welfare", "so_until3", "so_day3"];
+    for (const id of ids.slice(0, 3)) SysOpenManager.setOpen(id);
+    const state = () => ({
+      shown: SysOpenManager.getOpenedData().map((r) => r.id),
+      open: ids.filter((id) => SysOpenManager.isOpenById(id)),
+      opened: ids.filter((id) => SysOpenManager.checkSysHasOpened(id)),
+    });
+    const run = state();
+
+    // the session's server: day 3, an activity ended, a welfare entry closed
+    openMain();
+    setDay(3);
+    deliver(ProtoId.S_26, { strValue: String(ServerTimeUtils.svrCurTime) });
+    SysOpenManager.closeByActivity("act1");
+    SysOpenManager.sysClose("so_welfare");
+    expect(state()).toEqual({ shown: ["so_day3"], open: ["so_act", "so_welfare", "so_day3"], opened: ids });
+
+    endSession();
+    expect(state()).toEqual(run);
+    expect(run.shown).toEqual(["so_act", "so_welfare", "so_until3"]);
+    // the next session's main screen has the run's buttons
+    registerMainScene();
+    director.loadScene(MAIN_SCENE);
+    expect([...openMain().btnMap.keys()].sort()).toEqual(["so_act", "so_until3", "so_welfare"]);
   });
 });
 
