@@ -13,6 +13,8 @@ import { RedPointManager } from "../managers/redpoint/RedPointManager";
 import { RedPointId } from "../managers/redpoint/RedPointId";
 import { OpenBy, UIManager } from "../ui/manager/UIManager";
 import { Pfconst } from "../platform/PfConst";
+import PfManger from "../platform/PfManger";
+import { restartAtEnter } from "./session";
 
 /** The dots of a system's entry button: its activity group's dot, then the dots its opening re-checks. */
 export function systemDots(record: Record<string, any>): DotKey[] {
@@ -47,4 +49,6 @@ export function wireClient(): void {
   CmdUtils.panelOpener = (panelId, pars, byGame) => UIManager.instance?.showPanel(panelId, pars, byGame ? OpenBy.Game : OpenBy.Player);
   ActivityBtn.dotsOf = systemDots;
   RedPointComp.checkHandler = checkDot;
+  // a logout restarts the client in place where no reload is installed
+  PfManger.restartHandler = restartAtEnter;
 }

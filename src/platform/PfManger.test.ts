@@ -217,8 +217,8 @@ describe("native start-up", () => {
 
   it.each([
     { what: "the same account again renews its code", second: { accountId: "u77", token: "t2" }, account: "u77", code: "t2", reloads: 0 },
-    { what: "another account logs out instead of mixing the two", second: { accountId: "u88", token: "t2" }, account: "u77", code: "t1", reloads: 1 },
-    { what: "a record without an account logs out too", second: { token: "t2" }, account: "u77", code: "t1", reloads: 1 },
+    { what: "another account logs out instead of mixing the two", second: { accountId: "u88", token: "t2" }, account: "", code: "", reloads: 1 },
+    { what: "a record without an account logs out too", second: { token: "t2" }, account: "", code: "", reloads: 1 },
   ])("a second pfLogin in the run: $what", ({ second, account, code, reloads }) => {
     PfManger.init();
     advance(0);
@@ -228,7 +228,7 @@ describe("native start-up", () => {
     shell.send("pfLogin", JSON.stringify(second));
     advance(0);
     advance(0);
-    // what a later re-login would carry: one account, with its own code
+    // what a later re-login would carry: one account with its own code, or nothing of the first
     expect([Pfconst.accountId, Pfconst.code]).toEqual([account, code]);
     expect(calls("GameUtils.reloadGame")).toHaveLength(reloads);
     expect(JSON.stringify(callLog)).not.toContain("t2");

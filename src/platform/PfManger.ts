@@ -10,6 +10,7 @@ import { LoginManager } from "../framework/LoginManager";
 import { MyLog } from "../framework/MyLog";
 import { NativeManager } from "../framework/NativeManager";
 import { PfConfigWx } from "../framework/PfConfigWx";
+import { ServerManager } from "../framework/ServerManager";
 import { StringUtils } from "../framework/StringUtils";
 import { cutText, onStandInReset } from "../framework/standin";
 import * as P from "../framework/platforms";
@@ -186,7 +187,11 @@ const logPart = (text: string) => cutText(text, NATIVE_LOG_MAX);
 export const PAGE_LOGIN_SECRETS: readonly string[] = ["token", "time", "sign"];
 
 // The account of the shell's first login in this run: a later one stands only for that account.
+// A logout ends it, so the first login after the restart starts a new run.
 let nativeAccount = "";
+
+// The fields a channel login writes into the run record: they go with the account.
+const LOGIN_FIELDS = ["accountId", "token", "code", "sign", "time"] as const;
 
 function beforeFirstUnderscore(key: string): string {
   const i = key.indexOf("_");
@@ -288,14 +293,14 @@ export default class PfManger {
         const account = P.loginAccountOf(record);
         if (nativeAccount && account !== nativeAccount) {
           // Another account in the middle of a run is a logout: taking its code would send it
-          // with the current character on the next re-login. The run starts over instead.
+          // with the current character on the next re-login. The run starts over instead, and
+          // its first login is this one.
           MyLog.error("PfManger: pfLogin of another account in this run: logging out");
-          GameUtils.reloadGame();
+          PfManger.endRunAccount(() => PfManger.takeNativeLogin(record));
           return;
         }
         // the same account again renews its token and code
-        if (account) nativeAccount = account;
-        p.login(record);
+        PfManger.takeNativeLogin(record);
         break;
       }
       case "changeInfo":
@@ -306,7 +311,7 @@ export default class PfManger {
         break;
       }
       case "onLogout":
-        GameUtils.reloadGame();
+        PfManger.endRunAccount();
         break;
       case "rotation":
         ConfigAPI.statusBarDirection = payload;
@@ -322,6 +327,33 @@ export default class PfManger {
       default:
         break;
     }
+  }
+
+  /** The shell's login record becomes the run's account and goes to the platform. */
+  private static takeNativeLogin(record: unknown): void {
+    const account = P.loginAccountOf(record);
+    if (account) nativeAccount = account;
+    plat()?.login(record);
+  }
+
+  /**
+   * Where no reload is installed (`GameUtils.reloadHandler`), the boot's way of restarting the
+   * client in place: back to the enter scene with the session ended, then `then` there.
+   */
+  static restartHandler: ((then?: () => void) => void) | null = null;
+
+  /**
+   * A logout: the run's account ends (its login fields, the shell's account, its server lists)
+   * and the game restarts once. A reload starts afresh and the shell logs in again; without one
+   * the client goes back to the enter scene itself, where `then` takes the login that came with
+   * the logout, if any.
+   */
+  static endRunAccount(then?: () => void): void {
+    nativeAccount = "";
+    for (const f of LOGIN_FIELDS) Pfconst[f] = "";
+    ServerManager.resetInstance();
+    if (GameUtils.reloadHandler || !PfManger.restartHandler) GameUtils.reloadGame();
+    else PfManger.restartHandler(then);
   }
 
   static login(data?: unknown): void {
@@ -492,6 +524,7 @@ P.BasePlatform.runRecord = Pfconst as unknown as RunRecordSlot;
 
 onStandInReset(() => {
   nativeAccount = "";
+  PfManger.restartHandler = null;
   delete g.platform;
   g.PfManger = PfManger;
 });
