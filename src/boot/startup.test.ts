@@ -33,7 +33,10 @@ describe("runStartup", () => {
     expect(Pfconst.os).toBe("android");
   });
 
-  it("gives up with an error when the login never completes", async () => {
-    await expect(runStartup({ pid: "tqox37", log: () => {}, endpoints: {}, timeoutMs: 100 })).rejects.toThrow(/timed out/);
+  it.each([
+    { what: "fails (a channel link without its token)", opts: { pid: "tqox37", query: { accountid: "u1" } }, error: /channel login failed/ },
+    { what: "never completes (a shell that sends no login)", opts: { shell: true, pid: "rafo01" }, error: /timed out/ },
+  ])("gives up with an error when the login $what", async ({ opts, error }) => {
+    await expect(runStartup({ ...opts, log: () => {}, endpoints: {}, timeoutMs: 300 })).rejects.toThrow(error);
   });
 });

@@ -99,15 +99,21 @@ export async function runStartup(opts: StartupOptions = {}): Promise<StartupResu
   // enter scene is still loading.
   let platformReady = false;
   let loggedIn = false;
+  let refused = false;
   const onPid = () => {
     platformReady = true;
   };
   const onLogin = () => {
     loggedIn = true;
   };
+  // the enter scene tells the player; the start-up waits no longer
+  const onRefused = () => {
+    refused = true;
+  };
   const ev = EventUtils.instance;
   ev.on(EventType.CHANGE_PID, onPid);
   ev.on(EventType.SDKLOGIN_SUCCESS, onLogin);
+  ev.on(EventType.SDKLOGIN_FILE, onRefused);
   try {
     director.loadScene(ENTER_SCENE);
     step("enter scene loaded");
@@ -124,10 +130,12 @@ export async function runStartup(opts: StartupOptions = {}): Promise<StartupResu
       step(`developer login as ${account}`);
       btn.emit(Node.EventType.TOUCH_START);
     }
-    await until(() => loggedIn && director.getScene().name === SERVER_SCENE, deadline, "the server scene");
+    await until(() => refused || (loggedIn && director.getScene().name === SERVER_SCENE), deadline, "the server scene");
+    if (refused) throw new Error("start-up: the channel login failed");
   } finally {
     ev.off(EventType.CHANGE_PID, onPid);
     ev.off(EventType.SDKLOGIN_SUCCESS, onLogin);
+    ev.off(EventType.SDKLOGIN_FILE, onRefused);
   }
   step(`server scene loaded (account ${Pfconst.accountId})`);
   const plat = (globalThis as { platform?: object }).platform;

@@ -10,7 +10,7 @@ import { NativeManager, ScriptedNativeShell } from "../framework/NativeManager";
 import { PfUtils } from "../framework/PfUtils";
 import { BasePlatform } from "../framework/platforms";
 import { Pfconst } from "../platform/PfConst";
-import { registerEnterScene } from "./EnterSence";
+import { CHANNEL_LOGIN_FAILED, registerEnterScene } from "./EnterSence";
 
 const G = globalThis as Record<string, any>;
 
@@ -99,11 +99,17 @@ describe("developer login box", () => {
     expect(Pfconst.accountId).toBe("u1");
   });
 
-  it("stays on a failed login", () => {
-    const s = open();
-    EventUtils.emit(EventType.SDKLOGIN_FILE);
+  it.each([
+    ["no token", "accountid=u1"],
+    ["an empty token", "accountid=u1&token=&sign=s"],
+    ["no account", "token=t"],
+  ])("a channel login with %s fails: the scene stays and says to log in again", (_what, login) => {
+    const s = open(`http://game.local/?pid=tqox37&${login}`);
+    advance(0);
     expect(director.getScene()).toBe(s.scene);
     expect(director.log).toContainEqual({ kind: "preload", name: "server" });
+    expect([s.pop.active, s.label("GameBeforPopUI/txtMsg")]).toEqual([true, CHANNEL_LOGIN_FAILED]);
+    expect([Pfconst.accountId, Pfconst.code]).toEqual(["", ""]);
   });
 });
 

@@ -12,6 +12,8 @@ import PfManger from "../platform/PfManger";
 import { Pfconst, PLATFORMKEY } from "../platform/PfConst";
 
 export const ENTER_SCENE = "enter";
+/** A channel login that failed (no account, or no token left in the page's address). */
+export const CHANNEL_LOGIN_FAILED = "登录信息已失效，请返回平台重新登录";
 const SERVER_SCENE = "server";
 // Inset is worked out against the design width of the layout.
 const DESIGN_WIDTH = 1334;
@@ -85,7 +87,11 @@ export class EnterSence extends Component {
     director.loadScene(SERVER_SCENE);
   }
 
-  loginFile(): void {}
+  // The channel's login data did not log in: the player is told to come in through the channel again.
+  loginFile(): void {
+    MyLog.log("EnterSence loginFile");
+    this.errResp(CHANNEL_LOGIN_FAILED);
+  }
 
   errResp(...args: BeforErrArgs): void {
     GameBeforPop.forward(this.popComp, ...args);

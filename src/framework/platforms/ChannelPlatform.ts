@@ -48,6 +48,11 @@ export function fieldNames(data: unknown): string[] {
   return data && typeof data === "object" ? Object.keys(data as object) : [];
 }
 
+/** The login code a channel login record carries for the game login ("" when it has none). */
+export function loginCodeOf(d: Record<string, unknown>): string {
+  return StringUtils.textOf(d.code ?? d.token);
+}
+
 /** The account a channel login record names ("" when it names none). */
 export function loginAccountOf(data: unknown): string {
   if (!data || typeof data !== "object") return "";
@@ -97,7 +102,7 @@ export abstract class BasePlatform implements ChannelPlatform {
     if (!rr) return;
     rr.accountId = account;
     rr.token = StringUtils.textOf(d.token);
-    rr.code = StringUtils.textOf(d.code ?? d.token);
+    rr.code = loginCodeOf(d);
     rr.sign = StringUtils.textOf(d.sign);
     rr.time = StringUtils.textOf(d.time);
   }
@@ -134,6 +139,9 @@ export abstract class ChannelSdkPlatform extends BasePlatform {
     this.later(() => {
       const account = loginAccountOf(d);
       if (!d || !account) return this.fail("no account in the login data");
+      // the game login carries the code: without one (a page reloaded after its token left the
+      // address) the channel must log the player in again
+      if (!loginCodeOf(d)) return this.fail("no token in the login data");
       this.fillRecord(d, account);
       this.succeed();
     });
