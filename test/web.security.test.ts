@@ -28,8 +28,8 @@ async function countingHost(): Promise<{ server: Server; address: string; accept
 }
 
 /** A link on a web channel: a test account, its signed login, and a game host. */
-const channelLink = (web: WebDevServer, ip: string, pid = "tqoxfirst") =>
-  `http://127.0.0.1:${web.port}/?${new URLSearchParams({ pid, accountid: "qarnvolu:anyone", token: "T0KEN", time: "1", sign: "S1GN", ip })}`;
+const channelLink = (web: WebDevServer, ip: string, pid = "tqoxfirst", host = "127.0.0.1") =>
+  `http://${host}:${web.port}/?${new URLSearchParams({ pid, accountid: "qarnvolu:anyone", token: "T0KEN", time: "1", sign: "S1GN", ip })}`;
 
 const logins = (server: GameServer) => server.received.filter((r) => r.id === ProtoId.C_1).map((r) => r.message?.accountId);
 
@@ -103,4 +103,18 @@ describe("a page link on a web channel", () => {
     },
     180_000,
   );
+});
+
+describe("the page opened at localhost", () => {
+  it.runIf(runBrowserTests)("reads the operator's documents and enters the game as at the loopback address", async () => {
+    await onLocalServers({ webDir: bundle.dir }, async (web, browser) => {
+      const { page, errors } = await loopbackPage(browser);
+      // the test account's ip names the server the list chooses anyway
+      await page.goto(channelLink(web, web.gameAddress, "tqoxfirst", "localhost"));
+      await enter(page);
+      expect(logins(web.game)).toEqual(["anyone"]);
+      expect(new URL(page.url()).hostname).toBe("localhost");
+      await expectCleanRun(page, errors);
+    });
+  }, 180_000);
 });
