@@ -87,7 +87,8 @@ export async function startHttp(opts: HttpStartOptions = {}): Promise<HttpDevSer
     const path = u.pathname;
     // Only the dev server's own page may use these documents: a rebound name, another page's
     // request (named by its origin, or an image, form or no-cors fetch that names none) gets
-    // nothing. The agreement pages, shown in a frame of the page, are for any frame.
+    // nothing. The agreement pages, which the page shows in a frame, may be opened by any
+    // navigation: they hold nothing to read or change.
     const refused = refusal(req, hosts, origins, AGREEMENT.test(path));
     if (refused) {
       log("[http] refused", refused.why, path);

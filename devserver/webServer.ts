@@ -86,7 +86,7 @@ export async function startWeb(opts: WebStartOptions = {}): Promise<WebDevServer
     // the page, its endpoints and tables go to the page itself and to what the developer types
     const refused = refusal(req, hosts, pageOrigins);
     if (refused) {
-      log("[web] refused", refused.why, req.url);
+      log("[web] refused", refused.why, (req.url ?? "").split("?")[0]);
       return send(res, refused.status, "text/plain", "not for this page");
     }
     let path: string;
