@@ -7,6 +7,7 @@ import type { AddressInfo } from "node:net";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { AGREEMENT_GROUPS } from "../src/platform/EndpointHosts";
+import { ownHosts, refusal } from "./localGuard";
 
 const DOCS = join(dirname(fileURLToPath(import.meta.url)), "docs");
 
@@ -18,7 +19,8 @@ export interface HttpStartOptions {
   gameAddress?: string;
   /**
    * Page origins that may read the documents ("http://127.0.0.1:8080"): the web dev server's own
-   * page, named back in `access-control-allow-origin`. A request of any other page is refused.
+   * page, named back in `access-control-allow-origin`. A request of any other page, or to a host
+   * name other than the server's own loopback names, is refused.
    */
   origins?: readonly string[];
   log?: (...args: unknown[]) => void;
@@ -78,17 +80,21 @@ export async function startHttp(opts: HttpStartOptions = {}): Promise<HttpDevSer
   const requests: string[] = [];
 
   const origins = new Set(opts.origins ?? []);
+  let hosts: ReadonlySet<string> = new Set();
 
   const handle = (req: IncomingMessage, res: ServerResponse) => {
     const u = new URL(req.url ?? "/", "http://localhost");
     const path = u.pathname;
-    // Only the dev server's own page may use these documents: another page's request (named by
-    // its origin, or an image or form of a foreign site that names none) gets nothing.
-    const origin = req.headers.origin;
-    if (origin !== undefined ? !origins.has(origin) : req.headers["sec-fetch-site"] === "cross-site") {
-      log("[http] refused a request of the page origin", origin ?? "(cross-site)", path);
-      return send(res, 403, "text/plain", "origin not allowed");
+    // Only the dev server's own page may use these documents: a rebound name, another page's
+    // request (named by its origin, or an image, form or no-cors fetch that names none) gets
+    // nothing. The agreement pages, which the page shows in a frame, may be opened by any
+    // navigation: they hold nothing to read or change.
+    const refused = refusal(req, hosts, origins, AGREEMENT.test(path));
+    if (refused) {
+      log("[http] refused", refused.why, path);
+      return send(res, refused.status, "text/plain", "not for this page");
     }
+    const origin = req.headers.origin;
     // the page allowed is named back to it, on every answer to it
     if (origin !== undefined) res.setHeader("access-control-allow-origin", origin);
     requests.push(path);
@@ -154,6 +160,7 @@ export async function startHttp(opts: HttpStartOptions = {}): Promise<HttpDevSer
     });
   });
   const port = (server.address() as AddressInfo).port;
+  hosts = ownHosts(host, port);
   return {
     port,
     url: `http://${host}:${port}`,

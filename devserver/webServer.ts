@@ -13,6 +13,7 @@ import type { GameServer } from "./gameServer";
 import { installActivityFlow } from "./activityFlow";
 import { startHttp, type HttpDevServer } from "./httpServer";
 import { loopbackEndpoints } from "./endpoints";
+import { ownHosts, refusal } from "./localGuard";
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 
@@ -77,7 +78,17 @@ export async function startWeb(opts: WebStartOptions = {}): Promise<WebDevServer
       .map((f) => f.slice(0, -".json".length))
       .sort();
 
+  // filled once the port is known; until then nothing is answered
+  let hosts: ReadonlySet<string> = new Set();
+  let pageOrigins: ReadonlySet<string> = new Set();
+
   const handle = (req: IncomingMessage, res: ServerResponse) => {
+    // the page, its endpoints and tables go to the page itself and to what the developer types
+    const refused = refusal(req, hosts, pageOrigins);
+    if (refused) {
+      log("[web] refused", refused.why, (req.url ?? "").split("?")[0]);
+      return send(res, refused.status, "text/plain", "not for this page");
+    }
     let path: string;
     try {
       path = decodeURIComponent(new URL(req.url ?? "/", "http://localhost").pathname);
@@ -109,6 +120,8 @@ export async function startWeb(opts: WebStartOptions = {}): Promise<WebDevServer
       server.close(() => ok());
     });
   const origins = [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
+  hosts = ownHosts("127.0.0.1", port);
+  pageOrigins = new Set(origins);
   let game: GameServer;
   let http: HttpDevServer;
   try {

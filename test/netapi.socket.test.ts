@@ -142,6 +142,23 @@ describe("connection over a real socket", () => {
   });
 });
 
+describe("a frame over the cap on the Node link", () => {
+  it("breaks the link while it arrives, before it is buffered whole", async () => {
+    const start = vi.spyOn(ReConnectManager.getInstance(), "startReConnected").mockImplementation(() => {});
+    // nothing else is sent meanwhile: any whole frame would end the unfinished message
+    server.onRequest(ProtoId.C_7, () => {});
+    await connected();
+    NetAPI.sendMsg(ProtoId.C_202, { strValue: "who" });
+    const { client } = await server.waitForRequest(ProtoId.C_202);
+    // more than the cap in pieces of one message whose last piece never comes
+    const piece = new Uint8Array(256 * 1024);
+    for (let sent = 0; sent <= MAX_FRAME_BYTES; sent += piece.length) client.send(piece, { binary: true, fin: false });
+    await until(() => api.linkState === "handedOver", 2000);
+    expect(start).toHaveBeenCalledOnce();
+    await until(() => server.clientCount === 0);
+  });
+});
+
 describe("connect time-out", () => {
   it("fires after 5 s of clock time against a listener that never answers", async () => {
     resetStandIns(); // virtual clock for the timer, real socket underneath

@@ -3,6 +3,7 @@
 import { describe, it, expect, beforeEach, afterEach } from "vitest";
 import { resetStandIns, calls } from "./kits/standIns";
 import { EventUtils } from "../src/framework/EventUtils";
+import { ServerTimeUtils } from "../src/framework/ServerTimeUtils";
 import { MessageUtil } from "../src/framework/MessageUtil";
 import { ProtoId } from "../src/framework/ProtoId";
 import { ReConnectManager } from "../src/framework/ReConnectManager";
@@ -91,6 +92,28 @@ describe("waiting entries are bounded", () => {
     expect(api.linkState).toBe("up");
     expect(a.received.filter((r) => r.id === ProtoId.C_7).length).toBeGreaterThan(30);
     expect(api._msgCallBackMap.size).toBe(ReplyRegistry.KEEP_ALIVES);
+  });
+
+  it("a reply awaited while keep-alives go unanswered: only keep-alives make room for keep-alives", async () => {
+    a.onRequest(ProtoId.C_7, (req) => void req.client.send(encodeFrame(ProtoId.S_7, 0, 0, undefined)));
+    await linkTo(a);
+    const ran: string[] = [];
+    const uuid = await ask(a, ran, "slow");
+    // far more unanswered keep-alives than are kept
+    await run(10 * 3000, 500);
+    expect(a.received.filter((r) => r.id === ProtoId.C_7).length).toBeGreaterThan(2 * ReplyRegistry.KEEP_ALIVES);
+    replyFrom(a, uuid, "at last");
+    await runUntil(() => arrived.length === 1, 2000, 50);
+    expect(ran).toEqual(["slow:at last"]);
+  });
+
+  it("keep-alives the server answers: each one is measured, however many went before", async () => {
+    await linkTo(a);
+    for (let i = 0; i < 2 * ReplyRegistry.KEEP_ALIVES; i++) {
+      ServerTimeUtils.pingTime = -1;
+      await runUntil(() => ServerTimeUtils.pingTime >= 0, 2 * 3000, 250);
+    }
+    expect(api._msgCallBackMap.size).toBeLessThanOrEqual(1);
   });
 
   it(`requests never answered: at most ${ReplyRegistry.MAX_WAITING} wait; the oldest go first, the newest are answered`, async () => {

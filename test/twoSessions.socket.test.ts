@@ -6,7 +6,7 @@
 import { describe, it, expect, beforeAll, afterAll } from "vitest";
 import { director } from "../src/engine";
 import { clock, resetStandIns } from "./kits/standIns";
-import { shutDownClient } from "./kits/socket";
+import { run, shutDownClient } from "./kits/socket";
 import { closeOrderAndBack, enterFrom, litButtons, serverScreen, settle } from "./kits/sessions";
 import { SAMPLE_TABLES } from "./kits/client";
 import { loadTablesFromDir } from "../src/framework/DataLoader";
@@ -32,6 +32,7 @@ import { registerActivityPrefabs } from "../src/ui/activity/ActivityPrefabs";
 import { ActiveManager } from "../src/managers/ActiveManager";
 import { RechargeManager } from "../src/managers/RechargeManager";
 import { TaskManager } from "../src/managers/TaskManager";
+import { ShortcutBtnType } from "../src/const/Const";
 import { type GameServer } from "../devserver/gameServer";
 import { installLoginFlow, type DevRole } from "../devserver/loginFlow";
 import { start } from "../devserver/gameServer";
@@ -164,4 +165,45 @@ describe("two sessions in one run", () => {
     await serverScreen();
     expect(leftRunning()).toEqual(atStart);
   }, 30_000);
+
+  it("a session that ends while its summons, notice and red-dot batches wait leaves none armed, and none reaches the next", async () => {
+    director.loadScene(SERVER_SCENE);
+    const view = await serverScreen();
+    const atStart = leftRunning();
+    const tips = () => UIManager.instance!.shortcutBtnStrip!.types;
+
+    serveAccount(FIRST, {});
+    await enterFrom(view);
+    const quiet = leftRunning();
+    // a family summons (60 s) and a Cangyuedao notice (120 s), then an item change and a second
+    // money change in their batch windows, all still waiting when the close order comes
+    game.push(ProtoId.S_530, 0, { strValue: "p9", strValue2: "族长", strValue3: "m1011", intValue: 60, intValue2: 1 });
+    game.push(ProtoId.S_474, 0, { strValue: "n1" });
+    game.push(ProtoId.S_505, 0, { list: [{ strValue: FIRST_ITEM, intValue: 2 }] });
+    game.push(ProtoId.S_603, 0, { list: [{ strValue: "attr_money", intValue: 10 }] });
+    game.push(ProtoId.S_603, 0, { list: [{ strValue: "attr_money", intValue: 20 }] });
+    await settle(() => GameAPI.getPlayerValue("attr_money") === 20);
+    expect(tips()).toEqual(expect.arrayContaining([ShortcutBtnType.FamilyZjl, ShortcutBtnType.Cangyuedao]));
+    expect(leftRunning().timers).toBe(quiet.timers + 3);
+    const firstNoticeAt = clock.now();
+
+    await closeOrderAndBack(game);
+    const second = await serverScreen();
+    expect(leftRunning()).toEqual(atStart);
+
+    // the next session's notice keeps its full time past the moment the first one's would have gone
+    serveAccount(SECOND, {});
+    await enterFrom(second);
+    game.push(ProtoId.S_474, 0, { strValue: "n2" });
+    await settle(() => tips().includes(ShortcutBtnType.Cangyuedao));
+    const secondNoticeAt = clock.now();
+    await run(firstNoticeAt + 120_000 - clock.now() + 1000, 1000);
+    expect(tips()).toContain(ShortcutBtnType.Cangyuedao);
+    await run(secondNoticeAt + 120_000 - clock.now() + 1000, 1000);
+    expect(tips()).not.toContain(ShortcutBtnType.Cangyuedao);
+
+    await closeOrderAndBack(game);
+    await serverScreen();
+    expect(leftRunning()).toEqual(atStart);
+  }, 60_000);
 });

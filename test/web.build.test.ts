@@ -7,6 +7,7 @@ import { builtinModules } from "node:module";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { buildWeb } from "../scripts/build-web.mjs";
+import { request } from "node:http";
 import { WebSocket } from "ws";
 import { startWeb, type WebDevServer } from "../devserver/webServer";
 import { loopbackPage, onLocalServers, runBrowserTests } from "./kits/webBrowser";
@@ -89,7 +90,11 @@ describe("web dev server", () => {
         ws.once("open", () => (ws.close(), done(true)));
         ws.once("error", () => done(false));
       });
-    expect(await Promise.all([opens(own), opens(web.origins[1]), opens(), opens(other), opens("null")])).toEqual([true, true, true, false, false]);
+    // origins are matched whole: the page's origin with a digit more is another port's page
+    const longer = own + "0";
+    expect(await Promise.all([opens(own), opens(web.origins[1]), opens(), opens(other), opens("null"), opens(longer)])).toEqual([
+      true, true, true, false, false, false,
+    ]);
 
     const doc = async (headers: Record<string, string>) => {
       const res = await fetch(`http://${web.httpHost}/server/w7/region/test.json`, { headers });
@@ -98,8 +103,60 @@ describe("web dev server", () => {
     expect(await doc({ origin: own })).toEqual([200, own]);
     expect(await doc({})).toEqual([200, null]);
     expect(await doc({ origin: other })).toEqual([403, null]);
+    expect(await doc({ origin: longer })).toEqual([403, null]);
     // a foreign site's image or form names no origin, but the browser marks it cross-site
     expect(await doc({ "sec-fetch-site": "cross-site" })).toEqual([403, null]);
+  });
+
+  it("its page and documents servers answer only their own loopback names, and of a browser only its page and the developer", async () => {
+    /** The status of a GET with exactly these headers (a browser's, a rebound name's). */
+    const ask = (port: number, path: string, headers: Record<string, string>) =>
+      new Promise<number>((done, fail) => {
+        const req = request({ host: "127.0.0.1", port, path, headers }, (res) => (res.resume(), done(res.statusCode!)));
+        req.on("error", fail);
+        req.end();
+      });
+    const own = web.origins[0];
+    const docsPort = Number(web.httpHost.split(":")[1]);
+    const servers: [string, number, string][] = [
+      ["page", web.port, "/endpoints.json"],
+      ["documents", docsPort, "/server/w7/region/test.json"],
+    ];
+    const cases: [string, (port: number) => Record<string, string>, number][] = [
+      ["by address", (p) => ({ host: `127.0.0.1:${p}` }), 200],
+      ["by name", (p) => ({ host: `localhost:${p}` }), 200],
+      ["by IPv6 address", (p) => ({ host: `[::1]:${p}` }), 200],
+      ["a rebound name", (p) => ({ host: `evil.example:${p}` }), 421],
+      ["another port", (p) => ({ host: `127.0.0.1:${p + 1}` }), 421],
+      ["no port", () => ({ host: "127.0.0.1" }), 421],
+      ["a rebound name with the page's origin", (p) => ({ host: `evil.example:${p}`, origin: own }), 421],
+      ["the page's own origin", (p) => ({ host: `127.0.0.1:${p}`, origin: own }), 200],
+      ["the page's origin with a digit more", (p) => ({ host: `127.0.0.1:${p}`, origin: own + "0" }), 403],
+      ["no origin, the server's own", (p) => ({ host: `127.0.0.1:${p}`, "sec-fetch-site": "same-origin" }), 200],
+      ["no origin, typed by the developer", (p) => ({ host: `127.0.0.1:${p}`, "sec-fetch-site": "none" }), 200],
+      ["no origin, another local page's image", (p) => ({ host: `127.0.0.1:${p}`, "sec-fetch-site": "same-site", "sec-fetch-mode": "no-cors" }), 403],
+      ["no origin, a foreign site's form", (p) => ({ host: `127.0.0.1:${p}`, "sec-fetch-site": "cross-site", "sec-fetch-mode": "navigate" }), 403],
+    ];
+    const got: string[] = [];
+    const want: string[] = [];
+    for (const [server, port, path] of servers) {
+      for (const [what, headers, status] of cases) {
+        got.push(`${server}, ${what}: ${await ask(port, path, headers(port))}`);
+        want.push(`${server}, ${what}: ${status}`);
+      }
+    }
+    expect(got).toEqual(want);
+
+    // another local page writes no history blindly, with an image or in a frame; the page's frame shows an agreement
+    const docs = { host: web.httpHost };
+    const save = "/w7/opengame/game/updateAccount.htm?pid=test&accountid=dev001";
+    const otherPage = { ...docs, "sec-fetch-site": "same-site", "sec-fetch-dest": "image", "sec-fetch-mode": "no-cors" };
+    const frame = { ...docs, "sec-fetch-site": "same-site", "sec-fetch-dest": "iframe", "sec-fetch-mode": "navigate" };
+    expect(await ask(docsPort, `${save}&serverids=7`, otherPage)).toBe(403);
+    expect(await ask(docsPort, `${save}&serverids=8`, frame)).toBe(403);
+    expect(await ask(docsPort, "/quorvel_w7/xieyi/brenso/user.html", frame)).toBe(200);
+    const history = await fetch(`http://${web.httpHost}${save}`, { headers: { origin: own } });
+    expect(await history.json()).toEqual({ code: 0, serverids: [] });
   });
 
   it("serves nothing outside its folders", async () => {

@@ -4,7 +4,7 @@
 import { describe, it, expect } from "vitest";
 import { build } from "esbuild";
 import { join } from "node:path";
-import type { Page } from "playwright-core";
+import type { BrowserContextOptions, Page } from "playwright-core";
 import { launchChromium, loopbackPage, nodeOf, runBrowserTests } from "./kits/webBrowser";
 
 async function fixtureScript(): Promise<string> {
@@ -21,11 +21,11 @@ async function fixtureScript(): Promise<string> {
 }
 
 /** The fixture's stage in `body` of a fresh page, the browser closed whatever the test's ending. */
-async function onFixtureStage(body: string, play: (page: Page, errors: string[]) => Promise<void>): Promise<void> {
+async function onFixtureStage(body: string, play: (page: Page, errors: string[]) => Promise<void>, device: BrowserContextOptions = {}): Promise<void> {
   const script = await fixtureScript();
   const browser = await launchChromium();
   try {
-    const { page, errors } = await loopbackPage(browser);
+    const { page, errors } = await loopbackPage(browser, device);
     await page.setContent(body);
     await page.addScriptTag({ type: "module", content: script });
     await page.waitForFunction(() => "fx" in globalThis);
@@ -143,6 +143,14 @@ describe("DOM renderer", () => {
       await page.getByRole("button", { name: "下面" }).click();
       expect(await heard()).toEqual(["under"]);
 
+      // rich text keeps more lines than a label's two, and still a bounded few
+      const richLines = await nodeOf(page, "longRich").evaluate((el) => {
+        const own = el.querySelector(".sg-own") as HTMLElement;
+        return Math.round(own.offsetHeight / parseFloat(getComputedStyle(own).lineHeight));
+      });
+      expect(richLines).toBeGreaterThan(2);
+      expect(richLines).toBeLessThan(20);
+
       // a portrait host: the stage turns to fill it; a tall but wide one keeps it upright, centred
       const fitTo = async (w: number, h: number) => {
         await page.evaluate(([w, h]) => Object.assign(document.getElementById("host")!.style, { width: `${w}px`, height: `${h}px` }), [w, h]);
@@ -160,5 +168,45 @@ describe("DOM renderer", () => {
       expect(Math.round(upright.y)).toBe(Math.round((1600 - 750 * tall.scale) / 2));
       expect(errors).toEqual([]);
     });
+  }, 120_000);
+
+  // A finger's press is captured by the element it began on, which would hide its leaving the stage.
+  it.runIf(runBrowserTests)("a finger's press belongs to its node as the mouse's does, and is over when it leaves the stage", async () => {
+    await onFixtureStage(
+      '<body style="margin:0"><div id="host" style="width:667px;height:375px"></div></body>',
+      async (page, errors) => {
+        const heard = async () => page.evaluate(() => (globalThis as any).fx.events.splice(0));
+        const box = (await nodeOf(page, "btn").boundingBox())!;
+        const b = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+        const empty = await page.evaluate(() => {
+          for (let y = 370; y > 0; y -= 5)
+            for (let x = 660; x > 0; x -= 5) if (document.elementFromPoint(x, y)?.classList.contains("sg-stage")) return { x, y };
+          return null;
+        });
+        expect(empty).not.toBeNull();
+        const outside = { x: 1000, y: 700 };
+        const cdp = await page.context().newCDPSession(page);
+        const touch = (type: "touchStart" | "touchMove" | "touchEnd", at?: { x: number; y: number }) =>
+          cdp.send("Input.dispatchTouchEvent", { type, touchPoints: at ? [{ x: Math.round(at.x), y: Math.round(at.y) }] : [] });
+        const slide = async (from: { x: number; y: number }, to: { x: number; y: number }) => {
+          for (let i = 1; i <= 4; i++) await touch("touchMove", { x: from.x + ((to.x - from.x) * i) / 4, y: from.y + ((to.y - from.y) * i) / 4 });
+        };
+        const drag = async (from: { x: number; y: number }, via: { x: number; y: number }, to: { x: number; y: number }) => {
+          await touch("touchStart", from);
+          await slide(from, via);
+          await slide(via, to);
+          await touch("touchEnd");
+          return heard();
+        };
+        await heard();
+        expect(await drag(b, b, b)).toEqual(["start", "end"]);
+        expect(await drag(b, empty!, b)).toEqual(["start", "end"]);
+        expect(await drag(b, outside, b)).toEqual(["start", "cancel"]);
+        expect(await drag(b, b, outside)).toEqual(["start", "cancel"]);
+        expect(await drag(empty!, empty!, b)).toEqual([]);
+        expect(errors).toEqual([]);
+      },
+      { hasTouch: true },
+    );
   }, 120_000);
 });

@@ -27,15 +27,18 @@ async function countingHost(): Promise<{ server: Server; address: string; accept
   return { server, address: `127.0.0.1:${(server.address() as AddressInfo).port}`, accepted: () => accepted };
 }
 
-/** The link the issue names: a web channel, a test account, its signed login, and a game host. */
-const channelLink = (web: WebDevServer, ip: string) =>
-  `http://127.0.0.1:${web.port}/?${new URLSearchParams({ pid: "tqoxfirst", accountid: "qarnvolu:anyone", token: "T0KEN", time: "1", sign: "S1GN", ip })}`;
+/** A link on a web channel: a test account, its signed login, and a game host. */
+const channelLink = (web: WebDevServer, ip: string, pid = "tqoxfirst", host = "127.0.0.1") =>
+  `http://${host}:${web.port}/?${new URLSearchParams({ pid, accountid: "qarnvolu:anyone", token: "T0KEN", time: "1", sign: "S1GN", ip })}`;
 
 const logins = (server: GameServer) => server.received.filter((r) => r.id === ProtoId.C_1).map((r) => r.message?.accountId);
 
 /** Closes the channel's notice and presses "进入游戏" as a person does; waits for the main screen. */
 async function enter(page: Page): Promise<void> {
   const notice = node(page, "nodeNotice");
+  // the channel's own login leads to the server screen; a debug platform would wait in the developer login
+  await page.locator('[data-node="nodeNotice"], [data-node="edit"]').first().waitFor();
+  expect(await node(page, "edit").count()).toBe(0);
   await notice.waitFor();
   await notice.click();
   await notice.waitFor({ state: "detached" });
@@ -45,19 +48,22 @@ async function enter(page: Page): Promise<void> {
 }
 
 describe("a page link on a web channel", () => {
-  it.runIf(runBrowserTests)("where the deployment does not allow it, the link's ip is ignored; the signed login leaves the address", async () => {
+  // "_test" after the key would make a release channel a debug platform, which takes the link's ip
+  it.runIf(runBrowserTests).each(["tqoxfirst", "tqoxfirst_test"])("%s: where the deployment does not allow it, the link's ip is ignored; the signed login leaves the address", async (pid) => {
     const foreign = await countingHost();
     try {
       await onLocalServers({ webDir: bundle.dir, testAccountAddress: false }, async (web, browser) => {
         const { page, errors } = await loopbackPage(browser);
-        await page.goto(channelLink(web, foreign.address));
+        await page.goto(channelLink(web, foreign.address, pid));
         await enter(page);
         // the chosen server of the operator's list, never the link's host
         expect(logins(web.game)).toEqual(["anyone"]);
         expect(foreign.accepted()).toBe(0);
+        // no developer's way back to the login either
+        expect(await node(page, "btnBack").count()).toBe(0);
         // the address keeps what the page still reads; the token and the signature are gone, also from the history
         const where = await page.evaluate(() => ({ search: location.search, entries: history.length }));
-        expect(Object.fromEntries(new URLSearchParams(where.search))).toEqual({ pid: "tqoxfirst", accountid: "qarnvolu:anyone", ip: foreign.address });
+        expect(Object.fromEntries(new URLSearchParams(where.search))).toEqual({ pid, accountid: "qarnvolu:anyone", ip: foreign.address });
         // the entry was replaced, not added to: one step back is the blank page the browser began with
         expect(where.entries).toBe(2);
         expect(errors).toEqual([]);
@@ -97,4 +103,18 @@ describe("a page link on a web channel", () => {
     },
     180_000,
   );
+});
+
+describe("the page opened at localhost", () => {
+  it.runIf(runBrowserTests)("reads the operator's documents and enters the game as at the loopback address", async () => {
+    await onLocalServers({ webDir: bundle.dir }, async (web, browser) => {
+      const { page, errors } = await loopbackPage(browser);
+      // the test account's ip names the server the list chooses anyway
+      await page.goto(channelLink(web, web.gameAddress, "tqoxfirst", "localhost"));
+      await enter(page);
+      expect(logins(web.game)).toEqual(["anyone"]);
+      expect(new URL(page.url()).hostname).toBe("localhost");
+      await expectCleanRun(page, errors);
+    });
+  }, 180_000);
 });

@@ -37,6 +37,11 @@ const ROUTES: Record<string, (res: ServerResponse) => void> = {
     res.write("[");
     more();
   },
+  // a length over the cap declared, a little sent, and then nothing: refused on the header alone
+  "/declared": (res) => {
+    res.writeHead(200, { "content-type": "application/json", "content-length": String(CAP + 1) });
+    res.write("[");
+  },
   "/here": (res) => res.writeHead(302, { location: "/json" }).end(),
   "/away": (res) => res.writeHead(302, { location: other + "/json" }).end(),
 };
@@ -88,6 +93,12 @@ describe("Http", () => {
     const got = Http.getJson(base + path);
     if (ok) await expect(got).resolves.toBeTruthy();
     else await expect(got).rejects.toThrow(error);
+  });
+
+  it("refuses a declared length over the cap before reading the body", async () => {
+    const asked = Date.now();
+    await expect(Http.getJson(base + "/declared", { timeoutMs: 5000 })).rejects.toThrow(/^answer over 1048576 bytes: /);
+    expect(Date.now() - asked).toBeLessThan(2000);
   });
 
   it("stops reading an endless body at the cap instead of taking it whole", async () => {

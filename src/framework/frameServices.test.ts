@@ -217,6 +217,21 @@ describe("attribute service", () => {
     expect(GameAPI.selfData.level + 1).toBe(level + 1);
   });
 
+  // The screens and rules do sums with these: "3" must not become "31" one day.
+  it.each([
+    { key: ATT.net_vip, field: null },
+    { key: ATT.net_zslevel, field: "zsLevel" },
+    { key: ATT.net_gender, field: "gender" },
+  ])("S_603 $key as text is kept as a number, and a text that is no number keeps the value", ({ key, field }) => {
+    const held = () => [GameAPI.getPlayerValue(key), field ? GameAPI.selfData[field] : null];
+    deliver(ProtoId.S_603, attrs([key, "3"]));
+    expect(held()).toEqual([3, field ? 3 : null]);
+    for (const text of ["3x", " ", "NaN", "Infinity"]) deliver(ProtoId.S_603, attrs([key, text]));
+    expect(held()).toEqual([3, field ? 3 : null]);
+    deliver(ProtoId.S_603, attrs([key, 2]));
+    expect(held()).toEqual([2, field ? 2 : null]);
+  });
+
   it("S_603 with a VIP level: the level is read back and the red-dot engine asks for the VIP state", () => {
     RedPointManager.getInstance().initData();
     deliver(ProtoId.S_603, attrs([ATT.net_vip, 3]));

@@ -64,7 +64,7 @@ describe("createPlatForm: adapter per channel key", () => {
     expect(EDITIONS).toHaveLength(42);
   });
 
-  it.each([...Object.values(PLATFORMKEY), "brenso360_a1", "nosuchkey"])("key %s", (key) => {
+  it.each([...Object.values(PLATFORMKEY), "nosuchkey"])("key %s", (key) => {
     const changes = events(EventType.CHANGE_PID);
     webStart(`?pid=${key}`);
     const cls = CLASS_OF[key] ?? "DebugPlatform";
@@ -89,7 +89,7 @@ describe("createPlatForm on web builds", () => {
   it.each([
     ["", "/", "test", DEV],
     ["?pid=brenso360", "/", "brenso360", cdn("http")],
-    ["?pid=brenso360_a1", "/", "brenso360_a1", cdn("http")],
+    ["?pid=brenso360_a1", "/", "brenso360", cdn("http")],
     ["", "/w7/tqox37/index.html", "tqox37", cdn("https")],
     ["?pid=tqoxjh", "/w7/tqox37/", "tqoxjh", cdn("https")],
     ["?pid=no1yx", "/w7/tqoxjh/", "tqoxjh", cdn("https")],
@@ -140,6 +140,34 @@ describe("createPlatForm on web builds", () => {
       expect(Pfconst.loginUrl).toBeUndefined();
     },
   );
+});
+
+describe("one channel key: a suffix after \"_\" picks nothing of its own", () => {
+  beforeEach(() => EndpointHosts.configure({ hosts: { webRes: "res.local", appRes: "res.local", devRes: "dev.local" } }));
+
+  const DEV = "http://dev.local/pubres/remote_res/";
+  const release = (scheme: string) => `${scheme}://res.local/quorvel_w7/remote_res/res_common_4/`;
+  it.each([
+    // a link's suffix on a release channel: its own adapter and row, and no debug platform
+    { query: "?pid=tqoxfirst_test", path: "/", pid: "tqoxfirst", cls: "TQOXFIRSTPlatform", debug: false, cdn: release("http") },
+    { query: "?pid=brenso360_a1", path: "/", pid: "brenso360", cls: "BRENSO360Platform", debug: false, cdn: release("http") },
+    { query: "", path: "/w7/tqox37_test/", pid: "tqox37", cls: "BRENSO37Platform", debug: false, cdn: release("https") },
+    { query: "?pid=no1yx_test", path: "/w7/tqoxjh/", pid: "tqoxjh", cls: "TQOXJHPlatform", debug: false, cdn: release("https") },
+    // the developers' own key keeps what it does
+    { query: "?pid=test_x", path: "/", pid: "test", cls: "DebugPlatform", debug: true, cdn: DEV },
+    { query: "?pid=_test", path: "/", pid: "test", cls: "DebugPlatform", debug: true, cdn: DEV },
+  ])("web page $query at $path: key $pid, $cls, debug platform $debug", ({ query, path, pid, cls, debug, cdn }) => {
+    webStart(query, path);
+    expect([Pfconst.pid, platformName(), PfManger.isDebugPlat, Pfconst.cndUrl]).toEqual([pid, cls, debug, cdn]);
+  });
+
+  it("a shell's key with the same suffix starts the same way", () => {
+    sys.isNative = true;
+    NativeManager.shell = new ScriptedNativeShell({ pid: "rafo01_test" });
+    PfManger.init();
+    advance(0);
+    expect([Pfconst.pid, Pfconst.hotupPid, platformName(), PfManger.isDebugPlat]).toEqual(["rafo01", "rafo01_test", "CommonPlatform", false]);
+  });
 });
 
 describe("endpoint table per build kind", () => {
@@ -439,6 +467,8 @@ describe("facade", () => {
     ["sanguotest", false, true],
     ["webtest", false, true],
     ["tqox37", false, false],
+    ["tqox37_test", false, false],
+    ["test_x", false, true],
     ["", false, false],
     ["tqox37", true, true],
   ])("isDebugPlat of %j (debug build %s) is %s", (pid, debug, out) => {

@@ -198,6 +198,15 @@ function beforeFirstUnderscore(key: string): string {
   return i < 0 ? key : key.slice(0, i);
 }
 
+/**
+ * The run's channel key: the one key that picks the endpoint row, the adapter and whether the run
+ * is a debug platform, so a suffix after "_" (which a page link can add) never sets one apart
+ * from the others.
+ */
+function channelKey(): string {
+  return beforeFirstUnderscore(Pfconst.pid);
+}
+
 /** Channel platform manager: start-up of the channel, native messages and the channel facade. */
 export default class PfManger {
   // ---- start-up and native entry ----
@@ -220,9 +229,12 @@ export default class PfManger {
       Pfconst.hotupPid = pid;
       for (const f of DEVICE_FIELDS) Pfconst[f] = StringUtils.textOf(record[f]);
     } else {
-      const qpid = StringUtils.$GET("pid");
-      if (qpid === "no1yx" || qpid === "985646") Pfconst.pid = StringUtils.getPidtoPath();
-      else Pfconst.pid = qpid || StringUtils.getPidtoPath() || PLATFORMKEY.DEBUG;
+      // Cut at "_" as the shell's key is: the page's key is a link's to write, and "tqoxfirst_test"
+      // must stay the release channel it names, not become a debug platform on its endpoints.
+      const qpid = beforeFirstUnderscore(StringUtils.$GET("pid"));
+      const pathPid = beforeFirstUnderscore(StringUtils.getPidtoPath());
+      if (qpid === "no1yx" || qpid === "985646") Pfconst.pid = pathPid;
+      else Pfconst.pid = qpid || pathPid || PLATFORMKEY.DEBUG;
       Pfconst.bundleVer = StringUtils.$GET("dataver");
     }
     MyLog.log("PfManger pid:", Pfconst.pid);
@@ -231,7 +243,7 @@ export default class PfManger {
       PfManger.initHttpConfig();
       LoaderManager.init();
       adapters ??= adapterTable();
-      const choice = adapters.get(Pfconst.pid) ?? DEBUG_CHOICE;
+      const choice = adapters.get(channelKey()) ?? DEBUG_CHOICE;
       g.platform = new choice.cls();
       MyLog.log("PfManger platform:", choice.cls.name);
       if (choice.loginNow()) PfManger.login();
@@ -248,7 +260,7 @@ export default class PfManger {
     if (PfManger.isWx()) table = PfConfigWx.HttpConfig as HttpConfigTable;
     if (PfManger.isH5) table = PfConfigH5.HttpConfig;
 
-    const key = beforeFirstUnderscore(Pfconst.pid);
+    const key = channelKey();
     let row: HttpConfigRow | undefined = table[key];
     if (!row) {
       // Keep starting: the channel then has no endpoints, and the scene can still report it.
@@ -407,7 +419,7 @@ export default class PfManger {
   }
 
   static get isDebugPlat(): boolean {
-    return Pfconst.pid.indexOf("test") >= 0 || sys.DEBUG;
+    return channelKey().indexOf("test") >= 0 || sys.DEBUG;
   }
 
   static isWx(): boolean {
