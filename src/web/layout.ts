@@ -15,13 +15,14 @@ const CLOSE = { width: 64, height: 64, justify: "center" } as const;
 const TABLE: Record<string, LayoutHint> = {
   Camera: { hidden: true },
   HotUpdateView: { hidden: true },
-  GameBeforPopUI: { centerX: true, centerY: true, width: 520, panel: true, flow: "column", align: "center", gap: 18 },
-  "GameBeforPopUI/txtMsg": { width: 480, lines: 8 },
-  "GameBeforPopUI/btnOk": { ...BUTTON, width: 200 },
-  "GameBeforPopUI/btnCancel": { ...BUTTON, width: 200 },
+  GameBeforPopUI: { fill: true, backdrop: true, modal: true },
+  "GameBeforPopUI/box": { centerX: true, centerY: true, width: 520, panel: true, flow: "column", align: "center", gap: 18 },
+  "GameBeforPopUI/box/txtMsg": { width: 480, lines: 8 },
+  "GameBeforPopUI/box/btnOk": { ...BUTTON, width: 200 },
+  "GameBeforPopUI/box/btnCancel": { ...BUTTON, width: 200 },
 
   // the framework's pop-ups and tips, over every scene
-  "FrameworkOverlay/PopManagerUI": { fill: true, backdrop: true },
+  "FrameworkOverlay/PopManagerUI": { fill: true, backdrop: true, modal: true },
   "PopManagerUI/box": { centerX: true, centerY: true, width: 560, panel: true, flow: "column", align: "center", gap: 18 },
   "PopManagerUI/box/txtMsg": { width: 520, lines: 8 },
   "PopManagerUI/box/btnOk": { ...BUTTON, width: 240 },
