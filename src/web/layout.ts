@@ -27,6 +27,9 @@ const TABLE: Record<string, LayoutHint> = {
   "PopManagerUI/box/txtMsg": { width: 520, lines: 8 },
   "PopManagerUI/box/btnOk": { ...BUTTON, width: 240 },
   "PopManagerUI/box/btnCancel": { ...BUTTON, width: 240 },
+  "FrameworkOverlay/ReconnectNoticeUI": { fill: true, backdrop: true, modal: true },
+  "ReconnectNoticeUI/box": { centerX: true, centerY: true, width: 560, panel: true, flow: "column", align: "center" },
+  "ReconnectNoticeUI/box/txtMsg": { width: 520, lines: 4 },
   "FrameworkOverlay/TipsUI": { centerX: true, top: 96, flow: "column", align: "center", gap: 8 },
   "TipsUI/tip": { panel: true },
 
