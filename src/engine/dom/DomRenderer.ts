@@ -506,7 +506,7 @@ export class DomRenderer {
         el.setAttribute("role", "link");
         el.addEventListener("click", (e) => {
           e.stopPropagation();
-          if (n.isValid) this.hooks.link?.(n, action);
+          if (n.isValid && this.reachable(el)) this.hooks.link?.(n, action);
         });
       }
       parent.appendChild(el);
@@ -551,7 +551,9 @@ export class DomRenderer {
   /** Whether input at the element may reach the nodes: with a modal pop-up up, only inside it. */
   private reachable(el: EventTarget | null): boolean {
     const m = this.modal;
-    if (!m || !m.node.isValid || !m.node.activeInHierarchy) return true;
+    if (!m || !m.node.isValid) return true;
+    // a pop-up closed since the last frame holds nothing back
+    for (let n: Node | null = m.node; n; n = n.parent) if (!n.active) return true;
     return el instanceof Element && m.el.contains(el);
   }
 
@@ -608,7 +610,7 @@ export class DomRenderer {
 
   private onInput(e: Event): void {
     const input = e.target;
-    if (!(input instanceof HTMLInputElement)) return;
+    if (!(input instanceof HTMLInputElement) || !this.reachable(input)) return;
     const n = this.nodeFor(input);
     const edit = n?.getComponent(EditBox);
     if (edit && n?.isValid) edit.string = input.value;
