@@ -1,5 +1,7 @@
 // Default login script of the local game server: the login reply with the role list, the role
-// choice or creation answered with the two pre-init parts and the enter-game data, and the bag.
+// choice or creation answered with the two pre-init parts, the enter-game data and the
+// character's name as its attribute, and the bag.
+import { ATT } from "../src/framework/ATT";
 import { start, type GameServer, type Reply, type Request, type StartOptions } from "./gameServer";
 
 export type DevRole = { id: string; name: string; job?: number; level?: number; gender?: number };
@@ -77,6 +79,8 @@ export function installLoginFlow(server: GameServer, opts: LoginFlowOptions = {}
         ...opts.enter,
       },
     },
+    // the name reaches the player's record as an attribute, as a real server sends it
+    { id: "S_603", message: { list: [{ strValue: ATT.net_name, strValue2: role.name }] } },
   ];
 
   server.onRequest("C_2", (req: Request) => {

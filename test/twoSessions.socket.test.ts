@@ -142,10 +142,9 @@ describe("two sessions in one run", () => {
 
     expect(GameAPI.selfData.id).toBe(SECOND.id);
     expect(NetAPI.isKuaFu()).toBe(false);
-    // before the server names the character: nothing of the first one's record or values
-    expect([label(left.txt_name), label(left.txt_level), label(left.txt_money)]).toEqual(["", `${SECOND.level}级`, "0"]);
-    game.push(ProtoId.S_603, 0, { list: [{ strValue: "net_name", strValue2: SECOND.name }] });
+    // the entry names the second character; nothing of the first one's record or values
     await settle(() => label(left.txt_name) === SECOND.name);
+    expect([label(left.txt_level), label(left.txt_money)]).toEqual([`${SECOND.level}级`, "0"]);
     expect(litButtons(left)).not.toContain("so_kfhuodong");
     expect(ActiveManager.instance.getActiveStatus(ACTIVE_IDS.Activity_kfhd)).not.toBe(ACTIVE_STATUS.Active_CanGet);
     expect(ItemManager.getAllItemCountById(FIRST_ITEM)).toBe(0);

@@ -209,4 +209,27 @@ describe("DOM renderer", () => {
       { hasTouch: true },
     );
   }, 120_000);
+
+  it.runIf(runBrowserTests)("a modal pop-up keeps links and typing from what lies under it, and gives them back when it goes", async () => {
+    await onFixtureStage('<div id="host" style="width:667px;height:375px"></div>', async (page, errors) => {
+      const showModal = (on: boolean) => page.evaluate((v) => (globalThis as any).fx.showModal(v), on);
+      await showModal(true);
+      expect(await page.evaluate(() => document.activeElement?.closest("[data-node]")?.getAttribute("data-node"))).toBe("ok");
+      // what a person's tools send to the link and the edit box under it
+      const tried = await page.evaluate(() => {
+        document.querySelector<HTMLElement>('[role="link"]')!.click();
+        const input = document.querySelector("input")!;
+        input.value = "dev003";
+        input.dispatchEvent(new Event("input", { bubbles: true }));
+        const fx = (globalThis as any).fx;
+        return { links: fx.links.length, edit: fx.edit() };
+      });
+      expect(tried).toEqual({ links: 0, edit: "" });
+      await showModal(false);
+      await nodeOf(page, "rich").getByRole("link", { name: "链接" }).click();
+      await page.getByPlaceholder("请输入账号").fill("dev004");
+      expect(await page.evaluate(() => [(globalThis as any).fx.links, (globalThis as any).fx.edit()])).toEqual([["open,ShopPanel,1"], "dev004"]);
+      expect(errors).toEqual([]);
+    });
+  }, 120_000);
 });

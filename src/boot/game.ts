@@ -1,20 +1,22 @@
 // What the framework does around entering the game, for the headless run: the role scene sends
 // the login, the managers start on INIT_MANAGER, and the main scene loads on ENTER_GAME. When
 // the connection ends in the game (a close order, the reconnect given up) the player is told and
-// offered the way back to the server list, or a reload on web builds.
+// offered the way back to the server list, or a reload on web builds. While the reconnect manager
+// tries a lost link again the game says so, with the try, over a screen that takes no press.
 import { director, sys } from "../engine";
 import { EventUtils } from "../framework/EventUtils";
 import { EventType } from "../framework/EventType";
 import { ConfigAPI } from "../framework/ConfigAPI";
 import { GameUtils } from "../framework/GameUtils";
 import { PopManager } from "../framework/FeatureServices";
+import { ReconnectNotice } from "../framework/ui/StageMessages";
 import { RoleScene, installRoleScene, currentRoleScene, type RoleEnding } from "../framework/RoleScene";
 import { NetAPI } from "../api/NetAPI";
 import { ActiveManager } from "../managers/ActiveManager";
 import { RechargeManager } from "../managers/RechargeManager";
 import { RedPointManager } from "../managers/redpoint/RedPointManager";
 import { endSession } from "./session";
-import { LinkEndTexts, closeReasonText, refusedEntryText } from "../const/Lang";
+import { LinkEndTexts, closeReasonText, reconnectNoticeText, refusedEntryText } from "../const/Lang";
 import { MAIN_SCENE, registerMainScene } from "../scenes/MainScene";
 import { SERVER_SCENE } from "../scenes/ServerScene";
 
@@ -50,10 +52,18 @@ const listeners = {
     if (!inGame()) director.loadScene(MAIN_SCENE);
   },
   // the server screen and the role scene tell the player themselves
+  retrying(n: number, max: number): void {
+    if (inGame()) ReconnectNotice.show(reconnectNoticeText(n, max));
+  },
+  recovered(): void {
+    ReconnectNotice.hide();
+  },
   linkEnded(reason: number): void {
+    ReconnectNotice.hide();
     if (inGame()) tellInGame(closeReasonText(reason), returnToServerList, LinkEndTexts.backLabel);
   },
   gaveUp(): void {
+    ReconnectNotice.hide();
     if (!inGame()) return;
     if (sys.isBrowser) tellInGame(LinkEndTexts.gaveUpWeb, () => GameUtils.reloadGame(), LinkEndTexts.reloadLabel);
     else tellInGame(LinkEndTexts.gaveUp, returnToServerList, LinkEndTexts.backLabel);
@@ -71,6 +81,8 @@ export function installGame(): void {
   const subs: Array<[string, (...a: any[]) => void]> = [
     [EventType.INIT_MANAGER, listeners.startManagers],
     [EventType.ENTER_GAME, listeners.loadMain],
+    [EventType.RECONNECT_TRY, listeners.retrying],
+    [EventType.RECONNECT_SUCCESS, listeners.recovered],
     [EventType.SOCKET_CONNECT_ERROR, listeners.linkEnded],
     [EventType.RECONNECT_FAIL, listeners.gaveUp],
   ];

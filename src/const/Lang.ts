@@ -1005,11 +1005,18 @@ export const LinkStateTexts = {
   connecting: "正在连接服务器...",
   /** The reconnect manager's try, of how many. */
   retrying: "连接服务器失败，正在重试（第%d/%d次）...",
+  /** In the game, while the reconnect manager tries a lost link again: its try, of how many. */
+  reconnecting: "与服务器的连接已断开，正在重新连接（第%d/%d次）...",
 } as const;
 
 /** The text of a reconnect's try `n` of `max`. */
 export function linkRetryText(n: number, max: number): string {
   return LinkStateTexts.retrying.replace("%d", String(n)).replace("%d", String(max));
+}
+
+/** The in-game notice of a reconnect's try `n` of `max`. */
+export function reconnectNoticeText(n: number, max: number): string {
+  return LinkStateTexts.reconnecting.replace("%d", String(n)).replace("%d", String(max));
 }
 
 /** The text of a close reason, as `SOCKET_CONNECT_ERROR` carries it. */

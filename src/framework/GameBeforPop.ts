@@ -1,4 +1,5 @@
-import { Button, Component, Label, Node } from "../engine";
+import { Button, Component, Label, Node, UITransform } from "../engine";
+import { ConfigAPI } from "./ConfigAPI";
 import { record } from "./standin";
 
 type Callback = (() => void) | null | undefined;
@@ -17,20 +18,30 @@ export class GameBeforPop extends Component {
   private okFn: Callback = null;
   private cancelFn: Callback = null;
 
-  /** The prefab's node tree ("GameBeforPopUI"), with the component bound. */
+  /**
+   * The prefab's node tree ("GameBeforPopUI"): a backdrop over the screen, which takes every touch
+   * so nothing under the pop-up answers, holding the box with the message and the buttons; the
+   * component bound on the backdrop.
+   */
   static createNode(): Node {
     const root = new Node("GameBeforPopUI");
+    root.addComponent(UITransform).setContentSize(ConfigAPI.designInitSize.width, ConfigAPI.designInitSize.height);
+    const swallow = () => {};
+    root.on(Node.EventType.TOUCH_START, swallow);
+    root.on(Node.EventType.TOUCH_END, swallow);
+    const box = new Node("box");
+    root.addChild(box);
     const pop = root.addComponent(GameBeforPop);
     const msg = new Node("txtMsg");
     pop.txtMsg = msg.addComponent(Label);
-    root.addChild(msg);
+    box.addChild(msg);
     const button = (name: string): [Node, Label] => {
       const n = new Node(name);
       n.addComponent(Button);
       const l = new Node("Label");
       const label = l.addComponent(Label);
       n.addChild(l);
-      root.addChild(n);
+      box.addChild(n);
       return [n, label];
     };
     [pop.btnOk, pop.txtOk] = button("btnOk");

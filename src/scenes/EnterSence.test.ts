@@ -120,9 +120,9 @@ describe("pre-game pop-up", () => {
     EventUtils.emit(EventType.MAIN_BEFOR_ERR, "网络异常");
     expect(s.pop.active).toBe(true);
     expect(calls("GameBeforPop.showPop")[0].args).toEqual(["网络异常", null, "确 定", 1, null, "取 消"]);
-    expect(s.label("GameBeforPopUI/txtMsg")).toBe("网络异常");
-    expect(s.label("GameBeforPopUI/btnOk/Label")).toBe("确 定");
-    expect(s.pop.getChildByName("btnCancel")!.active).toBe(false);
+    expect(s.label("GameBeforPopUI/box/txtMsg")).toBe("网络异常");
+    expect(s.label("GameBeforPopUI/box/btnOk/Label")).toBe("确 定");
+    expect(s.pop.getChildByPath("box/btnCancel")!.active).toBe(false);
   });
 
   it("passes all six values through and runs the chosen callback once", () => {
@@ -132,7 +132,7 @@ describe("pre-game pop-up", () => {
     const cancel = () => hits.push("cancel");
     EventUtils.emit(EventType.MAIN_BEFOR_ERR, "重试?", ok, "重试", 2, cancel, "退出");
     expect(calls("GameBeforPop.showPop")[0].args).toEqual(["重试?", ok, "重试", 2, cancel, "退出"]);
-    const btnCancel = s.pop.getChildByName("btnCancel")!;
+    const btnCancel = s.pop.getChildByPath("box/btnCancel")!;
     expect(btnCancel.active).toBe(true);
     btnCancel.emit(Node.EventType.TOUCH_END);
     btnCancel.emit(Node.EventType.TOUCH_END);
@@ -143,7 +143,7 @@ describe("pre-game pop-up", () => {
   it("shows the text of the shell's transformAudio message", () => {
     const s = open();
     G.PfManger.registerNativeCall("transformAudio|语音转换失败");
-    expect(s.label("GameBeforPopUI/txtMsg")).toBe("语音转换失败");
+    expect(s.label("GameBeforPopUI/box/txtMsg")).toBe("语音转换失败");
   });
 });
 

@@ -69,7 +69,7 @@ function open() {
     label: (p: string) => node(p).getComponent(Label)!.string,
     pop: () => {
       const n = scene.getChildByPath("Canvas/GameBeforPopUI")!;
-      return n.active ? n.getChildByName("txtMsg")!.getComponent(Label)!.string : null;
+      return n.active ? n.getChildByPath("box/txtMsg")!.getComponent(Label)!.string : null;
     },
     openList: () => node("btnServer").getComponent(Button)!.click(),
     // the start-up notice and qualification requests have answered, and the lists are in

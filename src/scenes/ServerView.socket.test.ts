@@ -74,7 +74,7 @@ function open(...servers: string[]) {
   const timers = clock.pendingCount();
   const screenListeners = WATCHED.map((e) => EventUtils.instance.listenerCount(e));
   const popNode = scene.getChildByPath("Canvas/GameBeforPopUI")!;
-  const pop = () => (popNode.active ? popNode.getChildByName("txtMsg")!.getComponent(Label)!.string : null);
+  const pop = () => (popNode.active ? popNode.getChildByPath("box/txtMsg")!.getComponent(Label)!.string : null);
   return {
     view,
     pop,

@@ -103,8 +103,8 @@ function open() {
     label: (p: string) => node(p).getComponent(Label)!.string,
     frame: (p: string) => node(p).getComponent(Sprite)!.frameName,
     spriteFrame: (p: string) => node(p).getComponent(Sprite)!.spriteFrame,
-    pop: () => (popNode.active ? popNode.getChildByName("txtMsg")!.getComponent(Label)!.string : null),
-    popOk: () => popNode.getChildByName("btnOk")!.emit(Node.EventType.TOUCH_END),
+    pop: () => (popNode.active ? popNode.getChildByPath("box/txtMsg")!.getComponent(Label)!.string : null),
+    popOk: () => popNode.getChildByPath("box/btnOk")!.emit(Node.EventType.TOUCH_END),
     rows: (list: string) =>
       view[list as "listRight"]!.itemNodes.map((n) => ({
         label: n.getChildByName("txt")!.getComponent(Label)!.string,

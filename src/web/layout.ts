@@ -15,17 +15,21 @@ const CLOSE = { width: 64, height: 64, justify: "center" } as const;
 const TABLE: Record<string, LayoutHint> = {
   Camera: { hidden: true },
   HotUpdateView: { hidden: true },
-  GameBeforPopUI: { centerX: true, centerY: true, width: 520, panel: true, flow: "column", align: "center", gap: 18 },
-  "GameBeforPopUI/txtMsg": { width: 480, lines: 8 },
-  "GameBeforPopUI/btnOk": { ...BUTTON, width: 200 },
-  "GameBeforPopUI/btnCancel": { ...BUTTON, width: 200 },
+  GameBeforPopUI: { fill: true, backdrop: true, modal: true },
+  "GameBeforPopUI/box": { centerX: true, centerY: true, width: 520, panel: true, flow: "column", align: "center", gap: 18 },
+  "GameBeforPopUI/box/txtMsg": { width: 480, lines: 8 },
+  "GameBeforPopUI/box/btnOk": { ...BUTTON, width: 200 },
+  "GameBeforPopUI/box/btnCancel": { ...BUTTON, width: 200 },
 
   // the framework's pop-ups and tips, over every scene
-  "FrameworkOverlay/PopManagerUI": { fill: true, backdrop: true },
+  "FrameworkOverlay/PopManagerUI": { fill: true, backdrop: true, modal: true },
   "PopManagerUI/box": { centerX: true, centerY: true, width: 560, panel: true, flow: "column", align: "center", gap: 18 },
   "PopManagerUI/box/txtMsg": { width: 520, lines: 8 },
   "PopManagerUI/box/btnOk": { ...BUTTON, width: 240 },
   "PopManagerUI/box/btnCancel": { ...BUTTON, width: 240 },
+  "FrameworkOverlay/ReconnectNoticeUI": { fill: true, backdrop: true, modal: true },
+  "ReconnectNoticeUI/box": { centerX: true, centerY: true, width: 560, panel: true, flow: "column", align: "center" },
+  "ReconnectNoticeUI/box/txtMsg": { width: 520, lines: 4 },
   "FrameworkOverlay/TipsUI": { centerX: true, top: 96, flow: "column", align: "center", gap: 8 },
   "TipsUI/tip": { panel: true },
 

@@ -4,7 +4,9 @@
 // buttons, toggles and edit boxes take clicks and typing. Every text goes in as a text node:
 // nothing the server or a table wrote is ever read as page markup. Texts are bounded: a label
 // shows at most a few lines (cut with an ellipsis) and a bounded number of characters, so no text
-// pushes the controls around it off the stage.
+// pushes the controls around it off the stage. A modal pop-up keeps every input to itself:
+// what is drawn under it is inert (no focus, no keys, no clicks) and the engine's input goes to
+// nothing outside it.
 import { Node, TouchTracker } from "../node";
 import { Button, EditBox, Label, RichText, Sprite, Toggle, WebView } from "../widgets";
 import { director } from "../director";
@@ -72,7 +74,8 @@ const CSS = `
 .sg-stage{position:absolute;left:0;top:0;transform-origin:0 0;touch-action:none;background:#1d232b;color:#fff;
   font:18px/1.3 "Noto Sans CJK SC","PingFang SC","Microsoft YaHei",sans-serif;overflow:hidden;}
 .sg-n{box-sizing:border-box;display:flex;flex-direction:row;flex-wrap:wrap;align-items:center;gap:4px;min-width:0;pointer-events:none;}
-.sg-tap,.sg-n input,.sg-n iframe,.sg-link{pointer-events:auto;}
+.sg-tap,.sg-modal,.sg-n input,.sg-n iframe,.sg-link{pointer-events:auto;}
+.sg-modal:focus{outline:none;}
 .sg-own{white-space:pre-wrap;}
 .sg-n{max-width:100%;}
 .sg-label>.sg-own,.sg-rich>.sg-own{display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:var(--lines,2);
@@ -124,6 +127,11 @@ export class DomRenderer {
   scale = 1;
   turned = false;
   private rootRec: Rec | null = null;
+  /** The modal pop-ups drawn this frame, in tree order (the last lies on top), and the one in force. */
+  private modals: Rec[] = [];
+  private modal: Rec | null = null;
+  /** Elements made inert because they lie under the modal pop-up. */
+  private readonly inertEls = new Set<HTMLElement>();
   private readonly touch = new TouchTracker();
   private readonly onResize = () => this.fit();
   private readonly listeners: [EventTarget, string, (e: Event) => void][] = [];
@@ -203,7 +211,41 @@ export class DomRenderer {
       this.rootRec = rec;
       this.stage.appendChild(rec.el);
     }
+    this.modals = [];
     this.sync(rec, true);
+    this.applyModal(this.modals.at(-1) ?? null);
+  }
+
+  /**
+   * Everything drawn under the top modal pop-up (the earlier siblings of it and of each of its
+   * ancestors) goes inert; focus moves into the pop-up when it comes, or when it has strayed.
+   */
+  private applyModal(top: Rec | null): void {
+    const was = this.modal;
+    this.modal = top;
+    const under = new Set<HTMLElement>();
+    if (top) {
+      for (let e: Element = top.el; e !== this.stage && e.parentElement; e = e.parentElement) {
+        for (let s = e.previousElementSibling; s; s = s.previousElementSibling) if (s instanceof HTMLElement) under.add(s);
+      }
+    }
+    for (const el of this.inertEls) {
+      if (under.has(el)) continue;
+      el.inert = false;
+      this.inertEls.delete(el);
+    }
+    for (const el of under) {
+      if (this.inertEls.has(el)) continue;
+      el.inert = true;
+      this.inertEls.add(el);
+    }
+    if (!top) return;
+    const active = this.doc.activeElement;
+    const strayed = !!active && this.stage.contains(active) && !top.el.contains(active);
+    if (top !== was || strayed) {
+      const first = top.el.querySelector<HTMLElement>('[role="button"]:not([aria-disabled="true"]),[role="checkbox"]:not([aria-disabled="true"]),input');
+      (first ?? top.el).focus({ preventScroll: true });
+    }
   }
 
   /** The node an element of the stage draws (for tests and page code). */
@@ -234,6 +276,7 @@ export class DomRenderer {
     this.syncClasses(rec, hint, dot);
     this.syncStyle(rec, hint, isRoot);
     this.syncOwn(rec);
+    if (hint?.modal) this.modals.push(rec);
 
     const kids: HTMLElement[] = [];
     if (!hint?.hidden) {
@@ -272,7 +315,11 @@ export class DomRenderer {
     if (button) cls.push("sg-button");
     if (button && !button.interactable) cls.push("sg-disabled");
     if (toggle) cls.push("sg-toggle");
-    if (this.tappable(n)) cls.push("sg-tap");
+    // a modal pop-up's backdrop takes the touches under it, but is no control
+    const modal = hint?.modal === true;
+    const tap = !modal && this.tappable(n);
+    if (tap) cls.push("sg-tap");
+    if (modal) cls.push("sg-modal");
     if (hint?.panel) cls.push("sg-panel");
     if (hint?.hidden) cls.push("sg-hidden");
     if (hint?.backdrop) cls.push("sg-backdrop");
@@ -283,16 +330,25 @@ export class DomRenderer {
       rec.el.className = key;
     }
     // roles for people and for tools that read the page the way they do
-    const role = toggle ? "checkbox" : this.tappable(n) ? "button" : null;
+    const role = toggle ? "checkbox" : tap ? "button" : modal ? "dialog" : null;
     if (role) {
       if (rec.el.getAttribute("role") !== role) rec.el.setAttribute("role", role);
-      if (!rec.el.hasAttribute("tabindex")) rec.el.tabIndex = 0;
-      const disabled = (button && !button.interactable) || (toggle && !toggle.interactable);
-      rec.el.setAttribute("aria-disabled", disabled ? "true" : "false");
+      // a dialog takes focus only when it has no control to give it to
+      const tabIndex = modal ? -1 : 0;
+      if (!rec.el.hasAttribute("tabindex") || rec.el.tabIndex !== tabIndex) rec.el.tabIndex = tabIndex;
+      if (modal) {
+        rec.el.setAttribute("aria-modal", "true");
+        rec.el.removeAttribute("aria-disabled");
+      } else {
+        rec.el.removeAttribute("aria-modal");
+        const disabled = (button && !button.interactable) || (toggle && !toggle.interactable);
+        rec.el.setAttribute("aria-disabled", disabled ? "true" : "false");
+      }
       if (toggle) rec.el.setAttribute("aria-checked", toggle.isChecked ? "true" : "false");
     } else if (rec.el.hasAttribute("role")) {
       rec.el.removeAttribute("role");
       rec.el.removeAttribute("tabindex");
+      rec.el.removeAttribute("aria-modal");
     }
     if (dot !== null) rec.el.dataset.lit = dot ? "1" : "0";
     else if (rec.el.dataset.lit !== undefined) delete rec.el.dataset.lit;
@@ -450,7 +506,7 @@ export class DomRenderer {
         el.setAttribute("role", "link");
         el.addEventListener("click", (e) => {
           e.stopPropagation();
-          if (n.isValid) this.hooks.link?.(n, action);
+          if (n.isValid && this.reachable(el)) this.hooks.link?.(n, action);
         });
       }
       parent.appendChild(el);
@@ -476,6 +532,7 @@ export class DomRenderer {
 
   /** The nearest node under the element that takes touches, or null when that node is disabled. */
   private target(el: EventTarget | null): Node | null {
+    if (!this.reachable(el)) return null;
     for (let e = el instanceof Element ? el : null; e && e !== this.stage; e = e.parentElement) {
       if (e.classList.contains("sg-link") || e.tagName === "INPUT") return null;
       const n = this.nodeOf.get(e);
@@ -489,6 +546,15 @@ export class DomRenderer {
     const el = Number.isFinite(e.clientX) ? this.doc.elementFromPoint(e.clientX, e.clientY) : e.target instanceof Element ? e.target : null;
     if (!el || !this.stage.contains(el)) return null;
     return this.target(el);
+  }
+
+  /** Whether input at the element may reach the nodes: with a modal pop-up up, only inside it. */
+  private reachable(el: EventTarget | null): boolean {
+    const m = this.modal;
+    if (!m || !m.node.isValid) return true;
+    // a pop-up closed since the last frame holds nothing back
+    for (let n: Node | null = m.node; n; n = n.parent) if (!n.active) return true;
+    return el instanceof Element && m.el.contains(el);
   }
 
   private enabled(n: Node): boolean {
@@ -544,7 +610,7 @@ export class DomRenderer {
 
   private onInput(e: Event): void {
     const input = e.target;
-    if (!(input instanceof HTMLInputElement)) return;
+    if (!(input instanceof HTMLInputElement) || !this.reachable(input)) return;
     const n = this.nodeFor(input);
     const edit = n?.getComponent(EditBox);
     if (edit && n?.isValid) edit.string = input.value;

@@ -32,6 +32,11 @@ export interface LayoutHint {
   hidden?: boolean;
   /** Dims what lies under it (the backdrop of a modal pop-up). */
   backdrop?: boolean;
+  /**
+   * The root of a modal pop-up: keys, focus and clicks stay inside it, nothing drawn under it is
+   * reachable, and focus starts on its first control. It is no control itself.
+   */
+  modal?: boolean;
   /** Lines a label or rich text shows at most before it is cut with an ellipsis. */
   lines?: number;
 }

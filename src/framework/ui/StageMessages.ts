@@ -1,14 +1,17 @@
-// The framework's own pop-ups (`PopManager`) and floating tips (`MsgManager`), drawn over whatever
-// scene runs: a layer kept as the running scene's last child, so it lies over every screen and
-// UI layer. A pop-up is modal: its backdrop takes every touch, so nothing under it reacts (a hub
-// button on a dead link, say) until one of its buttons is pressed. Tips lie over the pop-ups,
-// take no touches and go by themselves; a few at most are shown at once.
+// The framework's own pop-ups (`PopManager`), its reconnect notice and floating tips (`MsgManager`),
+// drawn over whatever scene runs: a layer kept as the running scene's last child, so it lies over
+// every screen and UI layer. A pop-up is modal: its backdrop takes every touch, so nothing under
+// it reacts (a hub button on a dead link, say) until one of its buttons is pressed. The reconnect
+// notice is modal the same way, without buttons, while a lost link is tried again. Tips lie over
+// the pop-ups, take no touches and go by themselves; a few at most are shown at once.
 import { Button, Component, Label, Node, UITransform, director } from "../../engine";
 import { ConfigAPI } from "../ConfigAPI";
+import { onSessionEnd } from "../standin";
 
 export const OVERLAY_NODE = "FrameworkOverlay";
 export const POP_NODE = "PopManagerUI";
 export const TIPS_NODE = "TipsUI";
+export const RECONNECT_NODE = "ReconnectNoticeUI";
 
 function fullScreen(n: Node): Node {
   const t = n.addComponent(UITransform);
@@ -38,6 +41,22 @@ export function stageOverlay(): Node | null {
 
 type Callback = (() => void) | null | undefined;
 
+/** A full-screen backdrop that takes every touch, so nothing under it answers. */
+function backdrop(name: string): Node {
+  const root = fullScreen(new Node(name));
+  const swallow = () => {};
+  root.on(Node.EventType.TOUCH_START, swallow);
+  root.on(Node.EventType.TOUCH_END, swallow);
+  return root;
+}
+
+/** Adds a modal node to the overlay: over what is there, under the tips. */
+function addUnderTips(layer: Node, n: Node): void {
+  const tips = layer.getChildByName(TIPS_NODE);
+  if (tips) layer.insertChild(n, tips.getSiblingIndex());
+  else layer.addChild(n);
+}
+
 /** What a pop-up shows: its text, the OK and cancel captions, one or two buttons. */
 export interface PopLook {
   okLabel: string;
@@ -57,10 +76,7 @@ export class PopBox extends Component {
   static open(text: string, onOk: Callback, onCancel: Callback, look: PopLook): PopBox | null {
     const layer = stageOverlay();
     if (!layer) return null;
-    const root = fullScreen(new Node(POP_NODE));
-    const swallow = () => {};
-    root.on(Node.EventType.TOUCH_START, swallow);
-    root.on(Node.EventType.TOUCH_END, swallow);
+    const root = backdrop(POP_NODE);
     const box = child(root, "box");
     const pop = root.addComponent(PopBox);
     pop.txtMsg = child(box, "txtMsg").addComponent(Label);
@@ -78,10 +94,7 @@ export class PopBox extends Component {
     pop.cancelFn = onCancel;
     pop.btnOk.on(Node.EventType.TOUCH_END, () => pop.close(pop.okFn));
     pop.btnCancel.on(Node.EventType.TOUCH_END, () => pop.close(pop.cancelFn));
-    // under the tips, over everything else
-    const tips = layer.getChildByName(TIPS_NODE);
-    if (tips) layer.insertChild(root, tips.getSiblingIndex());
-    else layer.addChild(root);
+    addUnderTips(layer, root);
     return pop;
   }
 
@@ -93,6 +106,45 @@ export class PopBox extends Component {
     fn?.();
   }
 }
+
+/**
+ * The notice over the running scene while a lost link is tried again: its text and no button,
+ * over a backdrop that takes every touch, so the screen under it takes no press that would go
+ * nowhere. One at a time: a later try's text replaces the shown one.
+ */
+export class ReconnectNotice extends Component {
+  txtMsg: Label | null = null;
+
+  /** Shows the notice, or its new text; null when no scene runs. */
+  static show(text: string): ReconnectNotice | null {
+    const layer = stageOverlay();
+    if (!layer) return null;
+    let notice = layer.getChildByName(RECONNECT_NODE)?.getComponent(ReconnectNotice) ?? null;
+    if (!notice) {
+      const root = backdrop(RECONNECT_NODE);
+      notice = root.addComponent(ReconnectNotice);
+      notice.txtMsg = child(child(root, "box"), "txtMsg").addComponent(Label);
+      addUnderTips(layer, root);
+    }
+    notice.txtMsg!.string = String(text ?? "");
+    return notice;
+  }
+
+  /** The notice shown over the running scene, if any. */
+  static current(): ReconnectNotice | null {
+    const scene = director.getScene();
+    if (!scene.isValid) return null;
+    return scene.getChildByName(OVERLAY_NODE)?.getChildByName(RECONNECT_NODE)?.getComponent(ReconnectNotice) ?? null;
+  }
+
+  /** The notice goes; nothing happens when none is shown. */
+  static hide(): void {
+    ReconnectNotice.current()?.node.destroy();
+  }
+}
+
+// a reconnect belongs to its session: a session ended while it is tried leaves no notice behind
+onSessionEnd(() => ReconnectNotice.hide());
 
 /** Floating tips: each shows for a while, the newest last; the oldest goes when too many are up. */
 export class TipsLayer extends Component {
