@@ -8,7 +8,7 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { dirname, extname, join, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
-import { startGame } from "./loginFlow";
+import { startGame, type LoginFlowOptions } from "./loginFlow";
 import type { GameServer } from "./gameServer";
 import { installActivityFlow } from "./activityFlow";
 import { startHttp, type HttpDevServer } from "./httpServer";
@@ -28,6 +28,8 @@ export interface WebStartOptions {
   tablesDir?: string;
   /** Whether a test account may aim at a game address from the page (true by default, as locally). */
   testAccountAddress?: boolean;
+  /** The game server's login script: the account's roles and what the enter-game data carry. */
+  login?: LoginFlowOptions;
   log?: (...args: unknown[]) => void;
 }
 
@@ -125,7 +127,7 @@ export async function startWeb(opts: WebStartOptions = {}): Promise<WebDevServer
   let game: GameServer;
   let http: HttpDevServer;
   try {
-    game = await startGame({ port: opts.gamePort ?? 0, origins });
+    game = await startGame({ port: opts.gamePort ?? 0, origins, login: opts.login });
     installActivityFlow(game);
     http = await startHttp({ port: opts.httpPort ?? 0, gameAddress: game.address, origins }).catch(async (err: unknown) => {
       await game.stop();

@@ -6,6 +6,7 @@
 import { Node } from "../engine";
 import type { LayoutHint } from "../engine/dom/layout";
 import { ActivityBtn } from "../framework/ui/ActivityBtn";
+import { UIPanel } from "../framework/ui/UIPanel";
 
 const FULL_ROW = 620;
 /** A button a finger can hit on a small stage (the stage may be drawn at 0.4 of design size). */
@@ -99,6 +100,10 @@ const TABLE: Record<string, LayoutHint> = {
   "MainUI/centerTop": { centerX: true, top: 8, gap: 8 },
   "MainMobile/centerTop": { centerX: true, top: 8, flow: "column", gap: 8 },
 
+  // the UI manager's blockers under modal panels: what they keep out of reach is dimmed
+  "MiddleUILayer/lockUINode": { fill: true, backdrop: true },
+  "PopUILayer/lockNode": { fill: true, backdrop: true },
+
   // activity hub
   "MiddleUILayer/ActivityPanel": { left: 262, top: 64, width: 1060, height: 640, panel: true },
   "ActivityPanel/txtTitle": { centerX: true, top: 10, font: 26 },
@@ -113,6 +118,13 @@ const TABLE: Record<string, LayoutHint> = {
   "WuXianTongQianView/zanzhu1": { width: 760, panel: true, gap: 12 },
   "subNode/ManJieShiZhuangView": { flow: "column", align: "start", gap: 12 },
 };
+
+/** The layers whose panels stand over the main screen. */
+const OVER_MAIN = new Set(["MiddleUILayer", "PopUILayer", "TopUILayer"]);
+/** A panel the table does not place: framed in the middle of the screen. */
+const PANEL_FRAME: LayoutHint = { centerX: true, centerY: true, width: 760, panel: true, flow: "column", align: "center", gap: 10 };
+/** A panel's own close button, in the frame's top right corner. */
+const PANEL_CLOSE: LayoutHint = { right: 10, top: 10, ...CLOSE };
 
 const KEYS = new Map(Object.entries(TABLE));
 const DEPTH = Math.max(...Object.keys(TABLE).map((k) => k.split("/").length));
@@ -129,5 +141,8 @@ export function layoutHint(node: Node): LayoutHint | null {
     const hint = KEYS.get(names.slice(i).join("/"));
     if (hint) return hint;
   }
+  const parent = node.parent;
+  if (parent && OVER_MAIN.has(parent.name) && node.getComponent(UIPanel)) return PANEL_FRAME;
+  if (node.name === "btnClose" && parent?.getComponent(UIPanel)) return PANEL_CLOSE;
   return null;
 }

@@ -1,7 +1,7 @@
 // What the web page adds around the client: the stage drawn from the node tree, frames driven by
 // the browser, captions of widgets the stand-ins keep only as state, and the systems the local
 // character has open.
-import { Label, Node, Sprite, director } from "../engine";
+import { Label, Node, Sprite, director, sys } from "../engine";
 import { DomRenderer, type CaptionPart } from "../engine/dom/DomRenderer";
 import { ConfigAPI } from "../framework/ConfigAPI";
 import { MyLog } from "../framework/MyLog";
@@ -16,7 +16,11 @@ import { ServerView } from "../scenes/ServerView";
 import { layoutHint } from "./layout";
 
 /** Marks of prefab art that the page shows as words. */
-const MARKS: Record<string, string> = { isGet: "已领取", imgHasRole: "有角色", icon_new: "新" };
+const MARKS: Record<string, string> = { isGet: "已领取", imgGet: "已领取", imgGeted: "已领取", imgHasRole: "有角色", icon_new: "新" };
+/** Marks that read otherwise on one screen, by screen and mark. */
+const MARKS_ON: Record<string, string> = { "ManJieShiZhuangView/imgGet": "已购买" };
+/** The least size on screen of a control on a phone: what a fingertip hits. */
+const FINGER_PX = 24;
 /** Close buttons drawn without art: a cross instead of their node name. */
 const CLOSERS = new Set(["btnClose", "btnCloseSv", "btnCloseWeb", "nodeShiLingClose"]);
 
@@ -53,10 +57,17 @@ export function caption(node: Node): CaptionPart[] | null {
   const task = node.getComponent(TaskItem);
   if (task?.data) return [{ text: taskText(task.data) }];
   if (CLOSERS.has(node.name) && !node.getComponentInChildren(Label)) return [{ text: "✕" }];
-  if (Object.hasOwn(MARKS, node.name) && node.childrenCount === 0) {
-    return [{ text: MARKS[node.name] }];
+  if (node.childrenCount === 0) {
+    const mark = markOf(node);
+    if (mark) return [{ text: mark }];
   }
   return null;
+}
+
+function markOf(node: Node): string | null {
+  const on = `${node.parent?.name ?? ""}/${node.name}`;
+  if (Object.hasOwn(MARKS_ON, on)) return MARKS_ON[on];
+  return Object.hasOwn(MARKS, node.name) ? MARKS[node.name] : null;
 }
 
 /** A red dot: the framework's dot widget, whose node shows while its dot is lit, or a plain dot image. */
@@ -76,6 +87,7 @@ export function startStage(opts: PageOptions): { renderer: DomRenderer; stop(): 
   const renderer = new DomRenderer({
     host: opts.host,
     design: ConfigAPI.designInitSize,
+    minTap: sys.isMobile ? FINGER_PX : 0,
     hooks: {
       dot: isDot,
       caption,

@@ -53,6 +53,8 @@ export interface DomRendererOptions {
   hooks?: DomHooks;
   /** The tree to draw; the running scene by default. */
   root?: () => Node;
+  /** The least size on screen, in px, of anything a person presses (a finger's, on a phone); 0: none. */
+  minTap?: number;
 }
 
 interface Rec {
@@ -99,6 +101,8 @@ const CSS = `
 .sg-dot-off{display:none !important;}
 .sg-img{display:inline-block;border:1px dashed #6b7b8c;font-size:10px;color:#9fb0c0;padding:0 2px;vertical-align:middle;}
 .sg-link{cursor:pointer;}
+.sg-touch .sg-tap,.sg-touch .sg-n input{min-width:var(--sg-min-tap);min-height:var(--sg-min-tap);}
+.sg-touch .sg-link{display:inline-block;min-width:var(--sg-min-tap);min-height:var(--sg-min-tap);}
 `;
 
 function ensureStyle(doc: Document): void {
@@ -121,6 +125,7 @@ export class DomRenderer {
   private readonly hooks: DomHooks;
   private readonly design: { width: number; height: number };
   private readonly rootOf: () => Node;
+  private readonly minTap: number;
   private readonly recs = new WeakMap<Node, Rec>();
   private readonly nodeOf = new WeakMap<Element, Node>();
   /** The scale the stage is drawn at, and whether it is turned a quarter to fill a portrait host. */
@@ -142,10 +147,11 @@ export class DomRenderer {
     this.hooks = opts.hooks ?? {};
     this.design = opts.design;
     this.rootOf = opts.root ?? (() => director.getScene());
+    this.minTap = Math.max(0, opts.minTap ?? 0);
     ensureStyle(this.doc);
     this.host.classList.add("sg-host");
     this.stage = this.doc.createElement("div");
-    this.stage.className = "sg-stage";
+    this.stage.className = this.minTap > 0 ? "sg-stage sg-touch" : "sg-stage";
     this.stage.style.width = `${this.design.width}px`;
     this.stage.style.height = `${this.design.height}px`;
     this.host.appendChild(this.stage);
@@ -199,6 +205,8 @@ export class DomRenderer {
       this.stage.style.transform = `translate(${(w - W * k) / 2}px, ${(h - H * k) / 2}px) scale(${k})`;
     }
     this.stage.dataset.turned = turned ? "1" : "0";
+    // the stage is drawn at k: a control this many design pixels wide is minTap on screen
+    if (this.minTap > 0) this.stage.style.setProperty("--sg-min-tap", `${Math.ceil((this.minTap / k) * 100) / 100}px`);
   }
 
   /** Brings the page in line with the tree; call once a frame. */

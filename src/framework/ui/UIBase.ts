@@ -23,6 +23,10 @@ export class UIBase extends Component {
     subUIFactories.set(name, factory);
   }
 
+  static hasSubUI(name: string): boolean {
+    return subUIFactories.has(name);
+  }
+
   static clearSubUIs(): void {
     subUIFactories.clear();
   }

@@ -7,6 +7,7 @@ import { EventUtils } from "../../framework/EventUtils";
 import { EventType } from "../../framework/EventType";
 import { loadTablesFromDir } from "../../framework/DataLoader";
 import { FakeNetManager } from "../../../test/kits/FakeNetManager";
+import { calls } from "../../../test/kits/standIns";
 import { UIBase } from "../../framework/ui/UIBase";
 import { RedPointComp } from "../../framework/ui/RedPointComp";
 import { ACTIVE_STATUS } from "../../const/Const";
@@ -213,6 +214,19 @@ describe("scrolling, dots, views, closing", () => {
     expect([a.node.active, b.node.active]).toEqual([true, false]);
     expect(hub.subNode!.children.map((c) => c.name)).toEqual(["ViewA", "ViewB"]);
     expect(viewOf(a.node).got).toHaveLength(2);
+  });
+
+  it("a tab whose view this build lacks shows a placeholder naming the view; a built view is kept", async () => {
+    DataManager.load(DataConst.OpenSvrActiveCfg, [row("kf_a", 1, { viewId: "MeiRiChongZhiView" }), row("kf_b", 2)]);
+    running(am, ["kf_a", "kf_b"]);
+    const hub = openHub();
+    const shown = (await hub.lastSubUI)!;
+    expect(shown.node.parent).toBe(hub.subNode);
+    expect(shown.node.getComponentInChildren(Label)!.string).toBe("MeiRiChongZhiView");
+    hub.listCom!.select(1);
+    expect((await hub.lastSubUI)!.getComponent(RecView)).not.toBeNull();
+    expect(shown.node.active).toBe(false);
+    expect(calls("MyLog.error")).toEqual([]);
   });
 
   it("shows an empty list and no sub-view for a group without running activities", async () => {

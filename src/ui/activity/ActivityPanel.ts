@@ -5,7 +5,7 @@ import { EventUtils } from "../../framework/EventUtils";
 import { ActiveConfigManager } from "../../framework/ActiveConfigManager";
 import { MyLog } from "../../framework/MyLog";
 import { UIPanel } from "../../framework/ui/UIPanel";
-import type { UIBase } from "../../framework/ui/UIBase";
+import { UIBase } from "../../framework/ui/UIBase";
 import { ListComp } from "../../framework/ui/ListComp";
 import { RedPointComp } from "../../framework/ui/RedPointComp";
 import { ACTIVE_IDS } from "../../const/Const";
@@ -14,6 +14,7 @@ import { QIFL } from "../../managers/ActiveRegistry";
 import { RedPointManager } from "../../managers/redpoint/RedPointManager";
 import { RedPointId } from "../../managers/redpoint/RedPointId";
 import { UIManager } from "../manager/UIManager";
+import { HubViewPlaceholder } from "./HubViewPlaceholder";
 import { addButton, addLabel, addNode, addSprite, bindListTo, loadGroupTitle, loadKfhImg, type Row } from "./ActivityViewUtils";
 
 /** Open parameter naming the group, the tab and a sub-parameter. */
@@ -154,6 +155,8 @@ export class ActivityPanel extends UIPanel {
     if (!viewId || !this.subNode) return;
     if (this.curViewId !== viewId) this.hideCurrentView();
     this.curViewId = viewId;
+    // Most of the hub's views are the framework's and not in this build: the tab names its view.
+    if (!UIBase.hasSubUI(viewId)) UIBase.registerSubUI(viewId, () => HubViewPlaceholder.createNode(viewId));
     const shown = this.showSubUI(viewId, this.subNode, { data: row, pars }).then(
       (view) => {
         // Another tab was chosen while this view was on its way.

@@ -10,6 +10,7 @@ import { UIPanel } from "../../framework/ui/UIPanel";
 import { Lang } from "../../const/Lang";
 import { PANEL_ID } from "../../const/UI_CONST";
 import { registerPanels } from "../manager/PanelRegistry";
+import { addButton } from "./ActivityViewUtils";
 
 export interface BayedatingTab {
   id: string;
@@ -47,10 +48,12 @@ function wantedOf(par: unknown): number {
 export class BayedatingPanel extends UIPanel {
   tab: TabComp | null = null;
   subNode: Node | null = null;
+  btnClose: Node | null = null;
   tabIndex = 0;
 
   override onLoad(): void {
     super.onLoad();
+    this.bindNodeClick(this.btnClose, () => this.closeSelf());
     if (this.tab) {
       this.tab.target = this;
       this.tab.callback = this.onSelectTab;
@@ -106,6 +109,7 @@ export class BayedatingPanel extends UIPanel {
     const root = new Node(PANEL_ID.BayedatingPanel);
     root.addComponent(UITransform);
     const panel = root.addComponent(BayedatingPanel);
+    panel.btnClose = addButton(root, "btnClose");
     const tabNode = new Node("tab");
     root.addChild(tabNode);
     const tab = tabNode.addComponent(TabComp);

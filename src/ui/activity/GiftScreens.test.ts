@@ -11,6 +11,8 @@ import { answer } from "../../framework/standin";
 import { calls } from "../../../test/kits/standIns";
 import { FakeNetManager } from "../../../test/kits/FakeNetManager";
 import { UIBase } from "../../framework/ui/UIBase";
+import type { UIPanel } from "../../framework/ui/UIPanel";
+import { ConfigAPI } from "../../framework/ConfigAPI";
 import { ItemCell } from "../../framework/ui/ItemCell";
 import { RedPointComp } from "../../framework/ui/RedPointComp";
 import { wireClient } from "../../boot/wiring";
@@ -30,6 +32,8 @@ import { ShenShouLaiXiPanel } from "./ShenShouLaiXiPanel";
 import type { SingleGiftPanel } from "./SingleGiftPanel";
 import { WanYuanHuPanel } from "./WanYuanHuPanel";
 import { WuXianTongQianView } from "./WuXianTongQianView";
+import type { HubSubView } from "./HubSubView";
+import { registerBayedatingPrefab } from "./BayedatingPanel";
 import { DAY, lastSent, openPanel, running, setUpScreens } from "../../../test/kits/activityPanels";
 
 const { Active_NotGet: NOT, Active_CanGet: CAN, Active_HasGet: HAS } = ACTIVE_STATUS;
@@ -194,15 +198,18 @@ describe("creation welfare and daily voucher", () => {
     expect(net.sentDecoded().filter((m) => m.id === "C_202").map((m) => m.message?.strValue2)).toEqual(["d1", "d1"]);
   });
 
-  it("starts the game proper when it closes", () => {
+  it.each([
+    ["by the UI manager", (_p: ChuangJueFuLiPanel) => ui.closePanel(PANEL_ID.ChuangJueFuLiPanel)],
+    ["from its own close button", (p: ChuangJueFuLiPanel) => press(p.btnClose)],
+  ])("starts the game proper when it is closed %s", (_n, close) => {
     const order: string[] = [];
     TaskManager.autoStatus = false;
     vi.spyOn(TaskManager, "beginAutoMainTask").mockImplementation(() => void order.push("auto:" + TaskManager.autoStatus));
     vi.spyOn(PfManger, "sendActionNode").mockImplementation((n) => void order.push("report:" + n));
     vi.spyOn(PfManger, "showRealAuth").mockImplementation(() => void order.push("realAuth"));
-    openPanel(ui, PANEL_ID.ChuangJueFuLiPanel);
-    ui.closePanel(PANEL_ID.ChuangJueFuLiPanel);
+    close(openPanel<ChuangJueFuLiPanel>(ui, PANEL_ID.ChuangJueFuLiPanel));
     expect(order).toEqual(["auto:true", "report:" + SDK_COMMIT_USERINFO_NODE.START_GAME, "realAuth"]);
+    expect(ui.isOpened(PANEL_ID.ChuangJueFuLiPanel)).toBe(false);
     vi.restoreAllMocks();
   });
 
@@ -346,6 +353,45 @@ describe("divine-beast event", () => {
   });
 });
 
+describe("every gift panel", () => {
+  beforeEach(() => {
+    registerBayedatingPrefab();
+    running(am, ["kf_chuangjuefl", "kf_meirdaibi", "kf_maiduansc", "kf_sslx01"]);
+  });
+
+  it.each([
+    [PANEL_ID.ChuangJueFuLiPanel, undefined, { list: [{ id: "s1", status: CAN, count: 0 }] }, [true, false]],
+    [PANEL_ID.MeiRiDaiBiPanel, undefined, { list: [{ id: "d1", status: HAS, count: 1 }] }, [false, true]],
+    [PANEL_ID.ShenShouLaiXiPanel, "kf_sslx01", { time: DAY, count: CAN }, [true, false]],
+  ])("%s shows neither claim button nor taken mark until a reply tells the state", (id, pars, body, after) => {
+    const p = openPanel<SingleGiftPanel & ShenShouLaiXiPanel>(ui, id, pars);
+    const shown = () => [p.btnGet!.active, (p.imgGet ?? p.imgGeted)!.active];
+    expect(shown()).toEqual([false, false]);
+    reply({}, 4);
+    expect(shown()).toEqual([false, false]);
+    p.refresh(pars);
+    reply(body);
+    expect(shown()).toEqual(after);
+  });
+
+  it.each([
+    [PANEL_ID.ChuangJueFuLiPanel, undefined],
+    [PANEL_ID.MeiRiDaiBiPanel, undefined],
+    [PANEL_ID.WanYuanHuPanel, undefined],
+    [PANEL_ID.ShenShouLaiXiPanel, "kf_sslx01"],
+    [PANEL_ID.BayedatingPanel, undefined],
+  ])("%s closes from a button of its own, through the UI manager: its close hooks run, the blocker under it goes", (id, pars) => {
+    ConfigAPI.isMobile = true;
+    const p = openPanel<UIPanel & { btnClose: Node | null }>(ui, id, pars);
+    expect(ui.lockUINode!.active).toBe(true);
+    press(p.btnClose);
+    expect(ui.isOpened(id)).toBe(false);
+    expect(p.node.active).toBe(false);
+    expect(p.hookLog.slice(-2)).toEqual(["preClose", "closed"]);
+    expect(ui.lockUINode!.active).toBe(false);
+  });
+});
+
 describe("a claim answered after its panel closed", () => {
   beforeEach(() => {
     DataManager.load(DataConst.OpenSvrActiveCfg, [{ id: "kf_chuangjuefl", activenameimg: "a,b,c,d" }, { id: "kf_meirdaibi", activenameimg: "m" }]);
@@ -466,6 +512,24 @@ describe("hub gift views", () => {
     expect(o1.getChildByName("ButtonComp")!.getComponent(Button)!.interactable).toBe(false);
     press(o1.getChildByName("ButtonComp"));
     expect(requests("C_202")).toBe(0);
+  });
+
+  it.each([
+    ["fashion gift", () => show(ManJieShiZhuangView.createNode(), ManJieShiZhuangView, mjRow), [{ id: "m1", status: 0, count: 0, totalCount: 1 }],
+      (v: any) => [v.rewardNode, v.btnGet, v.imgGet]],
+    ["two offers", () => show(WuXianTongQianView.createNode(), WuXianTongQianView, wxRow), [{ id: "w1", status: HAS }, { id: "w2", status: CAN }],
+      (v: any) => [v.zanzhu0, v.zanzhu1]],
+  ])("the %s draws no offer, mark or button until its reply describes them, on every open", (_n, make, list, parts) => {
+    const v = make();
+    const drawn = () => (parts(v) as Node[]).some((n) => n.active);
+    expect(drawn()).toBe(false);
+    reply({ list });
+    expect(drawn()).toBe(true);
+    // opened again: the earlier answer is not this open's
+    v.refresh({ data: (v as HubSubView).data!, pars: undefined });
+    expect(drawn()).toBe(false);
+    reply({}, 4);
+    expect(drawn()).toBe(false);
   });
 
   it("draws nothing and keeps working when the first request fails", () => {

@@ -26,10 +26,16 @@ export abstract class HubSubView extends UIBase {
   override refresh(params?: unknown): void {
     const p = (params ?? {}) as HubViewOpen;
     if (p.data) this.data = p.data;
+    // Each open draws only what its own reply describes: offers left from an earlier open would
+    // read as real while the answer is late, refused or missing.
+    this.clear();
     this.drawHeader();
     if (this.txtDesc) this.txtDesc.string = HtmlUtils.setColorAndText(String(this.data?.desc ?? ""));
     this.request();
   }
+
+  /** Hides every offer, mark and button until a reply describes them. */
+  protected abstract clear(): void;
 
   /** Drawn from the row before the description. */
   protected drawHeader(): void {}

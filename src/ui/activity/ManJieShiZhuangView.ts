@@ -10,7 +10,7 @@ import { RoleModelComp } from "../../framework/ui/RoleModelComp";
 import { ActiveManager } from "../../managers/ActiveManager";
 import { HubSubView } from "./HubSubView";
 import { RechargeManager } from "../../managers/RechargeManager";
-import { addButton, addComp, addLabel, addNode, addRich, replyOk, type Row } from "./ActivityViewUtils";
+import { addButton, addComp, addLabel, addNode, addRich, replyOk, setActive, type Row } from "./ActivityViewUtils";
 
 export type { HubViewOpen } from "./HubSubView";
 
@@ -31,6 +31,11 @@ export class ManJieShiZhuangView extends HubSubView {
   override onLoad(): void {
     super.onLoad();
     this.bindNodeClick(this.btnGet, () => this.buy());
+  }
+
+  protected override clear(): void {
+    this.subId = undefined;
+    for (const n of [this.rewardNode, this.btnGet, this.imgGet]) setActive(n, false);
   }
 
   onRequestResp(_ud?: unknown, msg?: any, code?: number): void {
@@ -56,6 +61,7 @@ export class ManJieShiZhuangView extends HubSubView {
   redraw(): void {
     const sub = this.subRow();
     if (!sub) return;
+    setActive(this.rewardNode, true);
     const awards: unknown[][] = Array.isArray(sub.awardMagicPars) ? sub.awardMagicPars : [];
     awards.forEach((pair, i) => {
       const cell = this.rewardNode?.getChildByName("node_" + i)?.getComponent(ItemCell);
@@ -104,6 +110,7 @@ export class ManJieShiZhuangView extends HubSubView {
     v.btnGet = addButton(node, "btnGet");
     v.txtBtn = addLabel(v.btnGet, "txtBtn");
     v.imgGet = addNode(node, "imgGet");
+    v.clear();
     return node;
   }
 }

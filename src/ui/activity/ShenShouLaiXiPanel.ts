@@ -49,6 +49,7 @@ export class ShenShouLaiXiPanel extends UIPanel {
   txtTaskFinish: Label | null = null;
   btnGet: Node | null = null;
   imgGeted: Node | null = null;
+  btnClose: Node | null = null;
   activityId = "";
   /** The reward's state from the last reply. */
   claimState: number = ACTIVE_STATUS.Active_NotGet;
@@ -57,6 +58,7 @@ export class ShenShouLaiXiPanel extends UIPanel {
   override onLoad(): void {
     super.onLoad();
     this.bindNodeClick(this.btnGet, () => this.claim());
+    this.bindNodeClick(this.btnClose, () => this.closeSelf());
     this.taskNode?.children.forEach((child, i) => {
       const txt = child.getChildByName("txtCon");
       this.bindNodeClick(txt, () => this.onTaskClick(i));
@@ -141,6 +143,7 @@ export class ShenShouLaiXiPanel extends UIPanel {
   static createNode(taskCount = 7): Node {
     const node = new Node("ShenShouLaiXiPanel");
     const p = node.addComponent(ShenShouLaiXiPanel);
+    p.btnClose = addButton(node, "btnClose");
     p.item = addComp(node, "item", ItemCell);
     p.eff = addComp(node, "eff", RoleModelComp);
     p.imgName = addSprite(node, "imgName");
@@ -154,6 +157,8 @@ export class ShenShouLaiXiPanel extends UIPanel {
     p.txtTaskFinish = addLabel(node, "txtTaskFinish");
     p.btnGet = addButton(node, "btnGet");
     p.imgGeted = addNode(node, "imgGeted");
+    // the claim state comes with the first reply
+    p.btnGet.active = p.imgGeted.active = false;
     return node;
   }
 }

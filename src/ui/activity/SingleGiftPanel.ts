@@ -19,6 +19,7 @@ export class SingleGiftPanel extends UIPanel {
   txtBtn: Sprite | null = null;
   imgGet: Node | null = null;
   btnGet: Node | null = null;
+  btnClose: Node | null = null;
   activityId = "";
   /** The group whose system closing closes the panel. */
   closeGroup = "";
@@ -28,6 +29,7 @@ export class SingleGiftPanel extends UIPanel {
   override onLoad(): void {
     super.onLoad();
     this.bindNodeClick(this.btnGet, () => this.claim());
+    this.bindNodeClick(this.btnClose, () => this.closeSelf());
     EventProxy.create(this.node).addEvent(EventType.SYSTEM_CLOSE, this.onSystemClose, this);
   }
 
@@ -81,13 +83,18 @@ export class SingleGiftPanel extends UIPanel {
     if (this.node.isValid) this.redraw();
   }
 
-  /** The shared part of the node tree: the pictures, the claim button and the taken mark. */
+  /**
+   * The shared part of the node tree: the close button, the pictures, the claim button and the
+   * taken mark, both hidden until the server tells the reward's state.
+   */
   protected static buildCommon(node: Node, p: SingleGiftPanel): void {
+    p.btnClose = addButton(node, "btnClose");
     p.title = addSprite(node, "title");
     p.img_1 = addSprite(node, "img_1");
     p.img_2 = addSprite(node, "img_2");
     p.btnGet = addButton(node, "btnGet");
     p.txtBtn = addSprite(p.btnGet, "txtBtn");
     p.imgGet = addNode(node, "imgGet");
+    p.btnGet.active = p.imgGet.active = false;
   }
 }

@@ -36,12 +36,14 @@ export class WanYuanHuPanel extends UIPanel {
   txtNum: Label | null = null;
   txtDesc: RichText | null = null;
   reward: ComRewardShow | null = null;
+  btnClose: Node | null = null;
   activityId = ACTIVITY_ID;
   cfg: Row | undefined = undefined;
 
   override onLoad(): void {
     super.onLoad();
     this.bindList();
+    this.bindNodeClick(this.btnClose, () => this.closeSelf());
   }
 
   private bindList(): void {
@@ -116,6 +118,7 @@ export class WanYuanHuPanel extends UIPanel {
   static createNode(): Node {
     const node = new Node("WanYuanHuPanel");
     const p = node.addComponent(WanYuanHuPanel);
+    p.btnClose = addButton(node, "btnClose");
     p.imgTitle = addSprite(node, "imgTitle");
     p.kf_img = addSprite(node, "kf_img");
     const list = addNode(node, "leftList").addComponent(ListComp);

@@ -7,7 +7,7 @@ import { ItemCell } from "../../framework/ui/ItemCell";
 import { ACTIVE_STATUS } from "../../const/Const";
 import { ActiveManager } from "../../managers/ActiveManager";
 import { RechargeManager } from "../../managers/RechargeManager";
-import { addButton, addComp, addLabel, addNode, addRich, addSprite, loadKfhImg, replyOk, type Row } from "./ActivityViewUtils";
+import { addButton, addComp, addLabel, addNode, addRich, addSprite, loadKfhImg, replyOk, setActive, type Row } from "./ActivityViewUtils";
 import { HubSubView } from "./HubSubView";
 import type { SubEntry } from "./WanYuanHuPanel";
 
@@ -28,6 +28,11 @@ export class WuXianTongQianView extends HubSubView {
 
   private offers(): Array<Node | null> {
     return [this.zanzhu0, this.zanzhu1];
+  }
+
+  protected override clear(): void {
+    this.list = [];
+    for (const offer of this.offers()) setActive(offer, false);
   }
 
   protected override drawHeader(): void {
@@ -108,6 +113,7 @@ export class WuXianTongQianView extends HubSubView {
     };
     v.zanzhu0 = offer("zanzhu0");
     v.zanzhu1 = offer("zanzhu1");
+    v.clear();
     return node;
   }
 }
