@@ -108,7 +108,7 @@ describe("developer login box", () => {
     advance(0);
     expect(director.getScene()).toBe(s.scene);
     expect(director.log).toContainEqual({ kind: "preload", name: "server" });
-    expect([s.pop.active, s.label("GameBeforPopUI/txtMsg")]).toEqual([true, CHANNEL_LOGIN_FAILED]);
+    expect([s.pop.active, s.label("GameBeforPopUI/box/txtMsg")]).toEqual([true, CHANNEL_LOGIN_FAILED]);
     expect([Pfconst.accountId, Pfconst.code]).toEqual(["", ""]);
   });
 });
