@@ -15,7 +15,7 @@ import { ProtoId } from "../src/framework/ProtoId";
 import { ServerManager } from "../src/framework/ServerManager";
 import { wireClient } from "../src/boot/wiring";
 import { installGame } from "../src/boot/game";
-import { restartAtEnter } from "../src/boot/session";
+import { restartAtEnter } from "../src/boot/wiring";
 import { Pfconst } from "../src/platform/PfConst";
 import ServerConfigManager from "../src/platform/ServerConfigManager";
 import { ENTER_SCENE, createEnterScene } from "../src/scenes/EnterSence";

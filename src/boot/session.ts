@@ -2,7 +2,6 @@
 // the player goes back (the server's close order, a reconnect given up, a refused entry, the role
 // scene's back button, choosing another server or leaving the server screen). The next entry,
 // maybe of another character, starts from nothing of it.
-import { director } from "../engine";
 import { NetAPI } from "../api/NetAPI";
 import { endSocialTimers } from "../api/handlers/social";
 import { ConfigAPI } from "../framework/ConfigAPI";
@@ -13,7 +12,6 @@ import { RechargeManager } from "../managers/RechargeManager";
 import { TaskManager } from "../managers/TaskManager";
 import { RedPointManager } from "../managers/redpoint/RedPointManager";
 import { UIManager } from "../ui/manager/UIManager";
-import { ENTER_SCENE } from "../scenes/EnterSence";
 
 /**
  * Ends the session, in this order: the link (nothing more arrives and no waiting reply callback
@@ -41,12 +39,3 @@ export function endSession(): void {
   MainBeforManager.delKey(BeforLoadKey.loginGetRole);
 }
 
-/**
- * The client's own restart where nothing reloads it (a native build without a reload): the
- * session ends and the enter scene starts the channel again; `then` runs once it is loaded.
- */
-export function restartAtEnter(then?: () => void): void {
-  endSession();
-  director.loadScene(ENTER_SCENE);
-  then?.();
-}

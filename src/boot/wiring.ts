@@ -14,7 +14,9 @@ import { RedPointId } from "../managers/redpoint/RedPointId";
 import { OpenBy, UIManager } from "../ui/manager/UIManager";
 import { Pfconst } from "../platform/PfConst";
 import PfManger from "../platform/PfManger";
-import { restartAtEnter } from "./session";
+import { endSession } from "./session";
+import { director } from "../engine";
+import { ENTER_SCENE } from "../scenes/EnterSence";
 
 /** The dots of a system's entry button: its activity group's dot, then the dots its opening re-checks. */
 export function systemDots(record: Record<string, any>): DotKey[] {
@@ -51,4 +53,14 @@ export function wireClient(): void {
   RedPointComp.checkHandler = checkDot;
   // a logout restarts the client in place where no reload is installed
   PfManger.restartHandler = restartAtEnter;
+}
+
+/**
+ * The client's own restart where nothing reloads it (a native build without a reload): the
+ * session ends and the enter scene starts the channel again; `then` runs once it is loaded.
+ */
+export function restartAtEnter(then?: () => void): void {
+  endSession();
+  director.loadScene(ENTER_SCENE);
+  then?.();
 }
