@@ -8,7 +8,7 @@ import { ProtoId } from "../src/framework/ProtoId";
 import proto from "../src/message/proto";
 import { NetAPI } from "../src/api/NetAPI";
 // the connection fills its table from the handler groups, which the boot wiring loads first
-import "../src/api/handlers/index";
+import "../src/handlers/index";
 import { costRatio, goal, x, type BenchOptions, type GoalResult } from "./util";
 
 const GOAL = 1.3;

@@ -13,7 +13,7 @@ import { EventType } from "../src/framework/EventType";
 import { CritterConst, CritterManager } from "../src/framework/Critter";
 import { NetManager } from "../src/framework/NetManager";
 import { NetAPI } from "../src/api/NetAPI";
-import "../src/api/handlers/index";
+import "../src/handlers/index";
 import { LAST_ID, MONSTERS, PLAYERS } from "./socketFrames";
 import { fmt, median, note, x, type BenchOptions, type GoalResult } from "./util";
 

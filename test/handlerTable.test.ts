@@ -2,7 +2,7 @@
 import { describe, it, expect, beforeEach, vi } from "vitest";
 import { resetStandIns } from "./kits/standIns";
 import { NetAPI } from "../src/api/NetAPI";
-import "../src/api/handlers/index";
+import "../src/handlers/index";
 
 beforeEach(() => {
   resetStandIns();
@@ -25,7 +25,7 @@ describe("server-message handler table", () => {
     const fresh = await import("../src/api/NetAPI");
     expect(() => fresh.NetAPI.getInstance()).toThrow(/no handler group loaded/);
     // the next caller after the groups loaded gets a whole connection, not the failed one
-    await import("../src/api/handlers/index");
+    await import("../src/handlers/index");
     expect(Object.keys(fresh.NetAPI.getInstance().svrFun)).toHaveLength(161);
   });
 

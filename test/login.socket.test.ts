@@ -14,7 +14,7 @@ import { ReConnectManager } from "../src/framework/ReConnectManager";
 import { RoleScene, ROLE_SCENE, currentRoleScene, installRoleScene } from "../src/framework/RoleScene";
 import { Pfconst } from "../src/platform/PfConst";
 import { NetAPI } from "../src/api/NetAPI";
-import "../src/api/handlers/index";
+import "../src/handlers/index";
 import { type GameServer } from "../devserver/gameServer";
 import { startGame, DEV_MAP_ID, type DevRole } from "../devserver/loginFlow";
 

@@ -11,7 +11,7 @@ import { MyByteArrayWriter } from "../src/framework/MyByteArray";
 import { CritterManager, CritterConst } from "../src/framework/Critter";
 import { GameAPI } from "../src/framework/GameAPI";
 import { NetAPI } from "../src/api/NetAPI";
-import "../src/api/handlers/index";
+import "../src/handlers/index";
 import { DisconnectCase } from "../src/const/Const";
 import { start, startSilent, type GameServer } from "../devserver/gameServer";
 import { FRAME_HEADER_BYTES, MAX_FRAME_BYTES, PayloadKind, encodeFrame } from "../src/framework/NetManager";

@@ -10,7 +10,7 @@ import { ReConnectManager } from "../src/framework/ReConnectManager";
 import { encodeFrame } from "../src/framework/NetManager";
 import { NetAPI } from "../src/api/NetAPI";
 import { ReplyRegistry } from "../src/api/ReplyRegistry";
-import "../src/api/handlers/index";
+import "../src/handlers/index";
 import { start, type GameServer } from "../devserver/gameServer";
 import { run, runUntil, shutDownClient } from "./kits/socket";
 

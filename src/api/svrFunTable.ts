@@ -1,5 +1,5 @@
 // Rows of the server-message handler table. Each handler group module adds its rows here when
-// it is loaded (the boot wiring loads them all, api/handlers/index.ts); NetAPI fills its table
+// it is loaded (the boot wiring loads them all, handlers/index.ts); NetAPI fills its table
 // from every group when its instance starts. NetAPI itself imports no group.
 
 import type { NetAPI } from "./NetAPI";
@@ -25,7 +25,7 @@ export function registerSvrFun(fill: (table: SvrFunTable) => void): void {
  * hand every frame to the event centre).
  */
 export function fillSvrFun(table: SvrFunTable): void {
-  if (groups.length === 0) throw new Error("handler table: no handler group loaded (load api/handlers before the first NetAPI)");
+  if (groups.length === 0) throw new Error("handler table: no handler group loaded (load src/handlers before the first NetAPI)");
   const guarded = new Proxy(table, {
     set(target, id, handler) {
       if (Object.hasOwn(target, id)) throw new Error(`handler table: a second row for ${String(id)}`);

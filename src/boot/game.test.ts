@@ -11,7 +11,7 @@ import { LinkEndTexts, closeReasonText, reconnectNoticeText } from "../const/Lan
 import { Node } from "../engine";
 import { ProtoId } from "../framework/ProtoId";
 import { OVERLAY_NODE, ReconnectNotice } from "../framework/ui/StageMessages";
-import { endSession } from "./session";
+import { endSession } from "../session/endSession";
 import { MAIN_SCENE } from "../scenes/MainScene";
 import { SERVER_SCENE, registerServerScene } from "../scenes/ServerScene";
 import { installNetAPI } from "../../test/kits/net";

@@ -15,7 +15,7 @@ import { NetAPI } from "../api/NetAPI";
 import { ActiveManager } from "../managers/ActiveManager";
 import { RechargeManager } from "../managers/RechargeManager";
 import { RedPointManager } from "../managers/redpoint/RedPointManager";
-import { endSession } from "./session";
+import { endSession } from "../session/endSession";
 import { LinkEndTexts, closeReasonText, reconnectNoticeText, refusedEntryText } from "../const/Lang";
 import { MAIN_SCENE, registerMainScene } from "../scenes/MainScene";
 import { SERVER_SCENE } from "../scenes/ServerScene";

@@ -1,7 +1,7 @@
 // Fills the slots through which the framework stand-ins reach the client's own code.
 import { NetAPI } from "../api/NetAPI";
 // the handler groups register their rows as they load, before the connection fills its table
-import "../api/handlers/index";
+import "../handlers/index";
 import { ConfigAPI } from "../framework/ConfigAPI";
 import { GameAPI } from "../framework/GameAPI";
 import { LoginManager } from "../framework/LoginManager";
@@ -14,7 +14,7 @@ import { RedPointId } from "../managers/redpoint/RedPointId";
 import { OpenBy, UIManager } from "../ui/manager/UIManager";
 import { Pfconst } from "../platform/PfConst";
 import PfManger from "../platform/PfManger";
-import { endSession } from "./session";
+import { endSession } from "../session/endSession";
 import { director } from "../engine";
 import { ENTER_SCENE } from "../scenes/EnterSence";
 

@@ -21,7 +21,7 @@ import { ActivityBtn } from "./ui/ActivityBtn";
 import { UIPanel } from "./ui/UIPanel";
 import { installNetAPI } from "../../test/kits/net";
 import { wireClient } from "../boot/wiring";
-import { endSession } from "../boot/session";
+import { endSession } from "../session/endSession";
 import { PANEL_ID } from "../const/UI_CONST";
 import { ActiveManager } from "../managers/ActiveManager";
 import { RedPointManager } from "../managers/redpoint/RedPointManager";

@@ -22,7 +22,7 @@ import { Lang, LinkStateTexts, linkRetryText } from "../const/Lang";
 import PfManger from "../platform/PfManger";
 import { Pfconst, PLATFORMKEY } from "../platform/PfConst";
 import ServerConfigManager from "../platform/ServerConfigManager";
-import { endSession } from "../boot/session";
+import { endSession } from "../session/endSession";
 import { agreementGroup, agreementLinks, getStatusImg, serverBackground, serverLabel, shiLingText } from "./serverSettings";
 import { attemptEndText, storedVersionsRefuse, testAccountAddress, type AttemptEnd } from "./ServerEnter";
 import { isWebLink } from "./validators";

@@ -4,7 +4,7 @@ import { FakeNetManager } from "./FakeNetManager";
 import { EventUtils } from "../../src/framework/EventUtils";
 import { NetAPI } from "../../src/api/NetAPI";
 import { ProtoId } from "../../src/framework/ProtoId";
-import "../../src/api/handlers/index";
+import "../../src/handlers/index";
 
 /** Installs a new fake transport and a fresh NetAPI registered on it; call after the reset. */
 export function installNetAPI(): { net: FakeNetManager; api: NetAPI } {

@@ -19,7 +19,7 @@ import type { MainUI } from "../main/MainUI";
 import { ITEM_ID, ItemManager } from "../../framework/ItemManager";
 import { FakeNetManager } from "../../../test/kits/FakeNetManager";
 import { NetAPI } from "../../api/NetAPI";
-import "../../api/handlers/index";
+import "../../handlers/index";
 import { ActiveManager } from "../../managers/ActiveManager";
 import { RechargeManager } from "../../managers/RechargeManager";
 import { UIManager } from "./UIManager";

@@ -1,15 +1,15 @@
 // Boss, festival, tower, dungeon-room, 3v3 and shenwei rows, delivered as frames.
 import { describe, it, expect, beforeEach, afterEach } from "vitest";
-import { resetStandIns, calls, callLog, advance } from "../../../test/kits/standIns";
-import { FakeNetManager } from "../../../test/kits/FakeNetManager";
-import { ProtoId } from "../../framework/ProtoId";
-import { GameAPI } from "../../framework/GameAPI";
-import { SysOpenManager } from "../../framework/SysOpenManager";
-import { MsgType } from "../../const/Const";
-import { PANEL_ID } from "../../const/UI_CONST";
-import { OpenBy, UIManager } from "../../ui/manager/UIManager";
-import { installNetAPI, recordEvents } from "../../../test/kits/net";
-import { unregisteredPanels, useRealUi } from "../../../test/kits/handlers";
+import { resetStandIns, calls, callLog, advance } from "../../test/kits/standIns";
+import { FakeNetManager } from "../../test/kits/FakeNetManager";
+import { ProtoId } from "../framework/ProtoId";
+import { GameAPI } from "../framework/GameAPI";
+import { SysOpenManager } from "../framework/SysOpenManager";
+import { MsgType } from "../const/Const";
+import { PANEL_ID } from "../const/UI_CONST";
+import { OpenBy, UIManager } from "../ui/manager/UIManager";
+import { installNetAPI, recordEvents } from "../../test/kits/net";
+import { unregisteredPanels, useRealUi } from "../../test/kits/handlers";
 
 let net: FakeNetManager;
 // every panel here is pushed by the server

@@ -1,12 +1,12 @@
 // Combat results, skills, buffs, attributes, PK mode and experience gains.
 import { describe, it, expect, beforeEach, afterEach } from "vitest";
-import { calls } from "../../../test/kits/standIns";
-import { ProtoId } from "../../framework/ProtoId";
-import { EventType } from "../../framework/EventType";
-import { GameAPI } from "../../framework/GameAPI";
-import { ATT } from "../../framework/ATT";
-import { MsgType } from "../../const/Const";
-import { setUpRig, heardArgs, type Rig } from "../../../test/kits/handlers";
+import { calls } from "../../test/kits/standIns";
+import { ProtoId } from "../framework/ProtoId";
+import { EventType } from "../framework/EventType";
+import { GameAPI } from "../framework/GameAPI";
+import { ATT } from "../framework/ATT";
+import { MsgType } from "../const/Const";
+import { setUpRig, heardArgs, type Rig } from "../../test/kits/handlers";
 
 let rig: Rig;
 beforeEach(() => {

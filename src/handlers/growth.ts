@@ -1,18 +1,18 @@
 // Partner, atlas, equipment growth and the single-number growth systems.
-import { registerSvrFun } from "../svrFunTable";
-import { ProtoId } from "../../framework/ProtoId";
-import { EventUtils } from "../../framework/EventUtils";
-import { EventType } from "../../framework/EventType";
-import { GameAPI } from "../../framework/GameAPI";
-import { ATT } from "../../framework/ATT";
-import { MyLog } from "../../framework/MyLog";
-import { PopManager } from "../../framework/FeatureServices";
-import { CritterManager } from "../../framework/Critter";
-import { MapManager } from "../../framework/MapManager";
-import { TuJianManager } from "../../framework/TuJianManager";
-import { LieMingManager } from "../../framework/LieMingManager";
-import { MagicManager } from "../../framework/MagicManager";
-import { RedPointManager } from "../../managers/redpoint/RedPointManager";
+import { registerSvrFun } from "../api/svrFunTable";
+import { ProtoId } from "../framework/ProtoId";
+import { EventUtils } from "../framework/EventUtils";
+import { EventType } from "../framework/EventType";
+import { GameAPI } from "../framework/GameAPI";
+import { ATT } from "../framework/ATT";
+import { MyLog } from "../framework/MyLog";
+import { PopManager } from "../framework/FeatureServices";
+import { CritterManager } from "../framework/Critter";
+import { MapManager } from "../framework/MapManager";
+import { TuJianManager } from "../framework/TuJianManager";
+import { LieMingManager } from "../framework/LieMingManager";
+import { MagicManager } from "../framework/MagicManager";
+import { RedPointManager } from "../managers/redpoint/RedPointManager";
 
 type Entry = Record<string, any>;
 

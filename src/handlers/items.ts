@@ -1,20 +1,20 @@
 // Bag and item changes, drops on the map and their pick-up, the shop, recycling and the
 // item-bound counters of the player record.
-import { registerSvrFun } from "../svrFunTable";
-import { ProtoId } from "../../framework/ProtoId";
-import { EventUtils } from "../../framework/EventUtils";
-import { EventType } from "../../framework/EventType";
-import { GameAPI } from "../../framework/GameAPI";
-import { ConfigAPI } from "../../framework/ConfigAPI";
-import { ATT } from "../../framework/ATT";
-import { ItemManager } from "../../framework/ItemManager";
-import { PickManager } from "../../framework/PickManager";
-import { MapManager } from "../../framework/MapManager";
-import { CritterManager } from "../../framework/Critter";
-import { ShopManager } from "../../framework/ShopManager";
-import { UserConfigManager } from "../../framework/FeatureServices";
-import { PANEL_ID } from "../../const/UI_CONST";
-import { OpenBy, UIManager } from "../../ui/manager/UIManager";
+import { registerSvrFun } from "../api/svrFunTable";
+import { ProtoId } from "../framework/ProtoId";
+import { EventUtils } from "../framework/EventUtils";
+import { EventType } from "../framework/EventType";
+import { GameAPI } from "../framework/GameAPI";
+import { ConfigAPI } from "../framework/ConfigAPI";
+import { ATT } from "../framework/ATT";
+import { ItemManager } from "../framework/ItemManager";
+import { PickManager } from "../framework/PickManager";
+import { MapManager } from "../framework/MapManager";
+import { CritterManager } from "../framework/Critter";
+import { ShopManager } from "../framework/ShopManager";
+import { UserConfigManager } from "../framework/FeatureServices";
+import { PANEL_ID } from "../const/UI_CONST";
+import { OpenBy, UIManager } from "../ui/manager/UIManager";
 
 /** Setting "huishou" at 1: the player asked not to see the recycling summary. */
 const HIDE_RECYCLE_PANEL = 1;

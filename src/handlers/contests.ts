@@ -1,18 +1,18 @@
 // Welfare and world bosses, festival events, the tower, cross-server rooms, 3v3 and the shenwei trial.
-import { registerSvrFun } from "../svrFunTable";
-import { ProtoId } from "../../framework/ProtoId";
-import { EventUtils } from "../../framework/EventUtils";
-import { EventType } from "../../framework/EventType";
-import { GameAPI } from "../../framework/GameAPI";
-import { MsgManager } from "../../framework/MsgManager";
-import { SysOpenManager } from "../../framework/SysOpenManager";
-import { MapManager } from "../../framework/MapManager";
-import { BattleManager } from "../../framework/BattleManager";
-import { GuideManager } from "../../framework/GuideManager";
-import { KuaFuFuBenManager } from "../../framework/KuaFuFuBenManager";
-import { MsgType } from "../../const/Const";
-import { PANEL_ID } from "../../const/UI_CONST";
-import { OpenBy, UIManager } from "../../ui/manager/UIManager";
+import { registerSvrFun } from "../api/svrFunTable";
+import { ProtoId } from "../framework/ProtoId";
+import { EventUtils } from "../framework/EventUtils";
+import { EventType } from "../framework/EventType";
+import { GameAPI } from "../framework/GameAPI";
+import { MsgManager } from "../framework/MsgManager";
+import { SysOpenManager } from "../framework/SysOpenManager";
+import { MapManager } from "../framework/MapManager";
+import { BattleManager } from "../framework/BattleManager";
+import { GuideManager } from "../framework/GuideManager";
+import { KuaFuFuBenManager } from "../framework/KuaFuFuBenManager";
+import { MsgType } from "../const/Const";
+import { PANEL_ID } from "../const/UI_CONST";
+import { OpenBy, UIManager } from "../ui/manager/UIManager";
 
 const FESTIVAL_DENGMI_SYSTEM = "so_festival02";
 

@@ -1,18 +1,18 @@
 // Combat results, skills, buffs, attribute updates, the player's PK mode and experience gains.
-import { registerSvrFun } from "../svrFunTable";
-import { ProtoId } from "../../framework/ProtoId";
-import { EventUtils } from "../../framework/EventUtils";
-import { EventType } from "../../framework/EventType";
-import { GameAPI } from "../../framework/GameAPI";
-import { ATT } from "../../framework/ATT";
-import { MsgManager } from "../../framework/MsgManager";
-import { SkillControl } from "../../framework/SkillControl";
-import { SkillManager } from "../../framework/SkillManager";
-import { BuffManager } from "../../framework/BuffManager";
-import { AttrChangeManager } from "../../framework/AttrChangeManager";
-import { Lang } from "../../const/Lang";
-import { langByNumber } from "../../const/LangKeys";
-import { MsgType } from "../../const/Const";
+import { registerSvrFun } from "../api/svrFunTable";
+import { ProtoId } from "../framework/ProtoId";
+import { EventUtils } from "../framework/EventUtils";
+import { EventType } from "../framework/EventType";
+import { GameAPI } from "../framework/GameAPI";
+import { ATT } from "../framework/ATT";
+import { MsgManager } from "../framework/MsgManager";
+import { SkillControl } from "../framework/SkillControl";
+import { SkillManager } from "../framework/SkillManager";
+import { BuffManager } from "../framework/BuffManager";
+import { AttrChangeManager } from "../framework/AttrChangeManager";
+import { Lang } from "../const/Lang";
+import { langByNumber } from "../const/LangKeys";
+import { MsgType } from "../const/Const";
 
 /** Name of a PK mode; modes without a text get an empty name. */
 function pkModeName(mode: number): string {

@@ -1,20 +1,20 @@
 // Family summons, the Cangyuedao notice, live help and the family relations behind head names.
-import { registerSvrFun } from "../svrFunTable";
-import { ProtoId } from "../../framework/ProtoId";
-import { EventUtils } from "../../framework/EventUtils";
-import { EventType } from "../../framework/EventType";
-import { GameAPI } from "../../framework/GameAPI";
-import { ATT } from "../../framework/ATT";
-import { ServerTimeUtils } from "../../framework/ServerTimeUtils";
-import { TimeManager } from "../../framework/TimeManager";
-import { GameUtils } from "../../framework/GameUtils";
-import { PopManager } from "../../framework/FeatureServices";
-import { CritterManager, CritterConst, type Critter } from "../../framework/Critter";
-import { env } from "../../engine";
-import { ShortcutBtnType } from "../../const/Const";
-import { PANEL_ID } from "../../const/UI_CONST";
-import { OpenBy, UIManager } from "../../ui/manager/UIManager";
-import { NetAPI } from "../NetAPI";
+import { registerSvrFun } from "../api/svrFunTable";
+import { ProtoId } from "../framework/ProtoId";
+import { EventUtils } from "../framework/EventUtils";
+import { EventType } from "../framework/EventType";
+import { GameAPI } from "../framework/GameAPI";
+import { ATT } from "../framework/ATT";
+import { ServerTimeUtils } from "../framework/ServerTimeUtils";
+import { TimeManager } from "../framework/TimeManager";
+import { GameUtils } from "../framework/GameUtils";
+import { PopManager } from "../framework/FeatureServices";
+import { CritterManager, CritterConst, type Critter } from "../framework/Critter";
+import { env } from "../engine";
+import { ShortcutBtnType } from "../const/Const";
+import { PANEL_ID } from "../const/UI_CONST";
+import { OpenBy, UIManager } from "../ui/manager/UIManager";
+import { NetAPI } from "../api/NetAPI";
 
 /** One pending family summon. */
 export interface FamilyZhaojiMsg {

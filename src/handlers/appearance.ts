@@ -1,21 +1,21 @@
 // Growth systems that change how a character looks: zuji (its level picks the wing look),
 // the wing-and-mount and fabao series, titles, fashion, and the wardrobe's transformations and pets.
-import { registerSvrFun } from "../svrFunTable";
-import { ProtoId } from "../../framework/ProtoId";
-import { EventUtils } from "../../framework/EventUtils";
-import { EventType } from "../../framework/EventType";
-import { GameAPI } from "../../framework/GameAPI";
-import { ATT } from "../../framework/ATT";
-import { DataManager } from "../../framework/DataManager";
-import { DataConst } from "../../framework/DataConst";
-import { DataAPI } from "../../framework/DataAPI";
-import { ArrayUtils } from "../../framework/ArrayUtils";
-import { MyLog } from "../../framework/MyLog";
-import { MapManager } from "../../framework/MapManager";
-import { CritterManager, CritterConst } from "../../framework/Critter";
-import { WingAndFaBaoManager } from "../../framework/WingAndFaBaoManager";
-import { PANEL_ID } from "../../const/UI_CONST";
-import { OpenBy, UIManager } from "../../ui/manager/UIManager";
+import { registerSvrFun } from "../api/svrFunTable";
+import { ProtoId } from "../framework/ProtoId";
+import { EventUtils } from "../framework/EventUtils";
+import { EventType } from "../framework/EventType";
+import { GameAPI } from "../framework/GameAPI";
+import { ATT } from "../framework/ATT";
+import { DataManager } from "../framework/DataManager";
+import { DataConst } from "../framework/DataConst";
+import { DataAPI } from "../framework/DataAPI";
+import { ArrayUtils } from "../framework/ArrayUtils";
+import { MyLog } from "../framework/MyLog";
+import { MapManager } from "../framework/MapManager";
+import { CritterManager, CritterConst } from "../framework/Critter";
+import { WingAndFaBaoManager } from "../framework/WingAndFaBaoManager";
+import { PANEL_ID } from "../const/UI_CONST";
+import { OpenBy, UIManager } from "../ui/manager/UIManager";
 
 const TITLE_ADD = 1;
 /** Title slots of a critter a server notice may write; a slot outside is ignored (a slot sizes the title text). */

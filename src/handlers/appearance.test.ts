@@ -1,18 +1,18 @@
 // Zuji, wing and fabao series, titles, fashion, and the wardrobe's transformations and pets.
 import { describe, it, expect, beforeEach, afterEach, vi } from "vitest";
-import { calls, callLog } from "../../../test/kits/standIns";
-import { answer } from "../../framework/standin";
-import { ProtoId } from "../../framework/ProtoId";
-import { EventType } from "../../framework/EventType";
-import { EventUtils } from "../../framework/EventUtils";
-import { GameAPI, CritterData } from "../../framework/GameAPI";
-import { ATT } from "../../framework/ATT";
-import { DataManager } from "../../framework/DataManager";
-import { DataConst } from "../../framework/DataConst";
-import { CritterManager, CritterConst } from "../../framework/Critter";
-import { UIManager } from "../../ui/manager/UIManager";
-import { setUpRig, heardArgs, unregisteredPanels, useRealUi, type Rig } from "../../../test/kits/handlers";
-import { shownPanels } from "../../../test/kits/tasks";
+import { calls, callLog } from "../../test/kits/standIns";
+import { answer } from "../framework/standin";
+import { ProtoId } from "../framework/ProtoId";
+import { EventType } from "../framework/EventType";
+import { EventUtils } from "../framework/EventUtils";
+import { GameAPI, CritterData } from "../framework/GameAPI";
+import { ATT } from "../framework/ATT";
+import { DataManager } from "../framework/DataManager";
+import { DataConst } from "../framework/DataConst";
+import { CritterManager, CritterConst } from "../framework/Critter";
+import { UIManager } from "../ui/manager/UIManager";
+import { setUpRig, heardArgs, unregisteredPanels, useRealUi, type Rig } from "../../test/kits/handlers";
+import { shownPanels } from "../../test/kits/tasks";
 import { TITLE_SLOT_CAP } from "./appearance";
 
 const EVENTS = [

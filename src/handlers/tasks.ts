@@ -1,19 +1,19 @@
 // Task progress, hidden-weapon welfare, gifts, channel day gifts, offline reward and limited recharges.
-import { registerSvrFun } from "../svrFunTable";
-import { ProtoId } from "../../framework/ProtoId";
-import { EventUtils } from "../../framework/EventUtils";
-import { EventType } from "../../framework/EventType";
-import { GameAPI } from "../../framework/GameAPI";
-import { ConfigAPI } from "../../framework/ConfigAPI";
-import { MyLog } from "../../framework/MyLog";
-import { SysOpenManager } from "../../framework/SysOpenManager";
-import { PlatformManager } from "../../framework/PlatformManager";
-import { AIManager } from "../../framework/AIManager";
-import { XianShiJingXiManager } from "../../framework/XianShiJingXiManager";
-import { TaskManager } from "../../managers/TaskManager";
-import { ActiveManager } from "../../managers/ActiveManager";
-import { RedPointManager } from "../../managers/redpoint/RedPointManager";
-import { RedPointId } from "../../managers/redpoint/RedPointId";
+import { registerSvrFun } from "../api/svrFunTable";
+import { ProtoId } from "../framework/ProtoId";
+import { EventUtils } from "../framework/EventUtils";
+import { EventType } from "../framework/EventType";
+import { GameAPI } from "../framework/GameAPI";
+import { ConfigAPI } from "../framework/ConfigAPI";
+import { MyLog } from "../framework/MyLog";
+import { SysOpenManager } from "../framework/SysOpenManager";
+import { PlatformManager } from "../framework/PlatformManager";
+import { AIManager } from "../framework/AIManager";
+import { XianShiJingXiManager } from "../framework/XianShiJingXiManager";
+import { TaskManager } from "../managers/TaskManager";
+import { ActiveManager } from "../managers/ActiveManager";
+import { RedPointManager } from "../managers/redpoint/RedPointManager";
+import { RedPointId } from "../managers/redpoint/RedPointId";
 
 const ANQIFULI_SYSTEM = "so_anqifuli";
 

@@ -1,8 +1,8 @@
 // Close order and error notice of the server.
-import { registerSvrFun } from "../svrFunTable";
-import { ProtoId } from "../../framework/ProtoId";
-import { MyLog } from "../../framework/MyLog";
-import { MsgManager } from "../../framework/MsgManager";
+import { registerSvrFun } from "../api/svrFunTable";
+import { ProtoId } from "../framework/ProtoId";
+import { MyLog } from "../framework/MyLog";
+import { MsgManager } from "../framework/MsgManager";
 
 registerSvrFun((t) => {
   t[ProtoId.S_8] = function (result, msg) {

@@ -1,16 +1,16 @@
 // Bag changes, drops and pick-up, shop, recycling and item-bound counters.
 import { describe, it, expect, beforeEach, afterEach } from "vitest";
-import { calls } from "../../../test/kits/standIns";
-import { ProtoId } from "../../framework/ProtoId";
-import { EventType } from "../../framework/EventType";
-import { GameAPI } from "../../framework/GameAPI";
-import { ConfigAPI } from "../../framework/ConfigAPI";
-import { ATT } from "../../framework/ATT";
-import { CritterManager } from "../../framework/Critter";
-import { UserConfigManager } from "../../framework/FeatureServices";
-import { UIManager } from "../../ui/manager/UIManager";
-import { setUpRig, heardArgs, unregisteredPanels, useRealUi, type Rig } from "../../../test/kits/handlers";
-import { shownPanels } from "../../../test/kits/tasks";
+import { calls } from "../../test/kits/standIns";
+import { ProtoId } from "../framework/ProtoId";
+import { EventType } from "../framework/EventType";
+import { GameAPI } from "../framework/GameAPI";
+import { ConfigAPI } from "../framework/ConfigAPI";
+import { ATT } from "../framework/ATT";
+import { CritterManager } from "../framework/Critter";
+import { UserConfigManager } from "../framework/FeatureServices";
+import { UIManager } from "../ui/manager/UIManager";
+import { setUpRig, heardArgs, unregisteredPanels, useRealUi, type Rig } from "../../test/kits/handlers";
+import { shownPanels } from "../../test/kits/tasks";
 
 let rig: Rig;
 beforeEach(() => {

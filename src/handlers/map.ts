@@ -1,16 +1,16 @@
 // Critters entering and leaving sight, deaths and relives, transformations, actions shown on
 // other characters, and the counts of the monster red boxes.
-import { registerSvrFun } from "../svrFunTable";
-import { ProtoId } from "../../framework/ProtoId";
-import { EventUtils } from "../../framework/EventUtils";
-import { EventType } from "../../framework/EventType";
-import { GameAPI } from "../../framework/GameAPI";
-import { ATT } from "../../framework/ATT";
-import { DataManager } from "../../framework/DataManager";
-import { DataConst } from "../../framework/DataConst";
-import { TimeManager } from "../../framework/TimeManager";
-import { MapManager } from "../../framework/MapManager";
-import { CritterManager } from "../../framework/Critter";
+import { registerSvrFun } from "../api/svrFunTable";
+import { ProtoId } from "../framework/ProtoId";
+import { EventUtils } from "../framework/EventUtils";
+import { EventType } from "../framework/EventType";
+import { GameAPI } from "../framework/GameAPI";
+import { ATT } from "../framework/ATT";
+import { DataManager } from "../framework/DataManager";
+import { DataConst } from "../framework/DataConst";
+import { TimeManager } from "../framework/TimeManager";
+import { MapManager } from "../framework/MapManager";
+import { CritterManager } from "../framework/Critter";
 
 /** Delay between the fire action and the speech bubble over another character. */
 const QIPO_DELAY_S = 2;

@@ -3,7 +3,7 @@
 // scene's back button, choosing another server or leaving the server screen). The next entry,
 // maybe of another character, starts from nothing of it.
 import { NetAPI } from "../api/NetAPI";
-import { endSocialTimers } from "../api/handlers/social";
+import { endSocialTimers } from "../handlers/social";
 import { ConfigAPI } from "../framework/ConfigAPI";
 import { BeforLoadKey, MainBeforManager } from "../framework/MainBeforManager";
 import { endStandInSession } from "../framework/standin";

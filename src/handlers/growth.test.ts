@@ -1,17 +1,17 @@
 // Partner, atlas, equipment and single-number growth rows, delivered as frames.
 import { describe, it, expect, beforeEach } from "vitest";
-import { resetStandIns, calls, callLog, record } from "../../../test/kits/standIns";
-import { FakeNetManager } from "../../../test/kits/FakeNetManager";
-import { ProtoId } from "../../framework/ProtoId";
-import { EventType } from "../../framework/EventType";
-import { GameAPI } from "../../framework/GameAPI";
-import { ATT } from "../../framework/ATT";
-import { Critter, CritterManager } from "../../framework/Critter";
-import { LieMingManager } from "../../framework/LieMingManager";
-import { answer } from "../../framework/standin";
-import { EventUtils } from "../../framework/EventUtils";
-import { RedPointId, type RedPointChange } from "../../managers/redpoint/RedPointManager";
-import { installNetAPI, recordEvents } from "../../../test/kits/net";
+import { resetStandIns, calls, callLog, record } from "../../test/kits/standIns";
+import { FakeNetManager } from "../../test/kits/FakeNetManager";
+import { ProtoId } from "../framework/ProtoId";
+import { EventType } from "../framework/EventType";
+import { GameAPI } from "../framework/GameAPI";
+import { ATT } from "../framework/ATT";
+import { Critter, CritterManager } from "../framework/Critter";
+import { LieMingManager } from "../framework/LieMingManager";
+import { answer } from "../framework/standin";
+import { EventUtils } from "../framework/EventUtils";
+import { RedPointId, type RedPointChange } from "../managers/redpoint/RedPointManager";
+import { installNetAPI, recordEvents } from "../../test/kits/net";
 import { TOUBAO_SLOT_CAP, YIJIN_INDEX_CAP } from "./growth";
 
 let net: FakeNetManager;

@@ -1,20 +1,20 @@
 // Family summons on the virtual clock, the Cangyuedao notice, live help and head-name refreshes.
 import { describe, it, expect, beforeEach, afterEach } from "vitest";
-import { resetStandIns, calls, callLog, advance } from "../../../test/kits/standIns";
-import { FakeNetManager } from "../../../test/kits/FakeNetManager";
-import { ProtoId } from "../../framework/ProtoId";
-import { GameAPI } from "../../framework/GameAPI";
-import { ATT } from "../../framework/ATT";
-import { ServerTimeUtils } from "../../framework/ServerTimeUtils";
-import { TimeManager } from "../../framework/TimeManager";
-import { Critter, CritterConst, CritterManager } from "../../framework/Critter";
-import { ShortcutBtnType } from "../../const/Const";
-import { PANEL_ID } from "../../const/UI_CONST";
-import { OpenBy, UIManager } from "../../ui/manager/UIManager";
-import { NetAPI } from "../NetAPI";
-import { installNetAPI, recordEvents } from "../../../test/kits/net";
-import { shownPanels } from "../../../test/kits/tasks";
-import { tapTip, unregisteredPanels, useRealUi } from "../../../test/kits/handlers";
+import { resetStandIns, calls, callLog, advance } from "../../test/kits/standIns";
+import { FakeNetManager } from "../../test/kits/FakeNetManager";
+import { ProtoId } from "../framework/ProtoId";
+import { GameAPI } from "../framework/GameAPI";
+import { ATT } from "../framework/ATT";
+import { ServerTimeUtils } from "../framework/ServerTimeUtils";
+import { TimeManager } from "../framework/TimeManager";
+import { Critter, CritterConst, CritterManager } from "../framework/Critter";
+import { ShortcutBtnType } from "../const/Const";
+import { PANEL_ID } from "../const/UI_CONST";
+import { OpenBy, UIManager } from "../ui/manager/UIManager";
+import { NetAPI } from "../api/NetAPI";
+import { installNetAPI, recordEvents } from "../../test/kits/net";
+import { shownPanels } from "../../test/kits/tasks";
+import { tapTip, unregisteredPanels, useRealUi } from "../../test/kits/handlers";
 
 let net: FakeNetManager;
 /** The shortcut tips on the main screen. */

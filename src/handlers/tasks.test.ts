@@ -1,25 +1,25 @@
 // Task progress, welfare and gift rows, delivered as frames.
 import { describe, it, expect, beforeEach } from "vitest";
-import { calls, callLog } from "../../../test/kits/standIns";
-import { FakeNetManager } from "../../../test/kits/FakeNetManager";
-import { ProtoId } from "../../framework/ProtoId";
-import { GameAPI } from "../../framework/GameAPI";
-import { ConfigAPI } from "../../framework/ConfigAPI";
-import { DataConst } from "../../framework/DataConst";
-import { DataManager } from "../../framework/DataManager";
-import { EventType } from "../../framework/EventType";
-import { EventUtils } from "../../framework/EventUtils";
-import { SysOpenManager } from "../../framework/SysOpenManager";
-import { ServerTimeUtils } from "../../framework/ServerTimeUtils";
-import { XianShiJingXiManager } from "../../framework/XianShiJingXiManager";
-import { AIManager } from "../../framework/AIManager";
-import { PANEL_ID } from "../../const/UI_CONST";
-import { ActiveManager } from "../../managers/ActiveManager";
-import { TASK_STATUS, TaskManager } from "../../managers/TaskManager";
-import { RedPointManager, type RedPointChange } from "../../managers/redpoint/RedPointManager";
-import { RedPointId } from "../../managers/redpoint/RedPointId";
-import { sentBodies, setUpMainScene, shownPanels } from "../../../test/kits/tasks";
-import { recordEvents } from "../../../test/kits/net";
+import { calls, callLog } from "../../test/kits/standIns";
+import { FakeNetManager } from "../../test/kits/FakeNetManager";
+import { ProtoId } from "../framework/ProtoId";
+import { GameAPI } from "../framework/GameAPI";
+import { ConfigAPI } from "../framework/ConfigAPI";
+import { DataConst } from "../framework/DataConst";
+import { DataManager } from "../framework/DataManager";
+import { EventType } from "../framework/EventType";
+import { EventUtils } from "../framework/EventUtils";
+import { SysOpenManager } from "../framework/SysOpenManager";
+import { ServerTimeUtils } from "../framework/ServerTimeUtils";
+import { XianShiJingXiManager } from "../framework/XianShiJingXiManager";
+import { AIManager } from "../framework/AIManager";
+import { PANEL_ID } from "../const/UI_CONST";
+import { ActiveManager } from "../managers/ActiveManager";
+import { TASK_STATUS, TaskManager } from "../managers/TaskManager";
+import { RedPointManager, type RedPointChange } from "../managers/redpoint/RedPointManager";
+import { RedPointId } from "../managers/redpoint/RedPointId";
+import { sentBodies, setUpMainScene, shownPanels } from "../../test/kits/tasks";
+import { recordEvents } from "../../test/kits/net";
 
 let net: FakeNetManager;
 const EVENTS = [

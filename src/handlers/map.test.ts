@@ -1,14 +1,14 @@
 // Sight lists, removals, deaths, transformations, actions on other characters, red boxes.
 import { describe, it, expect, beforeEach, afterEach } from "vitest";
-import { calls, advance } from "../../../test/kits/standIns";
-import { ProtoId } from "../../framework/ProtoId";
-import { EventType } from "../../framework/EventType";
-import { GameAPI } from "../../framework/GameAPI";
-import { ATT } from "../../framework/ATT";
-import { DataManager } from "../../framework/DataManager";
-import { DataConst } from "../../framework/DataConst";
-import { CritterManager } from "../../framework/Critter";
-import { setUpRig, heardArgs, type Rig } from "../../../test/kits/handlers";
+import { calls, advance } from "../../test/kits/standIns";
+import { ProtoId } from "../framework/ProtoId";
+import { EventType } from "../framework/EventType";
+import { GameAPI } from "../framework/GameAPI";
+import { ATT } from "../framework/ATT";
+import { DataManager } from "../framework/DataManager";
+import { DataConst } from "../framework/DataConst";
+import { CritterManager } from "../framework/Critter";
+import { setUpRig, heardArgs, type Rig } from "../../test/kits/handlers";
 
 let rig: Rig;
 beforeEach(() => {
