@@ -2,6 +2,8 @@
 import { NetAPI } from "../api/NetAPI";
 // the handler groups register their rows as they load, before the connection fills its table
 import "../handlers/index";
+// so do the red-dot engine's triggers, forced dots and rule families, before the first manager
+import "../managers/redpoint/extensions";
 import { ConfigAPI } from "../framework/ConfigAPI";
 import { GameAPI } from "../framework/GameAPI";
 import { LoginManager } from "../framework/LoginManager";

@@ -18,6 +18,8 @@ import { type Entry, frame, openPanel, plain, requests, startRun } from "../../t
 // The rules' answers are the inputs here; the rules themselves are tested with their families.
 const rp = vi.hoisted(() => ({ callRule: vi.fn(), checkRedPointById: vi.fn() }));
 vi.mock("./redpoint/RedPointManager", () => ({ RedPointManager: { getInstance: () => rp } }));
+// the engine is replaced whole, so nothing extends it
+vi.mock("./redpoint/extensions", () => ({}));
 
 const { Active_NotGet: NOT, Active_CanGet: CAN, Active_HasGet: HAS, Active_NotBuy: NOT_BUY } = ACTIVE_STATUS;
 const NOW = Date.UTC(2024, 0, 3, 9, 0);

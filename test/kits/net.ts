@@ -4,7 +4,10 @@ import { FakeNetManager } from "./FakeNetManager";
 import { EventUtils } from "../../src/framework/EventUtils";
 import { NetAPI } from "../../src/api/NetAPI";
 import { ProtoId } from "../../src/framework/ProtoId";
+// the modules that install themselves as the boot wiring loads them: the handler groups and the
+// red-dot engine's extensions
 import "../../src/handlers/index";
+import "../../src/managers/redpoint/extensions";
 
 /** Installs a new fake transport and a fresh NetAPI registered on it; call after the reset. */
 export function installNetAPI(): { net: FakeNetManager; api: NetAPI } {

@@ -255,8 +255,8 @@ function forcedMethods(): ThisType<RedPointManager> & Record<string, unknown> {
   };
 }
 
-/** Puts the forced-dot operations on the manager. Called by RedPointManager.ts. */
-export function installForcedDots(): void {
+/** Puts the forced-dot operations on the manager. */
+function installForcedDots(): void {
   Object.assign(RedPointManager.prototype, forcedMethods());
   Object.defineProperty(RedPointManager.prototype, "todayHideRedId", {
     get: () => todayHidden.get(GameAPI.selfId) ?? [],
@@ -264,3 +264,4 @@ export function installForcedDots(): void {
   });
   registerRedPointSetup(setupForcedDots);
 }
+installForcedDots();

@@ -225,6 +225,8 @@ export class RedPointManager {
   private _eventNode: Node | null = null;
 
   static getInstance(): RedPointManager {
+    // a manager made before its extensions would run without rules, triggers or forced dots
+    if (ruleFamilies.length === 0) throw new Error("red-dot engine: no rule family loaded (load managers/redpoint/extensions before the first manager)");
     if (!RedPointManager._instance) RedPointManager._instance = new RedPointManager();
     return RedPointManager._instance;
   }
@@ -469,14 +471,6 @@ export class RedPointManager {
     }
   }
 }
-
-// Extensions of the manager; installed from here because the import cycle loads them before this body runs.
-import { installRedPointTriggers } from "./RedPointTriggers";
-import { installForcedDots } from "./ForcedDots";
-import { installRuleFamilies } from "./rules";
-installRedPointTriggers();
-installForcedDots();
-installRuleFamilies();
 
 // a test's reset starts from no red-dot manager, as a fresh run does
 onStandInReset(() => RedPointManager.destroyInstance());

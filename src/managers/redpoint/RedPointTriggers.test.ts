@@ -12,6 +12,7 @@ import { answer, record } from "../../framework/standin";
 import { UIManager } from "../../ui/manager/UIManager";
 import { ActiveManager } from "../ActiveManager";
 import { RedPointManager, RedPointId, registerRedPointRules } from "./RedPointManager";
+import "./extensions";
 
 
 const PANEL_WECHAT = "WeChatGiftPanel";

@@ -496,8 +496,9 @@ function triggerMethods(): ThisType<RedPointManager> & Record<string, unknown> {
   };
 }
 
-/** Puts the trigger handlers, matchers and index builders on the manager. Called by RedPointManager.ts. */
-export function installRedPointTriggers(): void {
+/** Puts the trigger handlers, matchers and index builders on the manager. */
+function installRedPointTriggers(): void {
   Object.assign(RedPointManager.prototype, triggerMethods());
   registerRedPointSetup(setupTriggers);
 }
+installRedPointTriggers();

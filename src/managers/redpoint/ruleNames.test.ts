@@ -6,6 +6,8 @@ import { join } from "node:path";
 import { resetStandIns } from "../../../test/kits/standIns";
 import { RedPointManager, namesRunByName } from "./RedPointManager";
 import { ITEM_BATCH, MONEY_BATCH, batchRuleNames } from "./RedPointTriggers";
+// what the boot wiring loads
+import "./extensions";
 
 const SRC = join(import.meta.dirname, "../..");
 

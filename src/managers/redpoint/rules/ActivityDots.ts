@@ -220,7 +220,7 @@ function activityMethods(): ThisType<RedPointManager> & Record<string, unknown> 
 }
 
 /** Puts the activity dots on the manager and registers them. */
-export function installActivityDots(): void {
+function installActivityDots(): void {
   Object.assign(RedPointManager.prototype, activityMethods());
   registerRedPointSetup((mgr) => {
     mgr.huoyueduRed = false;
@@ -236,3 +236,4 @@ export function installActivityDots(): void {
     register(R.activityView, "checkActivityViewRed");
   });
 }
+installActivityDots();

@@ -104,9 +104,10 @@ const RULES: Array<[RedPointId, RuleName]> = [
 ];
 
 /** Puts the wardrobe dots on the manager. Called through the rule-family index. */
-export function installAppearanceDots(): void {
+function installAppearanceDots(): void {
   Object.assign(RedPointManager.prototype, appearanceMethods());
   registerRedPointRules((register) => {
     for (const [id, name] of RULES) register(id, name);
   });
 }
+installAppearanceDots();

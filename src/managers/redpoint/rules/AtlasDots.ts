@@ -177,7 +177,7 @@ function atlasMethods(): ThisType<RedPointManager> & Record<string, unknown> {
   };
 }
 
-export function installAtlasDots(): void {
+function installAtlasDots(): void {
   Object.assign(RedPointManager.prototype, atlasMethods());
   registerRedPointRules((register) => {
     register(RedPointId.tujian_shengji, "checkTuJianJiHuoTab");
@@ -188,3 +188,4 @@ export function installAtlasDots(): void {
     register(RedPointId.shoucang_pangufu, "checkCollectPGFTab");
   });
 }
+installAtlasDots();

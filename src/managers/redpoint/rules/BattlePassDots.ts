@@ -189,7 +189,7 @@ function battlePassMethods(): ThisType<RedPointManager> & Record<string, unknown
 }
 
 /** Puts the battle-pass and investment dots on the manager and registers them. */
-export function installBattlePassDots(): void {
+function installBattlePassDots(): void {
   Object.assign(RedPointManager.prototype, battlePassMethods());
   registerRedPointRules((register) => {
     register(R.chaojizhanling_reward, "checkZhanLingRewardTab");
@@ -204,3 +204,4 @@ export function installBattlePassDots(): void {
     });
   });
 }
+installBattlePassDots();

@@ -301,7 +301,7 @@ function channelMethods(): ThisType<RedPointManager> & Record<string, unknown> {
 }
 
 /** Puts the channel-gift dots on the manager and registers them. */
-export function installChannelDots(): void {
+function installChannelDots(): void {
   Object.assign(RedPointManager.prototype, channelMethods());
   registerRedPointRules((register) => {
     register(R.so_yyvip, "checkYyVip");
@@ -328,3 +328,4 @@ export function installChannelDots(): void {
     register(R.platform_sanDuan, "checkSanDuanHuTongGift");
   });
 }
+installChannelDots();

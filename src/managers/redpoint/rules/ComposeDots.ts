@@ -233,7 +233,7 @@ function composeMethods(): ThisType<RedPointManager> & Record<string, unknown> {
 }
 
 /** Attaches the compose rules to the manager and registers them by id. */
-export function installComposeDots(): void {
+function installComposeDots(): void {
   Object.assign(RedPointManager.prototype, composeMethods());
   registerRedPointRules((register) => {
     register(R.hecheng, "checkHechengRed");
@@ -242,3 +242,4 @@ export function installComposeDots(): void {
     register(R.ronglu, "checkRongLuRed");
   });
 }
+installComposeDots();

@@ -202,9 +202,10 @@ const RULES: Array<[RedPointId, RuleName]> = [
 ];
 
 /** Puts the cultivation-line dots on the manager. Called through the rule-family index. */
-export function installCultivationDots(): void {
+function installCultivationDots(): void {
   Object.assign(RedPointManager.prototype, cultivationMethods());
   registerRedPointRules((register) => {
     for (const [id, name] of RULES) register(id, name);
   });
 }
+installCultivationDots();

@@ -127,7 +127,7 @@ function demonGodMethods(): ThisType<RedPointManager> & Record<string, unknown> 
   };
 }
 
-export function installDemonGodDots(): void {
+function installDemonGodDots(): void {
   Object.assign(RedPointManager.prototype, demonGodMethods());
   registerRedPointRules((register) => {
     register(RedPointId.shenmo, "checkShenMoUpCfg");
@@ -139,3 +139,4 @@ export function installDemonGodDots(): void {
     register(RedPointId.shenhuo, "checkShenHuo");
   });
 }
+installDemonGodDots();

@@ -249,9 +249,10 @@ const RULES: Array<[RedPointId, RuleName]> = [
 ];
 
 /** Puts the equipment dots on the manager. Called through the rule-family index. */
-export function installEquipDots(): void {
+function installEquipDots(): void {
   Object.assign(RedPointManager.prototype, equipMethods());
   registerRedPointRules((register) => {
     for (const [id, name] of RULES) register(id, name);
   });
 }
+installEquipDots();

@@ -361,7 +361,7 @@ function forgeMethods(): ThisType<RedPointManager> & Record<string, unknown> {
 }
 
 /** Attaches the forging rules to the manager and registers them by id. */
-export function installForgeDots(): void {
+function installForgeDots(): void {
   Object.assign(RedPointManager.prototype, forgeMethods());
   registerRedPointSetup(setupForge);
   registerRedPointRules((register) => {
@@ -383,3 +383,4 @@ export function installForgeDots(): void {
     register(R.smShengXing, "checkSMShengXingAll");
   });
 }
+installForgeDots();

@@ -202,7 +202,7 @@ function gemMethods(): ThisType<RedPointManager> & Record<string, unknown> {
 }
 
 /** Attaches the gem and rune rules to the manager and registers them by id. */
-export function installGemDots(): void {
+function installGemDots(): void {
   Object.assign(RedPointManager.prototype, gemMethods());
   registerRedPointSetup(setupGems);
   registerRedPointRules((register) => {
@@ -211,3 +211,4 @@ export function installGemDots(): void {
     register(R.smFuShi, "checkFuShiAll");
   });
 }
+installGemDots();

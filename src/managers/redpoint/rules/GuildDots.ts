@@ -164,7 +164,7 @@ function guildMethods(): ThisType<RedPointManager> & Record<string, unknown> {
   };
 }
 
-export function installGuildDots(): void {
+function installGuildDots(): void {
   Object.assign(RedPointManager.prototype, guildMethods());
   registerRedPointRules((register) => {
     register(RedPointId.bangHui_create, "checkBangHuiCreate");
@@ -182,3 +182,4 @@ export function installGuildDots(): void {
     register(RedPointId.friend, "checkFriendRed");
   });
 }
+installGuildDots();

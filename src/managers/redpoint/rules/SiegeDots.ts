@@ -198,7 +198,7 @@ function siegeMethods(): ThisType<RedPointManager> & Record<string, unknown> {
 }
 
 /** Puts the siege, idle, red-envelope and related dots on the manager and registers them. */
-export function installSiegeDots(): void {
+function installSiegeDots(): void {
   Object.assign(RedPointManager.prototype, siegeMethods());
   registerRedPointSetup((mgr) => {
     mgr.shenweiForceRed = true;
@@ -222,3 +222,4 @@ export function installSiegeDots(): void {
     register(R.offLine, "checkoffLineRed");
   });
 }
+installSiegeDots();

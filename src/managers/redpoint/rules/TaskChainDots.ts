@@ -133,7 +133,7 @@ function taskChainMethods(): ThisType<RedPointManager> & Record<string, unknown>
 }
 
 /** Puts the task-chain and activity-task dots on the manager and registers them. */
-export function installTaskChainDots(): void {
+function installTaskChainDots(): void {
   Object.assign(RedPointManager.prototype, taskChainMethods());
   registerRedPointRules((register) => {
     register(R.tumorenwu, "checkTumorenwu");
@@ -142,3 +142,4 @@ export function installTaskChainDots(): void {
     register(R.xinghunkaoshang, "checkXingHunKaoShangRed");
   });
 }
+installTaskChainDots();

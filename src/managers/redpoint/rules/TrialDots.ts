@@ -222,7 +222,7 @@ function trialMethods(): ThisType<RedPointManager> & Record<string, unknown> {
 }
 
 /** Puts the trial dots on the manager and registers them. */
-export function installTrialDots(): void {
+function installTrialDots(): void {
   Object.assign(RedPointManager.prototype, trialMethods());
   registerRedPointRules((register) => {
     register(R.yuyishilian, "checkYuYiShiLianRed");
@@ -232,3 +232,4 @@ export function installTrialDots(): void {
     register(R.shaguaijiangli, "checkShaGuaiJiangLiRed");
   });
 }
+installTrialDots();

@@ -297,7 +297,7 @@ function vipMethods(): ThisType<RedPointManager> & Record<string, unknown> {
 }
 
 /** Puts the VIP and welfare dots on the manager and registers them. */
-export function installVipDots(): void {
+function installVipDots(): void {
   Object.assign(RedPointManager.prototype, vipMethods());
   registerRedPointRules((register) => {
     register(R.vipRights, "checkVipRights");
@@ -312,3 +312,4 @@ export function installVipDots(): void {
     register(R.zhuanshufuli, "checkZhuanShuFuliAll");
   });
 }
+installVipDots();

@@ -132,7 +132,7 @@ function weaponSpiritMethods(): ThisType<RedPointManager> & Record<string, unkno
   };
 }
 
-export function installWeaponSpiritDots(): void {
+function installWeaponSpiritDots(): void {
   Object.assign(RedPointManager.prototype, weaponSpiritMethods());
   registerRedPointRules((register) => {
     register(RedPointId.qiling, "checkQiLingRed");
@@ -140,3 +140,4 @@ export function installWeaponSpiritDots(): void {
     register(RedPointId.shenmobaojianBag, "checkSMBaoKu");
   });
 }
+installWeaponSpiritDots();

@@ -267,10 +267,11 @@ const RULES: Array<[RedPointId, RuleName]> = [
 ];
 
 /** Puts the wing, magic-weapon, footprint, seal and partner dots on the manager. */
-export function installWingDots(): void {
+function installWingDots(): void {
   Object.assign(RedPointManager.prototype, wingMethods());
   Object.assign(RedPointManager, { checkShenChongTwo });
   registerRedPointRules((register) => {
     for (const [id, name] of RULES) register(id, name);
   });
 }
+installWingDots();

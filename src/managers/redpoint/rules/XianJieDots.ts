@@ -214,7 +214,7 @@ function xianJieMethods(): ThisType<RedPointManager> & Record<string, unknown> {
   };
 }
 
-export function installXianJieDots(): void {
+function installXianJieDots(): void {
   Object.assign(RedPointManager.prototype, xianJieMethods());
   registerRedPointRules((register) => {
     register(RedPointId.weiliexianban, "checkWeiLieXianBanRed");
@@ -231,3 +231,4 @@ export function installXianJieDots(): void {
     register(RedPointId.xueji, "checkXueJiRed");
   });
 }
+installXianJieDots();
