@@ -1,8 +1,6 @@
 // Login reply, pre-init parts, enter game, map entries, new day and cross-server orders.
 import { describe, it, expect, beforeEach, afterEach, vi } from "vitest";
 
-const order: string[] = [];
-
 import { resetStandIns, calls, callLog } from "../../test/kits/standIns";
 import { FakeNetManager } from "../../test/kits/FakeNetManager";
 import { ProtoId } from "../framework/ProtoId";
@@ -21,6 +19,8 @@ import { ACTIVE_IDS } from "../const/Const";
 import { installGame } from "../boot/game";
 import { NetAPI } from "../api/NetAPI";
 import { installNetAPI } from "../../test/kits/net";
+
+const order: string[] = [];
 
 let net: FakeNetManager;
 let api: NetAPI;
