@@ -143,7 +143,7 @@ export class DomRenderer {
   private modal: Rec | null = null;
   /** What is drawn right after the blocker in force: the panel it holds the screen for. */
   private above: Element | null = null;
-  /** Elements made inert because they lie under the modal pop-up. */
+  /** Elements made inert because they lie under the modal pop-up or blocker in force. */
   private readonly inertEls = new Set<HTMLElement>();
   private readonly touch = new TouchTracker();
   private readonly onResize = () => this.fit();
