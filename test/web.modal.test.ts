@@ -8,7 +8,7 @@ import type { Page } from "playwright-core";
 import { LinkEndTexts, closeReasonText, reconnectNoticeText } from "../src/const/Lang";
 import { startGame } from "../devserver/loginFlow";
 import { installActivityFlow } from "../devserver/activityFlow";
-import { loopbackPage, onLocalServers, expectCleanRun, nodeOf as node, pollPage as poll, runBrowserTests, shot, useBuiltWeb } from "./kits/webBrowser";
+import { focusedPath, keysUnder, loopbackPage, onLocalServers, expectCleanRun, nodeOf as node, pollPage as poll, runBrowserTests, shot, useBuiltWeb } from "./kits/webBrowser";
 
 const bundle = useBuiltWeb("modal");
 
@@ -25,40 +25,6 @@ async function nodeHitAt(page: Page, name: string): Promise<string | null> {
     box.x + box.width / 2,
     box.y + box.height / 2,
   ]);
-}
-
-/** The data-node path of the focused element, from the stage down. */
-const focusedPath = (page: Page) =>
-  page.evaluate(() => {
-    const names: string[] = [];
-    for (let e = document.activeElement; e; e = e.parentElement) {
-      const n = e.getAttribute("data-node");
-      if (n) names.unshift(n);
-    }
-    return names;
-  });
-
-/**
- * Tab and Shift+Tab around the page, with Enter wherever focus lands outside the pop-up, and
- * the keys and clicks a person's tools send to a node under it (focus, Enter and a click without
- * a pointer press): the focused elements seen.
- */
-async function keysUnder(page: Page, pop: string, under: string): Promise<string[][]> {
-  const seen: string[][] = [];
-  for (const key of ["Tab", "Tab", "Tab", "Tab", "Tab", "Shift+Tab", "Shift+Tab", "Shift+Tab"]) {
-    await page.keyboard.press(key);
-    const path = await focusedPath(page);
-    seen.push(path);
-    // Enter wherever focus went but on the pop-up's own buttons
-    if (!path.includes(pop)) await page.keyboard.press("Enter");
-  }
-  await node(page, under).first().evaluate((el) => {
-    const target = el.querySelector<HTMLElement>('[role="button"]') ?? (el as HTMLElement);
-    target.focus();
-    target.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", bubbles: true }));
-    target.click();
-  });
-  return seen;
 }
 
 describe("pop-ups and notices in the page", () => {

@@ -1,12 +1,13 @@
 // The game's panels as a person meets them in the page, in the system's Chromium against the local
 // servers: each gift panel framed over the main screen and closed by its own button, the blocker
-// under a modal panel dimmed with the panel's controls above it, a taken reward marked as taken,
+// under a modal panel dimmed with the panel's controls above it and the keyboard kept from what it
+// covers, a taken reward marked as taken, a screen this build lacks closed from its own corner,
 // every hub tab drawing something, an offer the server has not described drawing nothing, and on
 // a phone no control smaller than a fingertip.
 import { describe, it, expect } from "vitest";
 import type { Locator, Page } from "playwright-core";
 import type { Reply } from "../devserver/gameServer";
-import { loopbackPage, onLocalServers, expectCleanRun, nodeOf as node, pollPage as poll, runBrowserTests, shot, useBuiltWeb } from "./kits/webBrowser";
+import { focusedPath, keysUnder, loopbackPage, onLocalServers, expectCleanRun, nodeOf as node, pollPage as poll, runBrowserTests, shot, useBuiltWeb } from "./kits/webBrowser";
 
 const bundle = useBuiltWeb("panels");
 
@@ -115,6 +116,81 @@ describe("panels in the page", () => {
       await shot(page, "phone-hub");
       await hub.locator('[data-node="btnClose"]').tap();
       await hub.waitFor({ state: "hidden" });
+      await expectCleanRun(page, errors);
+    });
+  }, 180_000);
+
+  it.runIf(runBrowserTests)("over the creation welfare's blocker the keyboard and clicks without a pointer reach only the panel, and the main screen again once it closes", async () => {
+    await onLocalServers({ webDir: bundle.dir, login: NEW_CHARACTER }, async (web, browser) => {
+      const { page, errors } = await loopbackPage(browser, PHONE);
+      await page.goto(web.pageUrl);
+      await enter(page, true);
+      const welfare = node(page, "ChuangJueFuLiPanel");
+      await welfare.waitFor();
+      const blocker = node(page, "lockUINode");
+      await blocker.waitFor();
+
+      // focus starts in the panel; the blocker is no control
+      await poll(() => focusedPath(page)).toContain("ChuangJueFuLiPanel");
+      expect(await blocker.evaluate((el) => [el.getAttribute("role"), el.hasAttribute("tabindex")])).toEqual([null, false]);
+      const seen = await keysUnder(page, "ChuangJueFuLiPanel", "so_kfhuodong");
+      expect(seen.filter((p) => p.includes("UIRoot") && !p.includes("ChuangJueFuLiPanel"))).toEqual([]);
+      expect(seen.some((p) => p.includes("ChuangJueFuLiPanel"))).toBe(true);
+      await page.waitForTimeout(500);
+      expect(await node(page, "ActivityPanel").count()).toBe(0);
+      await shot(page, "phone-welfare-keys");
+
+      // the panel's own buttons answer the keyboard: claimed, then closed, and the game proper starts
+      const claim = welfare.locator('[data-node="btnGet"]');
+      await claim.press("Enter");
+      await welfare.getByText("已领取").waitFor();
+      await welfare.locator('[data-node="btnClose"]').press("Enter");
+      await welfare.waitFor({ state: "hidden" });
+      await blocker.waitFor({ state: "detached" });
+      await poll(() => sent(web, "C_482")).toBe(1);
+
+      // the main screen answers keys again: Tab reaches it
+      const reached: string[][] = [];
+      for (let i = 0; i < 8 && !reached.some((p) => p.includes("BottomUILayer")); i++) {
+        await page.keyboard.press("Tab");
+        reached.push(await focusedPath(page));
+      }
+      expect(reached.at(-1)).toContain("BottomUILayer");
+      await node(page, "so_kfhuodong").press("Enter");
+      await node(page, "ActivityPanel").waitFor();
+      await expectCleanRun(page, errors);
+    });
+  }, 180_000);
+
+  it.runIf(runBrowserTests)("a screen this build lacks opens as a placeholder naming it, and closes from its own corner", async () => {
+    await onLocalServers({ webDir: bundle.dir }, async (web, browser) => {
+      const { page, errors } = await loopbackPage(browser);
+      await page.goto(web.pageUrl);
+      await enter(page, false);
+      await node(page, "btn_status").click();
+      const panel = node(page, "StatusListTips");
+      await poll(() => panel.locator('[data-node="txtPanelId"]').innerText()).toBe("StatusListTips");
+
+      // a tap on the panel itself leaves it open; its close button sits in the frame's top right corner
+      const label = (await panel.locator('[data-node="txtPanelId"]').boundingBox())!;
+      await page.mouse.click(label.x + label.width / 2, label.y + label.height / 2);
+      await page.waitForTimeout(300);
+      await expect(panel.isVisible()).resolves.toBe(true);
+      const close = panel.getByRole("button", { name: "✕" });
+      const box = (await panel.boundingBox())!;
+      const cb = (await close.boundingBox())!;
+      expect(cb.x + cb.width).toBeGreaterThan(box.x + box.width - 40);
+      expect(cb.y).toBeLessThan(box.y + 40);
+      // drawn whole inside the frame
+      expect(cb.y >= box.y && cb.y + cb.height <= box.y + box.height && cb.x >= box.x && cb.x + cb.width <= box.x + box.width).toBe(true);
+      await shot(page, "placeholder-panel");
+      await close.click();
+      await panel.waitFor({ state: "hidden" });
+      // opened again, it closes again
+      await node(page, "btn_status").click();
+      await panel.waitFor();
+      await close.click();
+      await panel.waitFor({ state: "hidden" });
       await expectCleanRun(page, errors);
     });
   }, 180_000);

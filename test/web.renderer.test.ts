@@ -210,25 +210,52 @@ describe("DOM renderer", () => {
     );
   }, 120_000);
 
-  it.runIf(runBrowserTests)("a modal pop-up keeps links and typing from what lies under it, and gives them back when it goes", async () => {
+  // A pop-up keeps everything else out of reach; a blocker only what is drawn under it.
+  it.runIf(runBrowserTests).each([
+    ["a modal pop-up", "showModal", "modal", "ok", "ok"],
+    ["a blocker", "showBlocker", "blocker", "sheetOk", "sheet"],
+  ])("%s keeps focus, keys, clicks, links and typing from what lies under it, and gives them back when it goes", async (_n, show, holder, first, heardFirst) => {
     await onFixtureStage('<div id="host" style="width:667px;height:375px"></div>', async (page, errors) => {
-      const showModal = (on: boolean) => page.evaluate((v) => (globalThis as any).fx.showModal(v), on);
-      await showModal(true);
-      expect(await page.evaluate(() => document.activeElement?.closest("[data-node]")?.getAttribute("data-node"))).toBe("ok");
-      // what a person's tools send to the link and the edit box under it
+      const showIt = (on: boolean) => page.evaluate(([f, v]) => (globalThis as any).fx[f as string](v), [show, on] as const);
+      const heard = () => page.evaluate(() => (globalThis as any).fx.events.splice(0));
+      const focused = () => page.evaluate(() => document.activeElement?.closest("[data-node]")?.getAttribute("data-node") ?? null);
+      await showIt(true);
+      expect(await focused()).toBe(first);
+      // the backdrop is no control
+      expect(await nodeOf(page, holder).evaluate((el) => [el.getAttribute("role") === "button", el.tabIndex >= 0])).toEqual([false, false]);
+      // Tab and Shift+Tab never land under it
+      const landed: Array<string | null> = [];
+      for (const key of ["Tab", "Tab", "Tab", "Shift+Tab", "Shift+Tab", "Shift+Tab"]) {
+        await page.keyboard.press(key);
+        landed.push(await focused());
+      }
+      expect(landed.filter((n) => n !== null && n !== first)).toEqual([]);
+      // what a person's tools send to the button, the link and the edit box under it
       const tried = await page.evaluate(() => {
+        const btn = document.querySelector<HTMLElement>('[data-node="btn"]')!;
+        btn.focus();
+        btn.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", bubbles: true }));
+        btn.click();
         document.querySelector<HTMLElement>('[role="link"]')!.click();
         const input = document.querySelector("input")!;
         input.value = "dev003";
         input.dispatchEvent(new Event("input", { bubbles: true }));
         const fx = (globalThis as any).fx;
-        return { links: fx.links.length, edit: fx.edit() };
+        return { events: fx.events.splice(0), links: fx.links.length, edit: fx.edit() };
       });
-      expect(tried).toEqual({ links: 0, edit: "" });
-      await showModal(false);
+      expect(tried).toEqual({ events: [], links: 0, edit: "" });
+      // its own control answers the keyboard
+      await nodeOf(page, first).press("Enter");
+      expect(await heard()).toEqual([heardFirst]);
+      await showIt(false);
       await nodeOf(page, "rich").getByRole("link", { name: "链接" }).click();
       await page.getByPlaceholder("请输入账号").fill("dev004");
-      expect(await page.evaluate(() => [(globalThis as any).fx.links, (globalThis as any).fx.edit()])).toEqual([["open,ShopPanel,1"], "dev004"]);
+      await page.getByRole("button", { name: "按钮" }).press("Enter");
+      expect(await page.evaluate(() => [(globalThis as any).fx.links, (globalThis as any).fx.edit(), (globalThis as any).fx.events])).toEqual([
+        ["open,ShopPanel,1"],
+        "dev004",
+        ["start", "end"],
+      ]);
       expect(errors).toEqual([]);
     });
   }, 120_000);

@@ -6,6 +6,7 @@
 import { Node } from "../engine";
 import type { LayoutHint } from "../engine/dom/layout";
 import { ActivityBtn } from "../framework/ui/ActivityBtn";
+import { PlaceholderPanel } from "../framework/ui/PlaceholderPanel";
 import { UIPanel } from "../framework/ui/UIPanel";
 
 const FULL_ROW = 620;
@@ -100,9 +101,9 @@ const TABLE: Record<string, LayoutHint> = {
   "MainUI/centerTop": { centerX: true, top: 8, gap: 8 },
   "MainMobile/centerTop": { centerX: true, top: 8, flow: "column", gap: 8 },
 
-  // the UI manager's blockers under modal panels: what they keep out of reach is dimmed
-  "MiddleUILayer/lockUINode": { fill: true, backdrop: true },
-  "PopUILayer/lockNode": { fill: true, backdrop: true },
+  // the UI manager's blockers under modal panels: what they keep out of reach is dimmed and inert
+  "MiddleUILayer/lockUINode": { fill: true, backdrop: true, blocker: true },
+  "PopUILayer/lockNode": { fill: true, backdrop: true, blocker: true },
 
   // activity hub
   "MiddleUILayer/ActivityPanel": { left: 262, top: 64, width: 1060, height: 640, panel: true },
@@ -123,6 +124,8 @@ const TABLE: Record<string, LayoutHint> = {
 const OVER_MAIN = new Set(["MiddleUILayer", "PopUILayer", "TopUILayer"]);
 /** A panel the table does not place: framed in the middle of the screen. */
 const PANEL_FRAME: LayoutHint = { centerX: true, centerY: true, width: 760, panel: true, flow: "column", align: "center", gap: 10 };
+/** A screen this build lacks: its name, with room for its close button above it. */
+const PLACEHOLDER_FRAME: LayoutHint = { ...PANEL_FRAME, height: 220, justify: "center" };
 /** A panel's own close button, in the frame's top right corner. */
 const PANEL_CLOSE: LayoutHint = { right: 10, top: 10, ...CLOSE };
 
@@ -142,7 +145,7 @@ export function layoutHint(node: Node): LayoutHint | null {
     if (hint) return hint;
   }
   const parent = node.parent;
-  if (parent && OVER_MAIN.has(parent.name) && node.getComponent(UIPanel)) return PANEL_FRAME;
+  if (parent && OVER_MAIN.has(parent.name) && node.getComponent(UIPanel)) return node.getComponent(PlaceholderPanel) ? PLACEHOLDER_FRAME : PANEL_FRAME;
   if (node.name === "btnClose" && parent?.getComponent(UIPanel)) return PANEL_CLOSE;
   return null;
 }

@@ -98,3 +98,37 @@ export async function expectCleanRun(page: Page, errors: string[]): Promise<void
   expect(errors).toEqual([]);
   expect(await page.locator("#log").textContent()).not.toMatch(/error|FAILED/);
 }
+
+/** The data-node path of the focused element, from the stage down. */
+export const focusedPath = (page: Page) =>
+  page.evaluate(() => {
+    const names: string[] = [];
+    for (let e = document.activeElement; e; e = e.parentElement) {
+      const n = e.getAttribute("data-node");
+      if (n) names.unshift(n);
+    }
+    return names;
+  });
+
+/**
+ * Tab and Shift+Tab around the page, with Enter wherever focus lands outside the pop-up (or the
+ * panel over a blocker), and the keys and clicks a person's tools send to a node under it (focus,
+ * Enter and a click without a pointer press): the focused elements seen.
+ */
+export async function keysUnder(page: Page, pop: string, under: string): Promise<string[][]> {
+  const seen: string[][] = [];
+  for (const key of ["Tab", "Tab", "Tab", "Tab", "Tab", "Shift+Tab", "Shift+Tab", "Shift+Tab"]) {
+    await page.keyboard.press(key);
+    const path = await focusedPath(page);
+    seen.push(path);
+    // Enter wherever focus went but on the pop-up's own buttons
+    if (!path.includes(pop)) await page.keyboard.press("Enter");
+  }
+  await nodeOf(page, under).first().evaluate((el) => {
+    const target = el.querySelector<HTMLElement>('[role="button"]') ?? (el as HTMLElement);
+    target.focus();
+    target.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", bubbles: true }));
+    target.click();
+  });
+  return seen;
+}

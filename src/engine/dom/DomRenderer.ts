@@ -6,7 +6,8 @@
 // shows at most a few lines (cut with an ellipsis) and a bounded number of characters, so no text
 // pushes the controls around it off the stage. A modal pop-up keeps every input to itself:
 // what is drawn under it is inert (no focus, no keys, no clicks) and the engine's input goes to
-// nothing outside it.
+// nothing outside it. A blocker under a modal panel holds back the same from what it covers, and
+// leaves itself and what is drawn after it reachable.
 import { Node, TouchTracker } from "../node";
 import { Button, EditBox, Label, RichText, Sprite, Toggle, WebView } from "../widgets";
 import { director } from "../director";
@@ -67,7 +68,12 @@ interface Rec {
   classKey: string;
   kids: HTMLElement[];
   input?: HTMLInputElement;
+  /** Drawn as a blocker: what comes after it stays reachable. */
+  blocker: boolean;
 }
+
+/** The controls focus may start on. */
+const CONTROLS = '[role="button"]:not([aria-disabled="true"]),[role="checkbox"]:not([aria-disabled="true"]),input';
 
 const STYLE_ID = "sanguo-dom-renderer";
 
@@ -76,7 +82,7 @@ const CSS = `
 .sg-stage{position:absolute;left:0;top:0;transform-origin:0 0;touch-action:none;background:#1d232b;color:#fff;
   font:18px/1.3 "Noto Sans CJK SC","PingFang SC","Microsoft YaHei",sans-serif;overflow:hidden;}
 .sg-n{box-sizing:border-box;display:flex;flex-direction:row;flex-wrap:wrap;align-items:center;gap:4px;min-width:0;pointer-events:none;}
-.sg-tap,.sg-modal,.sg-n input,.sg-n iframe,.sg-link{pointer-events:auto;}
+.sg-tap,.sg-modal,.sg-blocker,.sg-n input,.sg-n iframe,.sg-link{pointer-events:auto;}
 .sg-modal:focus{outline:none;}
 .sg-own{white-space:pre-wrap;}
 .sg-n{max-width:100%;}
@@ -132,10 +138,12 @@ export class DomRenderer {
   scale = 1;
   turned = false;
   private rootRec: Rec | null = null;
-  /** The modal pop-ups drawn this frame, in tree order (the last lies on top), and the one in force. */
+  /** The modal pop-ups and blockers drawn this frame, in tree order (the last lies on top), and the one in force. */
   private modals: Rec[] = [];
   private modal: Rec | null = null;
-  /** Elements made inert because they lie under the modal pop-up. */
+  /** What is drawn right after the blocker in force: the panel it holds the screen for. */
+  private above: Element | null = null;
+  /** Elements made inert because they lie under the modal pop-up or blocker in force. */
   private readonly inertEls = new Set<HTMLElement>();
   private readonly touch = new TouchTracker();
   private readonly onResize = () => this.fit();
@@ -225,12 +233,16 @@ export class DomRenderer {
   }
 
   /**
-   * Everything drawn under the top modal pop-up (the earlier siblings of it and of each of its
-   * ancestors) goes inert; focus moves into the pop-up when it comes, or when it has strayed.
+   * Everything drawn under the top modal pop-up or blocker (the earlier siblings of it and of
+   * each of its ancestors) goes inert; focus moves into the pop-up, or to the first control
+   * after the blocker, when it comes, when the panel over the blocker changes, or when focus
+   * has strayed.
    */
   private applyModal(top: Rec | null): void {
     const was = this.modal;
+    const wasAbove = this.above;
     this.modal = top;
+    this.above = top?.blocker ? top.el.nextElementSibling : null;
     const under = new Set<HTMLElement>();
     if (top) {
       for (let e: Element = top.el; e !== this.stage && e.parentElement; e = e.parentElement) {
@@ -249,11 +261,26 @@ export class DomRenderer {
     }
     if (!top) return;
     const active = this.doc.activeElement;
-    const strayed = !!active && this.stage.contains(active) && !top.el.contains(active);
-    if (top !== was || strayed) {
-      const first = top.el.querySelector<HTMLElement>('[role="button"]:not([aria-disabled="true"]),[role="checkbox"]:not([aria-disabled="true"]),input');
-      (first ?? top.el).focus({ preventScroll: true });
+    const inStage = !!active && this.stage.contains(active);
+    const strayed = inStage && (top.blocker ? this.isUnder(active) : !top.el.contains(active));
+    if (top !== was || this.above !== wasAbove || strayed) {
+      if (!top.blocker) {
+        (top.el.querySelector<HTMLElement>(CONTROLS) ?? top.el).focus({ preventScroll: true });
+        return;
+      }
+      let first: HTMLElement | null = null;
+      for (let s = top.el.nextElementSibling; s && !first; s = s.nextElementSibling) {
+        first = s.matches(CONTROLS) ? (s as HTMLElement) : s.querySelector<HTMLElement>(CONTROLS);
+      }
+      if (first) first.focus({ preventScroll: true });
+      else if (strayed) (active as HTMLElement).blur();
     }
+  }
+
+  /** Whether the element lies in what the modal pop-up or blocker in force keeps inert. */
+  private isUnder(el: Element | null): boolean {
+    for (let e = el; e && e !== this.stage; e = e.parentElement) if (this.inertEls.has(e as HTMLElement)) return true;
+    return false;
   }
 
   /** The node an element of the stage draws (for tests and page code). */
@@ -271,7 +298,7 @@ export class DomRenderer {
     const el = this.doc.createElement("div");
     el.dataset.node = node.name;
     this.nodeOf.set(el, node);
-    const rec: Rec = { node, el, own: null, ownKey: "", styleKey: "", classKey: "", kids: [] };
+    const rec: Rec = { node, el, own: null, ownKey: "", styleKey: "", classKey: "", kids: [], blocker: false };
     this.recs.set(node, rec);
     return rec;
   }
@@ -284,7 +311,8 @@ export class DomRenderer {
     this.syncClasses(rec, hint, dot);
     this.syncStyle(rec, hint, isRoot);
     this.syncOwn(rec);
-    if (hint?.modal) this.modals.push(rec);
+    rec.blocker = !hint?.modal && hint?.blocker === true;
+    if (hint?.modal || rec.blocker) this.modals.push(rec);
 
     const kids: HTMLElement[] = [];
     if (!hint?.hidden) {
@@ -323,11 +351,13 @@ export class DomRenderer {
     if (button) cls.push("sg-button");
     if (button && !button.interactable) cls.push("sg-disabled");
     if (toggle) cls.push("sg-toggle");
-    // a modal pop-up's backdrop takes the touches under it, but is no control
+    // a modal pop-up's backdrop and a blocker take the touches under them, but are no controls
     const modal = hint?.modal === true;
-    const tap = !modal && this.tappable(n);
+    const blocker = !modal && hint?.blocker === true;
+    const tap = !modal && !blocker && this.tappable(n);
     if (tap) cls.push("sg-tap");
     if (modal) cls.push("sg-modal");
+    if (blocker) cls.push("sg-blocker");
     if (hint?.panel) cls.push("sg-panel");
     if (hint?.hidden) cls.push("sg-hidden");
     if (hint?.backdrop) cls.push("sg-backdrop");
@@ -556,13 +586,17 @@ export class DomRenderer {
     return this.target(el);
   }
 
-  /** Whether input at the element may reach the nodes: with a modal pop-up up, only inside it. */
+  /**
+   * Whether input at the element may reach the nodes: with a modal pop-up up, only inside it;
+   * with a blocker, anywhere but under it.
+   */
   private reachable(el: EventTarget | null): boolean {
     const m = this.modal;
     if (!m || !m.node.isValid) return true;
-    // a pop-up closed since the last frame holds nothing back
+    // a pop-up or blocker closed since the last frame holds nothing back
     for (let n: Node | null = m.node; n; n = n.parent) if (!n.active) return true;
-    return el instanceof Element && m.el.contains(el);
+    if (!(el instanceof Element)) return false;
+    return m.blocker ? !this.isUnder(el) : m.el.contains(el);
   }
 
   private enabled(n: Node): boolean {

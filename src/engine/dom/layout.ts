@@ -37,6 +37,12 @@ export interface LayoutHint {
    * reachable, and focus starts on its first control. It is no control itself.
    */
   modal?: boolean;
+  /**
+   * A blocker under a modal panel: what is drawn under it is inert, as under a modal pop-up,
+   * while it and what is drawn after it (the panel above it) stay reachable; focus starts on
+   * the first control drawn after it. It takes the touches that land on it, but is no control.
+   */
+  blocker?: boolean;
   /** Lines a label or rich text shows at most before it is cut with an ellipsis. */
   lines?: number;
 }

@@ -1,16 +1,21 @@
-import { Label, Node } from "../../engine";
+import { Button, Label, Node } from "../../engine";
 import { UIPanel } from "./UIPanel";
 
 /**
  * Stands in for a screen whose prefab this build does not carry: it shows its panel id and
- * closes when tapped, so every registered panel can still be opened and closed.
+ * closes from its own close button, so every registered panel can still be opened and closed.
  */
 export class PlaceholderPanel extends UIPanel {
   label: Label | null = null;
+  btnClose: Node | null = null;
 
   static createNode(name: string): Node {
     const node = new Node(name);
     const panel = node.addComponent(PlaceholderPanel);
+    const close = new Node("btnClose");
+    close.addComponent(Button);
+    node.addChild(close);
+    panel.btnClose = close;
     const txt = new Node("txtPanelId");
     panel.label = txt.addComponent(Label);
     node.addChild(txt);
@@ -18,7 +23,7 @@ export class PlaceholderPanel extends UIPanel {
   }
 
   override onLoad(): void {
-    this.bindNodeClick(this.node, () => this.closeSelf());
+    this.bindNodeClick(this.btnClose, () => this.closeSelf());
   }
 
   override refresh(_pars?: unknown): void {

@@ -480,13 +480,15 @@ describe("loading path", () => {
 });
 
 describe("placeholder panels", () => {
-  it("a registered panel without a prefab opens as a placeholder that shows its id and closes on tap", () => {
+  it("a registered panel without a prefab opens as a placeholder that shows its id and closes from its close button", () => {
     mgr.showPanel("FamilyZhaojiListPanel");
     advance(0);
     const panel = mgr.getPanelByName("FamilyZhaojiListPanel")!;
     expect(panel).toBeInstanceOf(PlaceholderPanel);
     expect((panel as PlaceholderPanel).label!.string).toBe("FamilyZhaojiListPanel");
     panel.node.emit(Node.EventType.TOUCH_END);
+    expect(mgr.isOpened("FamilyZhaojiListPanel")).toBe(true);
+    panel.node.getChildByName("btnClose")!.emit(Node.EventType.TOUCH_END);
     expect(mgr.isOpened("FamilyZhaojiListPanel")).toBe(false);
     expect(panel.node.active).toBe(false);
   });
