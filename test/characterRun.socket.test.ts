@@ -3,22 +3,10 @@
 // character keeps for the run stays with that character alone. Real sockets, virtual clock.
 import { describe, it, expect, beforeAll, afterAll } from "vitest";
 import { director } from "../src/engine";
-import { resetStandIns } from "./kits/standIns";
-import { shutDownClient } from "./kits/socket";
-import { chooseServer, closeOrderAndBack, enterFrom, entryButtons, litButtons, serverScreen, settle } from "./kits/sessions";
-import { SAMPLE_TABLES } from "./kits/client";
-import { loadTablesFromDir } from "../src/framework/DataLoader";
+import { chooseServer, closeOrderAndBack, endRun, enterFrom, entryButtons, litButtons, serverScreen, settle, startRun } from "./kits/sessions";
 import { GameAPI } from "../src/framework/GameAPI";
 import { ProtoId } from "../src/framework/ProtoId";
-import { ServerManager, type ServerRegion } from "../src/framework/ServerManager";
-import { wireClient } from "../src/boot/wiring";
-import { installGame } from "../src/boot/game";
-import { openSheetSystems } from "../src/boot/mainScreen";
-import { Pfconst } from "../src/platform/PfConst";
-import ServerConfigManager from "../src/platform/ServerConfigManager";
-import { SERVER_SCENE, registerServerScene } from "../src/scenes/ServerScene";
-import { registerMainScreenPrefabs } from "../src/ui/main/MainScreenPrefabs";
-import { registerActivityPrefabs } from "../src/ui/activity/ActivityPrefabs";
+import { SERVER_SCENE } from "../src/scenes/ServerScene";
 import { RedPointManager } from "../src/managers/redpoint/RedPointManager";
 import { start, type GameServer } from "../devserver/gameServer";
 import { installLoginFlow, type DevRole } from "../devserver/loginFlow";
@@ -38,30 +26,18 @@ let serverOfB: GameServer;
 const ROW = { A: 0, B: 1 } as const;
 
 beforeAll(async () => {
-  // the only reset: the run starts here, as a client starts
-  resetStandIns({ clockStart: Date.now() });
-  await loadTablesFromDir(SAMPLE_TABLES);
-  openSheetSystems();
   [serverOfA, serverOfB] = await Promise.all([start(), start()]);
   for (const [server, role] of [[serverOfA, A], [serverOfB, B]] as const) {
     installLoginFlow(server, { roles: [role] });
     installActivityFlow(server);
   }
-  const entry = (index: number, ip: string) => ({ index, alias: `服${index}`, status: 1, startTime: 0, ip, id: `s${index}` });
-  const regions: ServerRegion[] = [{ index: 1, name: "一区", server: [entry(1, serverOfA.address), entry(2, serverOfB.address)] }];
-  ServerManager.devServers = () => ({ test: regions });
-  Object.assign(Pfconst, { pid: "test", accountId: "dev001", code: "login-c0de" });
-  wireClient();
-  installGame();
-  registerServerScene();
-  registerMainScreenPrefabs();
-  registerActivityPrefabs();
+  // the only reset: the run starts here, as a client starts
+  await startRun([serverOfA, serverOfB]);
   director.loadScene(SERVER_SCENE);
 });
 
 afterAll(async () => {
-  shutDownClient();
-  ServerManager.devServers = () => ServerConfigManager.testSer;
+  endRun();
   await Promise.all([serverOfA.stop(), serverOfB.stop()]);
 });
 

@@ -5,30 +5,20 @@
 // they were before the first entry. Real sockets against the local game server, virtual clock.
 import { describe, it, expect, beforeAll, afterAll } from "vitest";
 import { director } from "../src/engine";
-import { clock, resetStandIns } from "./kits/standIns";
-import { run, shutDownClient } from "./kits/socket";
-import { closeOrderAndBack, enterFrom, litButtons, serverScreen, settle } from "./kits/sessions";
-import { SAMPLE_TABLES } from "./kits/client";
-import { loadTablesFromDir } from "../src/framework/DataLoader";
+import { clock } from "./kits/standIns";
+import { run } from "./kits/socket";
+import { closeOrderAndBack, endRun, enterFrom, litButtons, serverScreen, settle, startRun } from "./kits/sessions";
 import { EventUtils } from "../src/framework/EventUtils";
 import { GameAPI } from "../src/framework/GameAPI";
 import { ItemManager } from "../src/framework/ItemManager";
 import { UserConfigManager } from "../src/framework/FeatureServices";
 import { ProtoId } from "../src/framework/ProtoId";
-import { ServerManager, type ServerRegion } from "../src/framework/ServerManager";
 import { TimeManager } from "../src/framework/TimeManager";
 import { NetAPI } from "../src/api/NetAPI";
-import { wireClient } from "../src/boot/wiring";
-import { installGame } from "../src/boot/game";
-import { openSheetSystems } from "../src/boot/mainScreen";
 import { ACTIVE_IDS, ACTIVE_STATUS } from "../src/const/Const";
 import { PANEL_ID } from "../src/const/UI_CONST";
-import { Pfconst } from "../src/platform/PfConst";
-import ServerConfigManager from "../src/platform/ServerConfigManager";
-import { SERVER_SCENE, registerServerScene } from "../src/scenes/ServerScene";
+import { SERVER_SCENE } from "../src/scenes/ServerScene";
 import { UIManager } from "../src/ui/manager/UIManager";
-import { registerMainScreenPrefabs } from "../src/ui/main/MainScreenPrefabs";
-import { registerActivityPrefabs } from "../src/ui/activity/ActivityPrefabs";
 import { ActiveManager } from "../src/managers/ActiveManager";
 import { RechargeManager } from "../src/managers/RechargeManager";
 import { TaskManager } from "../src/managers/TaskManager";
@@ -54,25 +44,14 @@ let activities: ReturnType<typeof installActivityFlow>;
 const api = () => NetAPI.getInstance();
 
 beforeAll(async () => {
-  // the only reset: the run starts here, as a client starts
-  resetStandIns({ clockStart: Date.now() });
-  await loadTablesFromDir(SAMPLE_TABLES);
-  openSheetSystems();
   game = await start();
   activities = installActivityFlow(game);
-  const regions: ServerRegion[] = [{ index: 1, name: "一区", server: [{ index: 1, alias: "本地", status: 1, startTime: 0, ip: game.address, id: "s1" }] }];
-  ServerManager.devServers = () => ({ test: regions });
-  Object.assign(Pfconst, { pid: "test", accountId: "dev001", code: "login-c0de" });
-  wireClient();
-  installGame();
-  registerServerScene();
-  registerMainScreenPrefabs();
-  registerActivityPrefabs();
+  // the only reset: the run starts here, as a client starts
+  await startRun([game]);
 });
 
 afterAll(async () => {
-  shutDownClient();
-  ServerManager.devServers = () => ServerConfigManager.testSer;
+  endRun();
   await game.stop();
 });
 

@@ -64,6 +64,15 @@ async function pressables(page: Page): Promise<Array<[string, number]>> {
   );
 }
 
+/** The panel's close button sits whole inside its frame, in the top right corner. */
+async function expectCloseInCorner(panel: Locator, close: Locator): Promise<void> {
+  const box = (await panel.boundingBox())!;
+  const cb = (await close.boundingBox())!;
+  expect(cb.x + cb.width).toBeGreaterThan(box.x + box.width - 40);
+  expect(cb.y).toBeLessThan(box.y + 40);
+  expect(cb.y >= box.y && cb.y + cb.height <= box.y + box.height && cb.x >= box.x && cb.x + cb.width <= box.x + box.width).toBe(true);
+}
+
 async function enter(page: Page, tap: boolean): Promise<void> {
   await poll(() => node(page, "btnServer").innerText()).toMatch(/内网W7_1折/);
   const btn = page.getByRole("button", { name: "进入游戏" });
@@ -177,12 +186,7 @@ describe("panels in the page", () => {
       await page.waitForTimeout(300);
       await expect(panel.isVisible()).resolves.toBe(true);
       const close = panel.getByRole("button", { name: "✕" });
-      const box = (await panel.boundingBox())!;
-      const cb = (await close.boundingBox())!;
-      expect(cb.x + cb.width).toBeGreaterThan(box.x + box.width - 40);
-      expect(cb.y).toBeLessThan(box.y + 40);
-      // drawn whole inside the frame
-      expect(cb.y >= box.y && cb.y + cb.height <= box.y + box.height && cb.x >= box.x && cb.x + cb.width <= box.x + box.width).toBe(true);
+      await expectCloseInCorner(panel, close);
       await shot(page, "placeholder-panel");
       await close.click();
       await panel.waitFor({ state: "hidden" });
@@ -215,9 +219,7 @@ describe("panels in the page", () => {
       expect(under.indexOf("MeiRiDaiJinPanel")).toBeLessThan(under.indexOf("MainUI"));
       // its close button in the frame's top right corner
       const close = voucher.locator('[data-node="btnClose"]');
-      const cb = (await close.boundingBox())!;
-      expect(cb.x + cb.width).toBeGreaterThan(box.x + box.width - 40);
-      expect(cb.y).toBeLessThan(box.y + 40);
+      await expectCloseInCorner(voucher, close);
 
       await claim.click();
       await voucher.getByText("已领取").waitFor();

@@ -35,6 +35,19 @@ async function onFixtureStage(body: string, play: (page: Page, errors: string[])
   }
 }
 
+type Point = { x: number; y: number };
+
+/** A point of the fixture stage where nothing takes a touch. */
+async function emptyPoint(page: Page): Promise<Point> {
+  const empty = await page.evaluate(() => {
+    for (let y = 370; y > 0; y -= 5)
+      for (let x = 660; x > 0; x -= 5) if (document.elementFromPoint(x, y)?.classList.contains("sg-stage")) return { x, y };
+    return null;
+  });
+  expect(empty).not.toBeNull();
+  return empty!;
+}
+
 describe("DOM renderer", () => {
   it.runIf(runBrowserTests)("places, draws and takes input as the engine's nodes say", async () => {
     await onFixtureStage('<div id="host" style="width:667px;height:375px"></div>', async (page, errors) => {
@@ -99,18 +112,12 @@ describe("DOM renderer", () => {
         const b = (await nodeOf(page, name).boundingBox())!;
         return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
       };
-      // a point of the stage where nothing takes a touch
-      const empty = await page.evaluate(() => {
-        for (let y = 370; y > 0; y -= 5)
-          for (let x = 660; x > 0; x -= 5) if (document.elementFromPoint(x, y)?.classList.contains("sg-stage")) return { x, y };
-        return null;
-      });
-      expect(empty).not.toBeNull();
+      const empty = await emptyPoint(page);
       const outside = { x: 1000, y: 700 };
       const b = await centre("btn");
       const m = page.mouse;
       await heard();
-      const drag = async (from: { x: number; y: number }, via: { x: number; y: number }, to: { x: number; y: number }) => {
+      const drag = async (from: Point, via: Point, to: Point) => {
         await m.move(from.x, from.y);
         await m.down();
         await m.move(via.x, via.y, { steps: 4 });
@@ -119,13 +126,13 @@ describe("DOM renderer", () => {
         return heard();
       };
       // dragged off the button and back, on the stage: released on it, it clicks
-      expect(await drag(b, empty!, b)).toEqual(["start", "end"]);
+      expect(await drag(b, empty, b)).toEqual(["start", "end"]);
       // dragged off the stage and back: the press is over when it leaves
       expect(await drag(b, outside, b)).toEqual(["start", "cancel"]);
       // released off the stage: cancelled
       expect(await drag(b, b, outside)).toEqual(["start", "cancel"]);
       // a press on empty stage released over the button clicks nothing
-      expect(await drag(empty!, empty!, b)).toEqual([]);
+      expect(await drag(empty, empty, b)).toEqual([]);
       await page.getByRole("button", { name: "按钮" }).click();
       expect(await heard()).toEqual(["start", "end"]);
 
@@ -178,20 +185,15 @@ describe("DOM renderer", () => {
         const heard = async () => page.evaluate(() => (globalThis as any).fx.events.splice(0));
         const box = (await nodeOf(page, "btn").boundingBox())!;
         const b = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-        const empty = await page.evaluate(() => {
-          for (let y = 370; y > 0; y -= 5)
-            for (let x = 660; x > 0; x -= 5) if (document.elementFromPoint(x, y)?.classList.contains("sg-stage")) return { x, y };
-          return null;
-        });
-        expect(empty).not.toBeNull();
+        const empty = await emptyPoint(page);
         const outside = { x: 1000, y: 700 };
         const cdp = await page.context().newCDPSession(page);
-        const touch = (type: "touchStart" | "touchMove" | "touchEnd", at?: { x: number; y: number }) =>
+        const touch = (type: "touchStart" | "touchMove" | "touchEnd", at?: Point) =>
           cdp.send("Input.dispatchTouchEvent", { type, touchPoints: at ? [{ x: Math.round(at.x), y: Math.round(at.y) }] : [] });
-        const slide = async (from: { x: number; y: number }, to: { x: number; y: number }) => {
+        const slide = async (from: Point, to: Point) => {
           for (let i = 1; i <= 4; i++) await touch("touchMove", { x: from.x + ((to.x - from.x) * i) / 4, y: from.y + ((to.y - from.y) * i) / 4 });
         };
-        const drag = async (from: { x: number; y: number }, via: { x: number; y: number }, to: { x: number; y: number }) => {
+        const drag = async (from: Point, via: Point, to: Point) => {
           await touch("touchStart", from);
           await slide(from, via);
           await slide(via, to);
@@ -200,10 +202,10 @@ describe("DOM renderer", () => {
         };
         await heard();
         expect(await drag(b, b, b)).toEqual(["start", "end"]);
-        expect(await drag(b, empty!, b)).toEqual(["start", "end"]);
+        expect(await drag(b, empty, b)).toEqual(["start", "end"]);
         expect(await drag(b, outside, b)).toEqual(["start", "cancel"]);
         expect(await drag(b, b, outside)).toEqual(["start", "cancel"]);
-        expect(await drag(empty!, empty!, b)).toEqual([]);
+        expect(await drag(empty, empty, b)).toEqual([]);
         expect(errors).toEqual([]);
       },
       { hasTouch: true },

@@ -2,10 +2,21 @@
 // on the virtual clock, with no reset between them: enter, play on the main screen, take the
 // close order's way back to the server list.
 import { Button, director } from "../../src/engine";
-import { run, runUntil, until } from "./socket";
+import { run, runUntil, shutDownClient, until } from "./socket";
+import { resetStandIns } from "./standIns";
+import { SAMPLE_TABLES } from "./client";
+import { loadTablesFromDir } from "../../src/framework/DataLoader";
+import { wireClient } from "../../src/boot/wiring";
+import { installGame } from "../../src/boot/game";
+import { openSheetSystems } from "../../src/boot/mainScreen";
+import { Pfconst } from "../../src/platform/PfConst";
+import ServerConfigManager from "../../src/platform/ServerConfigManager";
+import { registerServerScene } from "../../src/scenes/ServerScene";
+import { registerMainScreenPrefabs } from "../../src/ui/main/MainScreenPrefabs";
+import { registerActivityPrefabs } from "../../src/ui/activity/ActivityPrefabs";
 import { ConfigAPI } from "../../src/framework/ConfigAPI";
 import { PopManager } from "../../src/framework/FeatureServices";
-import { ServerManager } from "../../src/framework/ServerManager";
+import { ServerManager, type ServerRegion } from "../../src/framework/ServerManager";
 import { ActivityBtn } from "../../src/framework/ui/ActivityBtn";
 import { NetAPI } from "../../src/api/NetAPI";
 import { DisconnectCase } from "../../src/const/Const";
@@ -18,6 +29,32 @@ import type { MainUI } from "../../src/ui/main/MainUI";
 import type { MainLeftTop } from "../../src/ui/main/MainLeftTop";
 import { ActiveManager } from "../../src/managers/ActiveManager";
 import type { GameServer } from "../../devserver/gameServer";
+
+/**
+ * The run as a client starts it, with the only reset of the file: the sample tables, the
+ * developer account, a server list of these game servers (one row each, in order), the client
+ * wired and its scenes registered.
+ */
+export async function startRun(servers: readonly GameServer[]): Promise<void> {
+  resetStandIns({ clockStart: Date.now() });
+  await loadTablesFromDir(SAMPLE_TABLES);
+  openSheetSystems();
+  const rows = servers.map((g, i) => ({ index: i + 1, alias: `服${i + 1}`, status: 1, startTime: 0, ip: g.address, id: `s${i + 1}` }));
+  const regions: ServerRegion[] = [{ index: 1, name: "一区", server: rows }];
+  ServerManager.devServers = () => ({ test: regions });
+  Object.assign(Pfconst, { pid: "test", accountId: "dev001", code: "login-c0de" });
+  wireClient();
+  installGame();
+  registerServerScene();
+  registerMainScreenPrefabs();
+  registerActivityPrefabs();
+}
+
+/** The run's end: the client shut down and the developer server list back. */
+export function endRun(): void {
+  shutDownClient();
+  ServerManager.devServers = () => ServerConfigManager.testSer;
+}
 
 /** Ticks the scene and moves the clock until `cond` holds. */
 export async function settle(cond: () => boolean, maxMs = 10_000): Promise<void> {
