@@ -64,6 +64,7 @@ export const FLOORS: ReadonlyArray<readonly [string, string]> = [
   ["platform/", "channel platforms, the run record and the endpoints"],
   ["message/", "the message catalogue"],
   ["const/", "constants, texts and panel ids"],
+  ["util/", "the client's own helpers for outside values"],
   ["framework/", "the game-client framework's stand-ins"],
   ["engine/", "the engine's stand-ins"],
 ];

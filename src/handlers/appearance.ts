@@ -16,6 +16,7 @@ import { CritterManager, CritterConst } from "../framework/Critter";
 import { WingAndFaBaoManager } from "../framework/WingAndFaBaoManager";
 import { PANEL_ID } from "../const/UI_CONST";
 import { OpenBy, UIManager } from "../ui/manager/UIManager";
+import { indexBelow } from "../util/bounds";
 
 const TITLE_ADD = 1;
 /** Title slots of a critter a server notice may write; a slot outside is ignored (a slot sizes the title text). */
@@ -179,13 +180,14 @@ registerSvrFun((t) => {
     if (!critter) return;
     const isPet = critter.type === CritterConst.PET;
     const add = Number(msg.intValue) === TITLE_ADD;
-    const slot = Number(msg.intValue2);
-    if (add && !isPet && !(Number.isInteger(slot) && slot >= 0 && slot < TITLE_SLOT_CAP)) {
+    const slot = indexBelow(msg.intValue2, TITLE_SLOT_CAP);
+    if (add && !isPet && slot === null) {
       MyLog.log("S_723: title slot out of range, ignored:", msg.intValue2);
       return;
     }
     const text = String(critter.getAttValue(ATT.net_title) ?? "");
-    const next = changeTitles(text, isPet, add, slot, msg.strValue2);
+    // only an add to another critter than a pet reads the slot
+    const next = changeTitles(text, isPet, add, slot ?? 0, msg.strValue2);
     critter.data.setValue(ATT.net_title, next);
     critter.updateAttValue(ATT.net_title);
   };

@@ -13,6 +13,7 @@ import { TuJianManager } from "../framework/TuJianManager";
 import { LieMingManager } from "../framework/LieMingManager";
 import { MagicManager } from "../framework/MagicManager";
 import { RedPointManager } from "../managers/redpoint/RedPointManager";
+import { indexBelow } from "../util/bounds";
 
 type Entry = Record<string, any>;
 
@@ -179,8 +180,8 @@ registerSvrFun((t) => {
   t[ProtoId.S_326] = function (result, msg) {
     MyLog.logtest("逆天改命:", JSON.stringify(msg));
     if (!ok(result, msg)) return;
-    const index = Number(msg.intValue);
-    if (!(Number.isInteger(index) && index >= 0 && index < YIJIN_INDEX_CAP)) {
+    const index = indexBelow(msg.intValue, YIJIN_INDEX_CAP);
+    if (index === null) {
       MyLog.log("S_326: yiJinFaSui index out of range, ignored:", msg.intValue);
       return;
     }
@@ -230,8 +231,8 @@ registerSvrFun((t) => {
 
   t[ProtoId.S_338] = function (result, msg) {
     if (!ok(result, msg)) return;
-    const slot = Number(msg.intValue2);
-    if (!(Number.isInteger(slot) && slot >= 0 && slot < TOUBAO_SLOT_CAP)) {
+    const slot = indexBelow(msg.intValue2, TOUBAO_SLOT_CAP);
+    if (slot === null) {
       MyLog.log("S_338: touBao slot out of range, ignored:", msg.intValue2);
       return;
     }

@@ -15,6 +15,7 @@ import { PLATFORMKEY, Pfconst } from "../platform/PfConst";
 import PfManger from "../platform/PfManger";
 import { UIManager } from "../ui/manager/UIManager";
 import { onStandInReset } from "../framework/standin";
+import { indexBelow } from "../util/bounds";
 
 /** Purchase context a screen passes in; it reaches the channel's pay call unchanged. */
 export interface RechargeInfo {
@@ -58,8 +59,8 @@ function rateOf(info: RechargeInfo | null): number {
 
 /** The first-recharge slot of a gift row: an index within the gift table, else none (logged). */
 function slotOf(row: Row): number | null {
-  const index = Number(row.index);
-  if (Number.isInteger(index) && index >= 0 && index < DataManager.getDatas(DataConst.GiftCfg).length) return index;
+  const index = indexBelow(row.index, DataManager.getDatas(DataConst.GiftCfg).length);
+  if (index !== null) return index;
   MyLog.error("礼包表index无效:", row.id, row.index);
   return null;
 }

@@ -30,6 +30,7 @@ import {
   zuoQiJieAndXing,
 } from "./TaskTexts";
 import { TASK_STATUS, TASK_TYPE, type TaskCfgRow, type TaskCmd, type TaskRecord } from "./TaskTypes";
+import { indexBelow } from "../util/bounds";
 
 export { TASK_STATUS, TASK_TYPE } from "./TaskTypes";
 export type { TaskCfgRow, TaskCmd, TaskRecord } from "./TaskTypes";
@@ -69,8 +70,7 @@ export const TASK_SLOT_CAP = 32;
 
 /** The slot a progress entry names, or null when it is no whole number within the cap. */
 function slotOf(v: unknown): number | null {
-  const n = Number(v);
-  return Number.isInteger(n) && n >= 0 && n < TASK_SLOT_CAP ? n : null;
+  return indexBelow(v, TASK_SLOT_CAP);
 }
 
 function showPanel(panelId: string, pars: unknown): void {

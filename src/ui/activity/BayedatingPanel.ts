@@ -11,6 +11,7 @@ import { Lang } from "../../const/Lang";
 import { PANEL_ID } from "../../const/UI_CONST";
 import { registerPanels } from "../manager/PanelRegistry";
 import { addButton } from "./ActivityViewUtils";
+import { indexBelow } from "../../util/bounds";
 
 export interface BayedatingTab {
   id: string;
@@ -69,7 +70,7 @@ export class BayedatingPanel extends UIPanel {
     });
     let wanted = tab.isVisible(0) ? 0 : 1;
     if (par !== undefined && par !== null && par !== "") wanted = wantedOf(par);
-    const inRange = Number.isInteger(wanted) && wanted >= 0 && wanted < BAYEDATING_TABS.length;
+    const inRange = indexBelow(wanted, BAYEDATING_TABS.length) !== null;
     if (!inRange || !SysOpenManager.isOpenById(BAYEDATING_TABS[wanted].id, true)) wanted = tab.getFirstActiveIndex();
     if (wanted < 0 || !tab.isVisible(wanted)) wanted = tab.getFirstActiveIndex();
     if (wanted >= 0) tab.select(wanted);

@@ -1,5 +1,6 @@
 // Readers shared by the rule families. Keys that come from the server or the tables are read as
 // own keys only, so an id such as "constructor" never finds a built-in member.
+import { indexBelow } from "../../../util/bounds";
 
 /** The value under a key of a Map or a plain object; a Map is tried with the key and its text. */
 export function ownValue(map: unknown, key: unknown): any {
@@ -26,6 +27,5 @@ export const MAX_STATUS_SLOTS = 100;
 
 /** An index from outside as a status-list slot: a whole number in [0, MAX_STATUS_SLOTS), else null. */
 export function statusSlot(v: unknown): number | null {
-  const n = typeof v === "string" && v.trim() !== "" ? Number(v) : v;
-  return typeof n === "number" && Number.isInteger(n) && n >= 0 && n < MAX_STATUS_SLOTS ? n : null;
+  return indexBelow(v, MAX_STATUS_SLOTS);
 }
