@@ -11,6 +11,7 @@ import type { EndpointSettings } from "../platform/EndpointHosts";
 import { Pfconst } from "../platform/PfConst";
 import "../platform/PfManger";
 import { ENTER_SCENE, registerEnterScene } from "../scenes/EnterSence";
+import { SERVER_SCENE } from "../scenes/sceneNames";
 
 export interface StartupOptions {
   /** Run as a native build against the scripted shell instead of a web page. */
@@ -36,8 +37,6 @@ export interface StartupResult {
   platform: string;
   scene: Scene;
 }
-
-const SERVER_SCENE = "server";
 
 async function loadSettings(opts: StartupOptions): Promise<string> {
   if (opts.endpoints) {

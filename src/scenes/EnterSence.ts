@@ -11,10 +11,11 @@ import { PfUtils } from "../framework/PfUtils";
 import PfManger from "../platform/PfManger";
 import { Pfconst, PLATFORMKEY } from "../platform/PfConst";
 
-export const ENTER_SCENE = "enter";
+import { ENTER_SCENE, SERVER_SCENE } from "./sceneNames";
+
+export { ENTER_SCENE };
 /** A channel login that failed (no account, or no token left in the page's address). */
 export const CHANNEL_LOGIN_FAILED = "登录信息已失效，请返回平台重新登录";
-const SERVER_SCENE = "server";
 // Inset is worked out against the design width of the layout.
 const DESIGN_WIDTH = 1334;
 

@@ -3,7 +3,9 @@ import { ConfigAPI } from "../framework/ConfigAPI";
 import { ShortcutBtnStrip } from "../framework/ui/ShortcutBtnStrip";
 import { UIManager } from "../ui/manager/UIManager";
 
-export const MAIN_SCENE = "main";
+import { MAIN_SCENE } from "./sceneNames";
+
+export { MAIN_SCENE };
 
 function fullScreen(name: string): Node {
   const node = new Node(name);

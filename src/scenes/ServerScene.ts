@@ -22,8 +22,9 @@ import { ListComp, NoticePanel, RichTextComp, TextScaleComp } from "../framework
 import { Lang } from "../const/Lang";
 import { SERVER_VIEW_PREFAB, ServerView } from "./ServerView";
 import { SHILING_COMMON, STATUS_FRAMES } from "./serverSettings";
+import { SERVER_SCENE } from "./sceneNames";
 
-export const SERVER_SCENE = "server";
+export { SERVER_SCENE };
 
 /** The scene's keeper of the pre-game pop-up. */
 export class ServerScene extends Component {

@@ -26,10 +26,9 @@ import { endSession } from "../session/endSession";
 import { agreementGroup, agreementLinks, getStatusImg, serverBackground, serverLabel, shiLingText } from "./serverSettings";
 import { attemptEndText, storedVersionsRefuse, testAccountAddress, type AttemptEnd } from "./ServerEnter";
 import { isWebLink } from "./validators";
+import { ENTER_SCENE, ROLE_SCENE } from "./sceneNames";
 
 export const SERVER_VIEW_PREFAB = "ServerViewUI";
-const ROLE_SCENE = "role";
-const ENTER_SCENE = "enter";
 const LOADING_TWEEN_TAG = 1;
 const K = PLATFORMKEY;
 
