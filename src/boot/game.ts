@@ -77,19 +77,14 @@ export function installGame(): void {
   RoleScene.backHandler = returnToServerList;
   RoleScene.backLabel = LinkEndTexts.backLabel;
   registerMainScene();
-  const ev = EventUtils.instance;
-  const subs: Array<[string, (...a: any[]) => void]> = [
+  EventUtils.instance.subscribeOnce(listeners, [
     [EventType.INIT_MANAGER, listeners.startManagers],
     [EventType.ENTER_GAME, listeners.loadMain],
     [EventType.RECONNECT_TRY, listeners.retrying],
     [EventType.RECONNECT_SUCCESS, listeners.recovered],
     [EventType.SOCKET_CONNECT_ERROR, listeners.linkEnded],
     [EventType.RECONNECT_FAIL, listeners.gaveUp],
-  ];
-  for (const [name, fn] of subs) {
-    ev.off(name, fn, listeners);
-    ev.on(name, fn, listeners);
-  }
+  ]);
 }
 
 /** Waits, ticking the scene, until the role scene has entered the game (or failed). */

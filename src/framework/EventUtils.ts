@@ -77,6 +77,17 @@ export class EventUtils extends Replaceable {
     entry.list = keep;
   }
 
+  /**
+   * Subscribes each listener of `subs` for `target`, once: a pair already subscribed is replaced,
+   * so an installer that runs again never doubles a listener.
+   */
+  subscribeOnce(target: unknown, subs: ReadonlyArray<readonly [string, (...args: any[]) => unknown]>): void {
+    for (const [name, fn] of subs) {
+      this.off(name, fn, target);
+      this.on(name, fn, target);
+    }
+  }
+
   /** Whether anyone is subscribed to the event. */
   hasListeners(name: string): boolean {
     return (this.map[name]?.list.length ?? 0) > 0;

@@ -159,16 +159,11 @@ const listeners = {
  */
 export function installRoleScene(): void {
   director.registerScene(ROLE_SCENE, createRoleScene);
-  const ev = EventUtils.instance;
-  const subs: Array<[string, (...a: any[]) => void]> = [
+  EventUtils.instance.subscribeOnce(listeners, [
     [EventType.LOGIN_CHECK_RESP, listeners.onLoginCheck],
     [EventType.SOCKET_CONNECT, listeners.onSocketConnect],
     [EventType.ENTER_GAME, listeners.onEnterGame],
-  ];
-  for (const [name, fn] of subs) {
-    ev.off(name, fn, listeners);
-    ev.on(name, fn, listeners);
-  }
+  ]);
 }
 
 /** The role scene component of the running scene, or null. */

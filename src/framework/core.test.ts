@@ -47,6 +47,19 @@ describe("event centre", () => {
     expect(calls("GameUtils.reportError")).toHaveLength(1);
   });
 
+  it("subscribes an installer's listeners once however often it runs, leaving other receivers' alone", () => {
+    const seen: string[] = [];
+    const mine = { name: "mine" };
+    const other = { name: "other" };
+    const fn = function (this: { name: string }) {
+      seen.push(this.name);
+    };
+    EventUtils.on("e", fn, other);
+    for (let i = 0; i < 3; i++) EventUtils.instance.subscribeOnce(mine, [["e", fn]]);
+    EventUtils.emit("e");
+    expect(seen).toEqual(["other", "mine"]);
+  });
+
   it("counts a duplicate subscription twice and one off removes both", () => {
     const fn = vi.fn();
     EventUtils.on("e", fn);
