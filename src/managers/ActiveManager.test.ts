@@ -641,9 +641,9 @@ describe("connection-layer members", () => {
   it.each([
     [8, true],
     [9, false],
-  ])("checkKaohuoNpc on server day %i", (day, expected) => {
+  ])("checkKaohuoNpc and its second name on server day %i", (day, expected) => {
     atHour((day - 1) * 24 + 1);
-    expect(am.checkKaohuoNpc()).toBe(expected);
+    expect([am.checkKaohuoNpc(), am.checkKaohuoNpc2()]).toEqual([expected, expected]);
   });
 
   it("checkShowAQLF waits for the welfare's delay, then opens the entry", () => {

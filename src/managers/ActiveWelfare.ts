@@ -161,8 +161,9 @@ export function ActiveWelfarePart<B extends PartBase<WelfareBase>>(Base: B) {
     checkKaohuoNpc(): boolean {
       return ServerTimeUtils.getOpenServerDay() < KAOHUO_LAST_DAY;
     }
+    /** The same test under the name the framework's screens call. */
     checkKaohuoNpc2(): boolean {
-      return ServerTimeUtils.getOpenServerDay() < KAOHUO_LAST_DAY;
+      return this.checkKaohuoNpc();
     }
 
     // ---- limited-time gifts ----
