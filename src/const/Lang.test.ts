@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Lang, LinkEndTexts, closeReasonText } from "./Lang";
+import { Lang, LinkEndTexts, LinkStateTexts, closeReasonText, linkRetryText } from "./Lang";
 import { langByNumber } from "./LangKeys";
 
 // Dynamic view of the table, the way readers that build keys see it.
@@ -828,12 +828,15 @@ describe("Lang is read-only", () => {
   });
 
   it.each([
-    ["a text", () => ((LinkEndTexts as any).closed = "x")],
-    ["a new text", () => ((LinkEndTexts as any).other = "x")],
-  ])("the link-end texts beside it refuse a write to %s", (_n, write) => {
-    expect(Object.isFrozen(LinkEndTexts)).toBe(true);
+    ["a link-end text", () => ((LinkEndTexts as any).closed = "x")],
+    ["a new link-end text", () => ((LinkEndTexts as any).other = "x")],
+    ["a link-state text", () => ((LinkStateTexts as any).retrying = "x")],
+    ["a new link-state text", () => ((LinkStateTexts as any).other = "x")],
+  ])("the link texts beside it refuse a write to %s", (_n, write) => {
+    expect([Object.isFrozen(LinkEndTexts), Object.isFrozen(LinkStateTexts)]).toEqual([true, true]);
     expect(write).toThrow(TypeError);
     expect(closeReasonText(7)).toBe("与服务器的连接已断开（7），请返回服务器列表重新登录");
+    expect(linkRetryText(2, 6)).toBe("连接服务器失败，正在重试（第2/6次）...");
   });
 });
 

@@ -1008,15 +1008,21 @@ export const LinkStateTexts = {
   /** In the game, while the reconnect manager tries a lost link again: its try, of how many. */
   reconnecting: "与服务器的连接已断开，正在重新连接（第%d/%d次）...",
 } as const;
+Object.freeze(LinkStateTexts);
+
+/** A try text with the try `n` of `max` filled in. */
+function tryText(text: string, n: number, max: number): string {
+  return text.replace("%d", String(n)).replace("%d", String(max));
+}
 
 /** The text of a reconnect's try `n` of `max`. */
 export function linkRetryText(n: number, max: number): string {
-  return LinkStateTexts.retrying.replace("%d", String(n)).replace("%d", String(max));
+  return tryText(LinkStateTexts.retrying, n, max);
 }
 
 /** The in-game notice of a reconnect's try `n` of `max`. */
 export function reconnectNoticeText(n: number, max: number): string {
-  return LinkStateTexts.reconnecting.replace("%d", String(n)).replace("%d", String(max));
+  return tryText(LinkStateTexts.reconnecting, n, max);
 }
 
 /** The text of a close reason, as `SOCKET_CONNECT_ERROR` carries it. */
