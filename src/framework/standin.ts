@@ -1,6 +1,6 @@
 // Shared plumbing of the framework stand-ins: replaceable instances, one call log, reset hooks and
 // the end of a game session.
-import { RECENT_ENTRIES, keepAllRecords, keepsAllRecords, recordBounded, trimLog } from "../engine/recording";
+import { RECENT_ENTRIES, keepAllRecords, keepsAllRecords, trimLog } from "../engine/recording";
 
 const instances = new Map<Function, unknown>();
 const resetHooks: Array<() => void> = [];
@@ -129,13 +129,16 @@ export function record(member: string, ...args: unknown[]): void {
 export function recordArgs(member: string, args: unknown[]): void {
   let kept = args;
   for (let i = 0; i < args.length; i++) {
-    const b = boundArg(args[i]);
-    if (b === args[i]) continue;
+    const v = args[i];
+    // a short text or a plain value is kept as it is: the common line costs no further call
+    if (typeof v === "string" ? v.length <= RECORDED_TEXT_MAX : v === null || typeof v !== "object") continue;
+    const b = boundArg(v);
+    if (b === v) continue;
     if (kept === args) kept = args.slice();
     kept[i] = b;
   }
-  // trimmed in batches, so recording stays cheap
-  recordBounded(callLog, { member, args: kept }, RECENT_CALLS);
+  // trimmed in batches, so recording stays cheap; pushed here, not through the helper every log shares
+  if (callLog.push({ member, args: kept }) >= 2 * RECENT_CALLS) trimLog(callLog, RECENT_CALLS);
 }
 
 export function calls(member?: string): Call[] {

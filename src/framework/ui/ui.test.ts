@@ -130,15 +130,25 @@ describe("UIPanel", () => {
 
 describe("UIPanel hook log", () => {
   it("outside tests keeps only the recent hooks of a panel that keeps reopening; in tests it keeps them all", () => {
-    const p = withComp(UIPanel);
-    keepAllCallsInLog(false);
-    try {
-      for (let i = 0; i < 50 * RECENT_HOOKS; i++) p.show();
-    } finally {
-      keepAllCallsInLog(true);
+    // a mix of hooks, so the order of what is kept shows: just past the bound and long after it
+    for (const count of [RECENT_HOOKS + 5, 50 * RECENT_HOOKS + 5]) {
+      const p = withComp(UIPanel);
+      const ran: string[] = [];
+      keepAllCallsInLog(false);
+      try {
+        for (let i = 0; i < count; i++) {
+          if (i % 3 === 0) p.refresh(i);
+          else if (i % 3 === 1) p.show();
+          else p.preClose();
+          ran.push(["refresh", "show", "preClose"][i % 3]);
+        }
+      } finally {
+        keepAllCallsInLog(true);
+      }
+      expect(p.hookLog.length).toBeLessThan(2 * RECENT_HOOKS);
+      expect(p.hookLog.length).toBeGreaterThanOrEqual(RECENT_HOOKS);
+      expect(p.hookLog, String(count)).toEqual(ran.slice(-p.hookLog.length));
     }
-    expect(p.hookLog.length).toBeLessThan(2 * RECENT_HOOKS);
-    expect(p.hookLog.length).toBeGreaterThanOrEqual(RECENT_HOOKS);
     const q = withComp(UIPanel);
     for (let i = 0; i < 3 * RECENT_HOOKS; i++) q.show();
     expect(q.hookLog).toHaveLength(3 * RECENT_HOOKS);
