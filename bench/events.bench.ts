@@ -36,7 +36,8 @@ export function run(opts: BenchOptions = {}): GoalResult[] {
       const ours = (k: number) => {
         for (let i = 0; i < k; i++) EventUtils.instance.emit(name, payload);
       };
-      const r = costRatio(theirs, ours, n, n, opts.tiny ? 1 : 9);
+      // whole rounds of both first: the first case would otherwise be timed while its code is still tiering up
+      const r = costRatio(theirs, ours, n, n, opts.tiny ? 1 : 9, opts.tiny ? 0 : 3);
       const what = `emit to ${listeners} listener${listeners > 1 ? "s" : ""}, ${others ? `${others + 1} events` : "1 event"}, vs eventemitter3`;
       out.push(goal(what, x(r.ratio), r.ratio, `at most ${GOAL}x`, r.ratio <= GOAL));
     }
