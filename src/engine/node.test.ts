@@ -176,6 +176,53 @@ describe("component life cycle", () => {
     expect(Hooks.log).toEqual(log);
   });
 
+  // A hook that reorders or changes its parent's children while the parent's subtree goes live or
+  // goes out: every child that was there when the walk began is reached exactly once.
+  class Moving extends Hooks {
+    static move: ((kids: Record<string, Node>) => void) | null = null;
+    static on: "onEnable" | "onDisable" = "onEnable";
+    static kids: Record<string, Node> = {};
+    override onEnable() {
+      super.onEnable();
+      if (Moving.on === "onEnable" && this.tag === "a.") Moving.move?.(Moving.kids);
+    }
+    override onDisable() {
+      super.onDisable();
+      if (Moving.on === "onDisable" && this.tag === "a.") Moving.move?.(Moving.kids);
+    }
+  }
+  const moves: Array<[string, (k: Record<string, Node>) => void]> = [
+    ["puts c first", (k) => k.c.setSiblingIndex(0)],
+    ["puts a last", (k) => k.a.setSiblingIndex(2)],
+    ["takes b out", (k) => k.b.removeFromParent()],
+    ["adds a child before b", (k) => k.root.insertChild(new Node("x"), 1)],
+  ];
+  it.each(moves.flatMap(([what, move]) => (["onEnable", "onDisable"] as const).map((on) => [what, on, move] as const)))(
+    "a child that %s in its %s leaves each sibling reached once at most",
+    (_what, on, move) => {
+      const root = new Node("root");
+      const kids: Record<string, Node> = { root };
+      for (const tag of ["a", "b", "c"]) {
+        kids[tag] = new Node(tag);
+        kids[tag].addComponent(Moving).tag = tag + ".";
+        root.addChild(kids[tag]);
+      }
+      Object.assign(Moving, { move, on, kids });
+      director.getScene().addChild(root);
+      root.active = false;
+      Moving.move = null;
+      // going live, a child taken out before its turn is no longer live and is skipped; going out,
+      // every child that went live goes out
+      const under = ["a", "b", "c"].filter((t) => on === "onDisable" || kids[t].parent === root);
+      expect(Hooks.log.filter((l) => l.endsWith(on)).sort()).toEqual(under.map((t) => `${t}.${on}`));
+      // and the tree answers as it now stands
+      Hooks.log = [];
+      root.active = true;
+      const live = ["a", "b", "c"].filter((t) => kids[t].parent === root);
+      expect(Hooks.log.filter((l) => l.endsWith("onEnable")).sort()).toEqual(live.map((t) => t + ".onEnable"));
+    },
+  );
+
   it("a component added by an onDisable of a destroy is enabled, then destroyed, never disabled", () => {
     class AddsOnDisable extends Hooks {
       override onDisable() {

@@ -92,7 +92,9 @@ function deactivateComponent(c: Component): void {
 
 // Called for a node just found live. Each step asks again only when a hook has moved the tree.
 // A list of one entry or none is walked as it stands, without a snapshot: what a hook adds to it
-// meanwhile is already active (or not live), and a second activation of it changes nothing.
+// meanwhile is already active (or not live), and a second activation of it changes nothing. The
+// children are walked as they stood when the walk began: a change to them meanwhile copies the
+// list first (`childrenToChange`), so no walk copies them itself.
 function activateTree(n: Node): void {
   let liveAt = treeEpoch;
   const cs = n["_components"];
@@ -104,11 +106,15 @@ function activateTree(n: Node): void {
     activateComponent(c, c.node === n ? liveAt : -1);
   }
   const chs = n["_children"];
-  for (const ch of chs.length > 1 ? chs.slice() : chs) {
+  if (chs.length === 0) return;
+  // a hook that throws leaves the count raised: later changes then copy the list, which is safe
+  n["_walks"]++;
+  for (const ch of chs) {
     // unmoved since n was seen live, a child of n is live exactly when it is active and valid
     const live = liveAt === treeEpoch ? ch["_active"] && ch["_valid"] : ch.activeInHierarchy;
     if (live) activateTree(ch);
   }
+  n["_walks"]--;
 }
 
 // `stillLive`: the tree is taken down while it is live (a destroy), so what a hook adds meanwhile
@@ -118,9 +124,10 @@ function deactivateTree(n: Node, stillLive = false): void {
   const cs = n["_components"];
   for (const c of stillLive || cs.length > 1 ? cs.slice() : cs) deactivateComponent(c);
   const chs = n["_children"];
-  for (const ch of stillLive || chs.length > 1 ? chs.slice() : chs) {
-    if (ch["_active"]) deactivateTree(ch, stillLive);
-  }
+  if (chs.length === 0) return;
+  n["_walks"]++;
+  for (const ch of chs) if (ch["_active"]) deactivateTree(ch, stillLive);
+  n["_walks"]--;
 }
 
 const EventType = {
@@ -137,6 +144,8 @@ export class Node {
   private _active = true;
   private _parent: Node | null = null;
   private _children: Node[] = [];
+  /** Walks of the children under way: while there are any, a change copies the list first. */
+  private _walks = 0;
   private _components: Component[] = [];
   private _listeners: Listener[] = [];
   private _destroyListeners: (() => void)[] = [];
@@ -160,10 +169,13 @@ export class Node {
 
   set active(v: boolean) {
     if (this._active === v) return;
-    const was = this.activeInHierarchy;
+    // only this node's flag moves: it is live now exactly when it is active under a live parent
+    const under = this._valid && (this._parent ? this._parent.activeInHierarchy : this.isLaunchedRoot());
     this._active = v;
     treeEpoch++;
-    this.afterActivityChange(was);
+    if (!under) return;
+    if (v) activateTree(this);
+    else deactivateTree(this);
   }
 
   get activeInHierarchy(): boolean {
@@ -227,12 +239,15 @@ export class Node {
     }
     const was = this.activeInHierarchy;
     if (this._parent) {
-      const sib = this._parent._children;
+      const sib = this._parent.childrenToChange();
       sib.splice(sib.indexOf(this), 1);
     }
     this._parent = p;
     treeEpoch++;
-    if (p) p._children.splice(clamp(index, 0, p._children.length), 0, this);
+    if (p) {
+      const sib = p.childrenToChange();
+      sib.splice(clamp(index, 0, sib.length), 0, this);
+    }
     this.afterActivityChange(was);
   }
 
@@ -241,6 +256,12 @@ export class Node {
     if (was === now) return;
     if (now) activateTree(this);
     else deactivateTree(this);
+  }
+
+  /** The list of children to change in place: a walk under way keeps the one it began with. */
+  private childrenToChange(): Node[] {
+    if (this._walks > 0) this._children = this._children.slice();
+    return this._children;
   }
 
   getSiblingIndex(): number {
@@ -259,7 +280,7 @@ export class Node {
   setSiblingIndex(index: number): void {
     const p = this._parent;
     if (!p) return;
-    const sib = p._children;
+    const sib = p.childrenToChange();
     sib.splice(sib.indexOf(this), 1);
     sib.splice(clamp(index, 0, sib.length), 0, this);
   }
@@ -283,7 +304,7 @@ export class Node {
     if (!this._valid) return false;
     if (this.activeInHierarchy) deactivateTree(this, true);
     if (this._parent) {
-      const sib = this._parent._children;
+      const sib = this._parent.childrenToChange();
       sib.splice(sib.indexOf(this), 1);
       this._parent = null;
     }
