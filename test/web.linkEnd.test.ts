@@ -6,7 +6,7 @@
 import { describe, it, expect } from "vitest";
 import type { Page } from "playwright-core";
 import { LinkEndTexts, LinkStateTexts, closeReasonText, linkRetryText } from "../src/const/Lang";
-import { loopbackPage, onLocalServers, expectCleanRun, nodeOf as node, pollPage as poll, runBrowserTests, shot, useBuiltWeb } from "./kits/webBrowser";
+import { enterGame, loopbackPage, onLocalServers, expectCleanRun, nodeOf as node, pollPage as poll, runBrowserTests, shot, useBuiltWeb } from "./kits/webBrowser";
 
 const bundle = useBuiltWeb("link");
 
@@ -15,11 +15,7 @@ async function stageText(page: Page): Promise<string> {
   return page.locator(".sg-stage").innerText();
 }
 
-async function enterGame(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "进入游戏" }).click();
-  await node(page, "so_kfhuodong").waitFor();
-  await poll(() => node(page, "txt_level").innerText()).toBe("30级");
-}
+const enterAt30 = (page: Page) => enterGame(page, { level: "30级" });
 
 describe("the end of the game link in the page", () => {
   it.runIf(runBrowserTests)("a close order is read over the main screen, leads back to the server list, and the game is entered again", async () => {
@@ -41,7 +37,7 @@ describe("the end of the game link in the page", () => {
       await page.waitForTimeout(500);
       expect(web.game.clientCount).toBe(0);
 
-      await enterGame(page);
+      await enterAt30(page);
       // nothing drawn from a value not known yet
       expect(await stageText(page)).not.toMatch(/undefined|NaN/);
       await shot(page, "before-close");
@@ -72,7 +68,7 @@ describe("the end of the game link in the page", () => {
       await node(page, "so_kfhuodong").waitFor({ state: "detached" });
 
       // and in again, as a person would
-      await enterGame(page);
+      await enterAt30(page);
       await poll(() => node(page, "nodeActive").locator('[role="button"]').allInnerTexts()).toEqual(["开服活动", "每日代金", "创角福利"]);
       await shot(page, "entered-again");
       await expectCleanRun(page, errors);

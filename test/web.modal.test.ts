@@ -8,15 +8,11 @@ import type { Page } from "playwright-core";
 import { LinkEndTexts, closeReasonText, reconnectNoticeText } from "../src/const/Lang";
 import { startGame } from "../devserver/loginFlow";
 import { installActivityFlow } from "../devserver/activityFlow";
-import { focusedPath, keysUnder, loopbackPage, onLocalServers, expectCleanRun, nodeOf as node, pollPage as poll, runBrowserTests, shot, useBuiltWeb } from "./kits/webBrowser";
+import { enterGame, focusedPath, keysUnder, loopbackPage, onLocalServers, expectCleanRun, nodeOf as node, pollPage as poll, runBrowserTests, shot, useBuiltWeb } from "./kits/webBrowser";
 
 const bundle = useBuiltWeb("modal");
 
-async function enterGame(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "进入游戏" }).click();
-  await node(page, "so_kfhuodong").waitFor();
-  await poll(() => node(page, "txt_level").innerText()).toBe("30级");
-}
+const enterAt30 = (page: Page) => enterGame(page, { level: "30级" });
 
 /** The node drawn at the middle of a node's element: what a press there reaches. */
 async function nodeHitAt(page: Page, name: string): Promise<string | null> {
@@ -33,7 +29,7 @@ describe("pop-ups and notices in the page", () => {
       const { page, errors } = await loopbackPage(browser);
       await page.goto(web.pageUrl);
       await poll(() => node(page, "btnServer").innerText()).toMatch(/内网W7_1折/);
-      await enterGame(page);
+      await enterAt30(page);
 
       const notice = node(page, "ReconnectNoticeUI");
       const seen = new Set<string>();
@@ -96,7 +92,7 @@ describe("pop-ups and notices in the page", () => {
       // over the main screen, a close order
       await before.getByRole("button", { name: "确 定" }).press("Enter");
       await before.waitFor({ state: "hidden" });
-      await enterGame(page);
+      await enterAt30(page);
       web.game.sendClose(3);
       const pop = node(page, "PopManagerUI");
       await poll(() => pop.locator('[data-node="txtMsg"]').innerText()).toBe(closeReasonText(3));
@@ -120,7 +116,7 @@ describe("pop-ups and notices in the page", () => {
       const { page, errors } = await loopbackPage(browser);
       await page.goto(web.pageUrl);
       await poll(() => node(page, "btnServer").innerText()).toMatch(/内网W7_1折/);
-      await enterGame(page);
+      await enterAt30(page);
       await poll(() => node(page, "txt_name").innerText()).toBe("dev001");
       await expectCleanRun(page, errors);
     });

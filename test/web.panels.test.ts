@@ -7,7 +7,7 @@
 import { describe, it, expect } from "vitest";
 import type { Locator, Page } from "playwright-core";
 import type { Reply } from "../devserver/gameServer";
-import { focusedPath, keysUnder, loopbackPage, onLocalServers, expectCleanRun, nodeOf as node, pollPage as poll, runBrowserTests, shot, useBuiltWeb } from "./kits/webBrowser";
+import { enterGame, focusedPath, keysUnder, loopbackPage, onLocalServers, expectCleanRun, nodeOf as node, pollPage as poll, runBrowserTests, shot, useBuiltWeb } from "./kits/webBrowser";
 
 const bundle = useBuiltWeb("panels");
 
@@ -75,9 +75,7 @@ async function expectCloseInCorner(panel: Locator, close: Locator): Promise<void
 
 async function enter(page: Page, tap: boolean): Promise<void> {
   await poll(() => node(page, "btnServer").innerText()).toMatch(/内网W7_1折/);
-  const btn = page.getByRole("button", { name: "进入游戏" });
-  await (tap ? btn.tap() : btn.click());
-  await node(page, "so_kfhuodong").waitFor();
+  await enterGame(page, { tap });
 }
 
 const sent = (web: { game: { received: ReadonlyArray<{ id: string; message?: any }> } }, id: string, act?: string) =>

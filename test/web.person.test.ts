@@ -2,7 +2,6 @@
 // the main screen's top-left block and entry buttons, the activity hub and a claim. Every wait is
 // on what the page shows. Screenshots land in the temporary folder (sanguo-web-*.png).
 import { describe, it, expect } from "vitest";
-import type { Page } from "playwright-core";
 import { loopbackPage, onLocalServers, expectCleanRun, nodeOf as node, pollPage as poll, runBrowserTests, shot, useBuiltWeb } from "./kits/webBrowser";
 
 const bundle = useBuiltWeb("person");

@@ -11,7 +11,7 @@ import { installActivityFlow } from "../devserver/activityFlow";
 import type { GameServer } from "../devserver/gameServer";
 import { FRAME_HEADER_BYTES, MAX_FRAME_BYTES, PayloadKind, encodeFrame } from "../src/framework/NetManager";
 import { ProtoId } from "../src/framework/ProtoId";
-import { expectCleanRun, loopbackPage, nodeOf as node, onLocalServers, pollPage as poll, runBrowserTests, useBuiltWeb } from "./kits/webBrowser";
+import { enterGame, expectCleanRun, loopbackPage, nodeOf as node, onLocalServers, pollPage as poll, runBrowserTests, useBuiltWeb } from "./kits/webBrowser";
 
 const bundle = useBuiltWeb("security");
 
@@ -43,8 +43,7 @@ async function enter(page: Page): Promise<void> {
   await notice.click();
   await notice.waitFor({ state: "detached" });
   await poll(() => node(page, "txtServerName").innerText()).not.toBe("");
-  await page.getByRole("button", { name: "进入游戏" }).click();
-  await node(page, "so_kfhuodong").waitFor();
+  await enterGame(page);
 }
 
 describe("a page link on a web channel", () => {

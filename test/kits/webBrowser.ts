@@ -93,6 +93,17 @@ export async function onLocalServers(opts: WebStartOptions, play: (web: WebDevSe
   }
 }
 
+/**
+ * Presses "进入游戏" on the server screen, by a tap where asked, and waits for the main screen's
+ * entry buttons; with `level`, also for the level the server entered the character with.
+ */
+export async function enterGame(page: Page, opts: { tap?: boolean; level?: string } = {}): Promise<void> {
+  const btn = page.getByRole("button", { name: "进入游戏" });
+  await (opts.tap ? btn.tap() : btn.click());
+  await nodeOf(page, "so_kfhuodong").waitFor();
+  if (opts.level !== undefined) await pollPage(() => nodeOf(page, "txt_level").innerText()).toBe(opts.level);
+}
+
 /** The page raised no error and the client's log pane reports no failure. */
 export async function expectCleanRun(page: Page, errors: string[]): Promise<void> {
   expect(errors).toEqual([]);
